@@ -1,0 +1,44 @@
+// Layering rules checked in `npm test`: screens → view models → use cases → repositories →
+// API classes → the client; the data and domain layers stay free of React and the browser.
+module.exports = {
+  forbidden: [
+    {
+      name: "data-domain-no-ui",
+      comment: "data/ and domain/ never import React, screens or the design system",
+      severity: "error",
+      from: { path: "^src/(data|domain|common)/" },
+      to: {
+        path: "(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|core|login|owner_presentation|cargo|user|subscription|wallet|support|tolvan)/)",
+      },
+    },
+    {
+      name: "domain-not-into-data-impl",
+      comment: "use cases and repository interfaces do not reach into API classes or the client",
+      severity: "error",
+      from: { path: "^src/domain/(use_case|repository)/" },
+      to: { path: "^src/data/(http|apiService)/" },
+    },
+    {
+      name: "screens-not-into-data",
+      comment: "screens and view models take use cases from the locator, never API classes or repositories",
+      severity: "error",
+      from: {
+        path: "^src/(design_system|core|login|owner_presentation|cargo|user|subscription|wallet|support|tolvan)/",
+      },
+      to: { path: "^src/data/(http/JsonApi|http/BaseApi|apiService|repository)" },
+    },
+    {
+      name: "no-demo-backend-in-app",
+      severity: "error",
+      from: { path: "^src/" },
+      to: { path: "^demo-backend/" },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "\\.test\\.(ts|tsx)$" },
+    tsConfig: { fileName: "tsconfig.json" },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".mjs"] },
+  },
+};

@@ -1,0 +1,113 @@
+// The demo backend's whole in-memory state. Each area keeps its own slice under `area(name)`,
+// seeded lazily and dropped by reset, so areas never touch each other's data.
+
+export type LoggedRequest = {
+  method: string;
+  /** The path after "/api/", e.g. "v1/login". */
+  path: string;
+  /** The raw query string without "?", exactly as sent. */
+  query: string;
+  headers: Record<string, string>;
+  /** The raw body text ("" for none; multipart bodies are summarised as their part names). */
+  body: string;
+  /** Multipart parts as name → text value or file name. */
+  parts?: { name: string; value?: string; fileName?: string; contentType?: string }[];
+  time: number;
+};
+
+export type SmsEntry = { mobile: string; code: string; text: string; time: number };
+
+/** An injected answer for the next matching request(s), for tests of failure paths. */
+export type Fault = {
+  method?: string;
+  /** Matched against the path after "/api/" (exact). */
+  path: string;
+  status: number;
+  body?: unknown;
+  contentType?: string;
+  /** How many requests it answers; absent means once. */
+  times?: number;
+  /** Answer late, in milliseconds. */
+  delayMs?: number;
+};
+
+export type DemoUser = {
+  id: string;
+  mobile: string;
+  name?: string;
+  [key: string]: unknown;
+};
+
+export const SEEDED_MOBILE = "09121234567";
+
+export class DemoState {
+  requestLog: LoggedRequest[] = [];
+  sms: SmsEntry[] = [];
+  faults: Fault[] = [];
+  /** Switches tests and testers flip through /__demo/config (e.g. the app-version answer). */
+  config: Record<string, unknown> = {};
+  users = new Map<string, DemoUser>();
+  /** Access token → user id. */
+  tokens = new Map<string, string>();
+  /** Pending one-time codes by mobile number. */
+  codes = new Map<string, string>();
+  private areas = new Map<string, unknown>();
+  private nextId = 1000;
+
+  constructor() {
+    this.seed();
+  }
+
+  private seed(): void {
+    this.users.set("1", { id: "1", mobile: SEEDED_MOBILE, name: "علی رضایی" });
+  }
+
+  reset(): void {
+    this.requestLog = [];
+    this.sms = [];
+    this.faults = [];
+    this.config = {};
+    this.users.clear();
+    this.tokens.clear();
+    this.codes.clear();
+    this.areas.clear();
+    this.nextId = 1000;
+    this.seed();
+  }
+
+  /** A fresh id for created resources. */
+  newId(): string {
+    this.nextId += 1;
+    return String(this.nextId);
+  }
+
+  /** The area's own state, seeded on first use after each reset. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
+  userByMobile(mobile: string): DemoUser | undefined {
+    for (const u of this.users.values()) if (u.mobile === mobile) return u;
+    return undefined;
+  }
+
+  /** The user of a "Bearer <token>" header, if the token is live. */
+  userByAuthorization(header: string | undefined): DemoUser | undefined {
+    if (!header?.startsWith("Bearer ")) return undefined;
+    const id = this.tokens.get(header.slice("Bearer ".length));
+    return id ? this.users.get(id) : undefined;
+  }
+
+  takeFault(method: string, path: string): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+    );
+    if (i < 0) return undefined;
+    const f = this.faults[i]!;
+    const left = (f.times ?? 1) - 1;
+    if (left <= 0) this.faults.splice(i, 1);
+    else this.faults[i] = { ...f, times: left };
+    return f;
+  }
+}

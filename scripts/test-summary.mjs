@@ -1,0 +1,24 @@
+// Adds up the unit and browser test results into one "N passed, N failed" line.
+import { existsSync, readFileSync } from "node:fs";
+
+let passed = 0;
+let failed = 0;
+
+const unit = "test-results/unit-results.json";
+if (existsSync(unit)) {
+  const r = JSON.parse(readFileSync(unit, "utf8"));
+  passed += r.numPassedTests ?? 0;
+  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ? 0 : 0);
+  if ((r.numTotalTests ?? 0) === 0 && r.success === false) failed += 1;
+}
+
+const e2e = "test-results/e2e-results.json";
+if (existsSync(e2e)) {
+  const r = JSON.parse(readFileSync(e2e, "utf8"));
+  passed += r.stats?.expected ?? 0;
+  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+}
+
+// A stage that stopped the run before its tests (type check, lint, build) counts as one failure.
+if (Number(process.argv[2] ?? 0) !== 0 && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,3 @@
+export interface Mapper<R, M> {
+  map(remote: R): M;
+}

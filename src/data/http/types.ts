@@ -1,0 +1,40 @@
+export enum Method {
+  get = "get",
+  post = "post",
+  patch = "patch",
+  put = "put",
+  delete = "delete",
+  multiPart = "multiPart",
+}
+
+/** One relationship of a request document: to-one via `id`, to-many via `ids`. */
+export class Relationship {
+  constructor(
+    readonly name: string,
+    readonly type: string,
+    readonly id: string = "",
+    readonly ids: readonly string[] = [],
+  ) {}
+}
+
+/** An upload: the browser's File (or a Blob with a name). */
+export interface UploadFile {
+  readonly blob: Blob;
+  /** The file's path or name; its last segment becomes the part's filename. */
+  readonly path: string;
+}
+
+export interface CallOptions {
+  attributes?: Record<string, unknown>;
+  file?: UploadFile;
+  filter?: Record<string, string>;
+  id?: string;
+  imageType?: string;
+  includes?: string[];
+  meta?: Record<string, unknown>;
+  page?: number;
+  pageNumber?: number;
+  pageSize?: number;
+  relationships?: Relationship[];
+  sort?: string;
+}

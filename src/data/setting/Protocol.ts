@@ -1,0 +1,4 @@
+export enum Protocol {
+  http = "http",
+  https = "https",
+}

@@ -1,0 +1,59 @@
+/** A registration key: a class or an abstract token, named explicitly (builds rename classes). */
+export class Token<T> {
+  declare readonly __type?: T;
+  constructor(readonly name: string) {}
+}
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+export type Key<T> = Token<T> | Ctor<T>;
+
+type Registration = { kind: "factory"; build: () => unknown } | { kind: "single"; instance: unknown };
+
+function keyName(key: Key<unknown>): string {
+  return key instanceof Token ? key.name : key.name;
+}
+
+/** A container with a stack of scopes: the newest scope holding a registration answers. */
+export class ServiceLocator {
+  private scopes: Map<Key<unknown>, Registration>[] = [new Map()];
+
+  private get top(): Map<Key<unknown>, Registration> {
+    return this.scopes[this.scopes.length - 1]!;
+  }
+
+  registerFactory<T>(key: Key<T>, build: () => T): void {
+    this.top.set(key, { kind: "factory", build });
+  }
+
+  registerSingleton<T>(key: Key<T>, instance: T): void {
+    this.top.set(key, { kind: "single", instance });
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.scopes.some((s) => s.has(key));
+  }
+
+  get<T>(key: Key<T>): T {
+    for (let i = this.scopes.length - 1; i >= 0; i--) {
+      const reg = this.scopes[i]!.get(key);
+      if (reg) return (reg.kind === "factory" ? reg.build() : reg.instance) as T;
+    }
+    throw new Error(`ServiceLocator: ${keyName(key)} is not registered`);
+  }
+
+  pushNewScope(init?: (locator: ServiceLocator) => void): void {
+    this.scopes.push(new Map());
+    init?.(this);
+  }
+
+  popScope(): void {
+    if (this.scopes.length > 1) this.scopes.pop();
+  }
+
+  /** Drops every registration (tests). */
+  clear(): void {
+    this.scopes = [new Map()];
+  }
+}
+
+export const serviceLocator = new ServiceLocator();

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../ServiceLocator";
+
+export function setupCargo(_locator: ServiceLocator): void {}

@@ -1,0 +1,8 @@
+import { JsonApi } from "../../../data/http/JsonApi";
+import { AppSetting } from "../../../data/setting/AppSetting";
+import type { ServiceLocator } from "../ServiceLocator";
+
+/** Both HTTP clients are factories built with the locator's settings. */
+export function setupClients(locator: ServiceLocator): void {
+  locator.registerFactory(JsonApi, () => new JsonApi(locator.get(AppSetting)));
+}

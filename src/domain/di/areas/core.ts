@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../ServiceLocator";
+
+export function setupCore(_locator: ServiceLocator): void {}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../ServiceLocator";
+
+export function setupPage(_locator: ServiceLocator): void {}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../ServiceLocator";
+
+export function setupSubscription(_locator: ServiceLocator): void {}

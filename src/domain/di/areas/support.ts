@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../ServiceLocator";
+
+export function setupSupport(_locator: ServiceLocator): void {}

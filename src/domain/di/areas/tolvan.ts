@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../ServiceLocator";
+
+export function setupTolvan(_locator: ServiceLocator): void {}

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+/** "direct", "dev", "google" or "cafe". */
+declare const __FLAVOR__: string;
+
+interface ImportMetaEnv {
+  /** The API host (authority); empty means this page's own origin. */
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  /** Firebase web options as JSON. */
+  readonly VITE_FIREBASE_CONFIG?: string;
+  /** Password of the developer base-URL popup (dev builds only). */
+  readonly VITE_DEV_POPUP_PASSWORD?: string;
+}

@@ -1,0 +1,39 @@
+/** The platform key-value store: reads see earlier writes at once; values survive restarts. */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+/** Backed by localStorage, which is private to this origin. */
+export class WebKeyValueStore implements KeyValueStore {
+  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+  getString(key: string): string | undefined {
+    return this.storage.getItem(key) ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.storage.setItem(key, value);
+  }
+}
+
+let defaultStore: () => Promise<KeyValueStore> = async () =>
+  typeof globalThis.localStorage === "undefined" ? new MemoryKeyValueStore() : new WebKeyValueStore();
+
+/** Requests a handle of the app's store (pending, as the settings expect). */
+export function openKeyValueStore(): Promise<KeyValueStore> {
+  return defaultStore();
+}
+
+/** Tests swap the store the app opens. */
+export function setKeyValueStoreOpener(opener: () => Promise<KeyValueStore>): void {
+  defaultStore = opener;
+}
