@@ -1,0 +1,2 @@
+/** The empty marker every button hands to its callback. */
+export class TolvanAction {}
