@@ -19,7 +19,10 @@ function findChromium(): string {
   );
 }
 
+// Two origins: the production build ("direct") and the dev flavour build (developer tools, gallery).
 const port = Number(process.env.E2E_PORT ?? 4319);
+const devPort = port + 1;
+export const DEV_ORIGIN = `http://127.0.0.1:${devPort}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -47,11 +50,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `PORT=${port} npx tsx demo-backend/main.ts`,
-    url: `http://127.0.0.1:${port}/__demo/requests`,
-    reuseExistingServer: false,
-    stdout: "ignore",
-    stderr: "pipe",
-  },
+  webServer: [
+    {
+      command: `PORT=${port} npx tsx demo-backend/main.ts`,
+      url: `http://127.0.0.1:${port}/__demo/requests`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+    {
+      command: `PORT=${devPort} STATIC_DIR=dist-dev npx tsx demo-backend/main.ts`,
+      url: `${DEV_ORIGIN}/__demo/requests`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+      stderr: "pipe",
+    },
+  ],
 });
