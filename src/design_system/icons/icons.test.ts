@@ -1,0 +1,114 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { findIcon, ICON_NAMES, type IconName, Icons, iconEntry, iconFileUrl, LOOKUP_SIZE } from "./icons";
+
+const ASSETS = join(import.meta.dirname, "assets", "icons");
+
+describe("icon catalogue", () => {
+  it("holds 236 icons drawn from 187 files, and every file is packaged", () => {
+    expect(ICON_NAMES).toHaveLength(236);
+    const files = new Set(ICON_NAMES.map((n) => iconEntry(n)[0]));
+    expect(files.size).toBe(187);
+    const missing = [...files].filter((f) => !existsSync(join(ASSETS, f)) || !iconFileUrl(f));
+    expect(missing).toEqual([]);
+  });
+
+  it("every file is a standalone SVG drawing", () => {
+    for (const f of new Set(ICON_NAMES.map((n) => iconEntry(n)[0]))) {
+      const text = readFileSync(join(ASSETS, f), "utf8");
+      expect(text, f).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]* viewBox="/);
+      expect(text, f).not.toMatch(/currentColor|<script|href="http/);
+    }
+  });
+
+  it.each<[IconName, string, string, number | undefined, number | undefined, number | undefined]>([
+    ["iconCallGrayBgWhite", "ic_call_gray_bg_white.svg", "cover", undefined, undefined, undefined],
+    ["iconTolvanLogoPrimary", "ic_tolvan_logo_primary.svg", "contain", 0xff0074bc, undefined, undefined],
+    ["iconNotificationPrimaryLight", "ic_notification.svg", "cover", undefined, undefined, undefined],
+    ["iconNotificationPrimary", "ic_notification.svg", "cover", 0xff0074bc, undefined, undefined],
+    ["iconCalenderPrimaryLight", "ic_calendar.svg", "contain", 0xff63727a, undefined, undefined],
+    ["iconArrowLeft", "ic_arrow_left_primary_light.svg", "contain", 0xffdcddde, undefined, undefined],
+    ["iconArrowLeftGreen", "ic_arrow_left_primary_light.svg", "contain", 0xff00ae4d, undefined, undefined],
+    [
+      "iconArrowLeftPrimaryLight",
+      "ic_arrow_left_primary_light.svg",
+      "contain",
+      undefined,
+      undefined,
+      undefined,
+    ],
+    ["iconUserPrimaryLightOpacity50", "ic_user.svg", "cover", 0x8044c8f5, undefined, undefined],
+    ["iconUpdateImage", "ic_update_image.svg", "fill", undefined, undefined, undefined],
+    ["iconDefaultDialog", "ic_defualt_dialog.svg", "cover", undefined, undefined, undefined],
+    ["checkMarkSquare", "check-mark-square.svg", "cover", undefined, 78, undefined],
+    ["truck", "ic-truck.svg", "cover", undefined, 39, undefined],
+    ["iranFlag", "iran_flag.svg", "contain", undefined, 20, 20],
+    ["iconCheckMark", "ic_check_mark.svg", "contain", undefined, undefined, undefined],
+    ["iconCheckmark", "ic_checkmark.svg", "contain", undefined, undefined, undefined],
+  ])("%s draws %s with fit %s, tint %s, size %s×%s", (name, file, fit, tint, width, height) => {
+    const icon = Icons[name];
+    expect([icon.file, icon.fit, icon.tint, icon.width, icon.height]).toEqual([
+      file,
+      fit,
+      tint,
+      width,
+      height,
+    ]);
+  });
+
+  it("counts 59 tinted icons", () => {
+    expect(ICON_NAMES.filter((n) => iconEntry(n)[2] !== undefined)).toHaveLength(59);
+  });
+});
+
+describe("findIcon", () => {
+  it.each<[string | null | undefined, IconName | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    ["", undefined],
+    ["iconWarning", "iconWarning"],
+    ["iconwarning", undefined],
+    ["ICONWARNING", undefined],
+    [" iconWarning", undefined],
+    ["iconWarning ", undefined],
+    ["IconWarning", undefined],
+    ["iconTolvanLogo", "iconTolvanLogo"],
+    ["iconZomranPackage", "iconZomranPackage"],
+    ["iconAboutTolvanLogo", "iconAboutTolvanLogo"],
+    ["iconTechnicalManager", "iconCto"],
+    ["iconSelfDeclaration", "iconDriverSelfVerification"],
+    ["iconCto", undefined],
+    ["iconDriverSelfVerification", undefined],
+    ["iconAppStore", undefined],
+    ["iconUpdateImage", undefined],
+    ["iconOwnerLogo", undefined],
+    ["iconUserTickPrimary", undefined],
+    ["iconCall", undefined],
+    ["iconCompassNorth", undefined],
+    ["iconArrowLeftGreen", undefined],
+    ["truck", undefined],
+    ["iranFlag", undefined],
+    ["iconClose", undefined],
+    ["iconUserTick", "iconUserTick"],
+    ["iconArrowLeft", "iconArrowLeft"],
+    ["toString", undefined],
+    ["__proto__", undefined],
+    ["../assets/icons/ic_warning.svg", undefined],
+    ["ic_warning.svg", undefined],
+  ])("findIcon(%j) gives %s", (name, expected) => {
+    expect(findIcon(name)?.name).toBe(expected);
+  });
+
+  it("knows 215 names", () => {
+    expect(LOOKUP_SIZE).toBe(215);
+  });
+
+  it("gives the same instance as a direct use, lookup after lookup", () => {
+    const first = findIcon("iconWarning");
+    expect(first).toBe(Icons.iconWarning);
+    expect(findIcon("iconWarning")).toBe(first);
+    expect(findIcon("iconTechnicalManager")).toBe(Icons.iconCto);
+    expect(Icons.iconBellHome).toBe(Icons.iconBellHome);
+  });
+});
