@@ -1,0 +1,2 @@
+export * from "./AccountRemoteRepoMapper";
+export * from "./UserRemoteRepoMapper";

@@ -1,0 +1,2 @@
+export * from "./AccountRemoteModel";
+export * from "./UserRemoteModel";

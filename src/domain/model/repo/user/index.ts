@@ -1,0 +1,2 @@
+export * from "./AccountRepoModel";
+export * from "./UserRepoModel";
