@@ -1,0 +1,128 @@
+import { appType } from "./Edition";
+
+/** The named locations of the app; owner and driver twins are picked by the edition getters. */
+export class RouteNames {
+  static readonly ownerCargoList = new RouteNames("ownerCargoList", "/cargo-list", "cargo-list");
+  static readonly insertCargo = new RouteNames("insertCargo", "/cargo-list/insert-cargo", "insert-cargo");
+  static readonly wallet = new RouteNames("wallet", "/home/wallet", "wallet");
+  static readonly driverInformation = new RouteNames(
+    "driverInformation",
+    "/profile-page/information",
+    "information",
+  );
+  static readonly ownerInformation = new RouteNames(
+    "ownerInformation",
+    "/profile/information",
+    "information",
+  );
+  static readonly leaderBoard = new RouteNames("leaderBoard", "/home/leader-board", "leader-board");
+  static readonly subscription = new RouteNames("subscription", "/home/subscription", "subscription");
+  static readonly referral = new RouteNames("referral", "/home/referral", "referral");
+  static readonly about = new RouteNames("about", "/home/about", "about");
+  static readonly support = new RouteNames("support", "/home/support", "support");
+  static readonly home = new RouteNames("home", "/home", "home");
+  static readonly driverAllCargoList = new RouteNames(
+    "driverAllCargoList",
+    "/home/driver-all-cargo-list",
+    "driver-all-cargo-list",
+  );
+  static readonly paymentResponseFailed = new RouteNames(
+    "paymentResponseFailed",
+    "/home/driver-all-cargo-list/payment-failed",
+    "payment-failed",
+  );
+  static readonly newVerificationComplete = new RouteNames(
+    "newVerificationComplete",
+    "/profile/new-verification-complete",
+    "new-verification-complete",
+  );
+  static readonly verificationResult = new RouteNames(
+    "verificationResult",
+    "/profile/verification-result",
+    "verification-result",
+  );
+  static readonly ownerRatingPage = new RouteNames("ownerRatingPage", "/rating-page", "rating-page");
+  static readonly driverRatingPage = new RouteNames("driverRatingPage", "/rating-page", "rating-page");
+  static readonly owenrComplaintsPage = new RouteNames(
+    "owenrComplaintsPage",
+    "/profile/complaint",
+    "complaint",
+  );
+  static readonly driverComplaintsPage = new RouteNames(
+    "driverComplaintsPage",
+    "/profile-page/complaint",
+    "complaint",
+  );
+  static readonly owenrComplaintSubmitPage = new RouteNames(
+    "owenrComplaintSubmitPage",
+    "/profile/complaint/submit-complaint",
+    "submit-complaint",
+  );
+  static readonly driverComplaintSubmitPage = new RouteNames(
+    "driverComplaintSubmitPage",
+    "/profile-page/complaint/submit-complaint",
+    "submit-complaint",
+  );
+  static readonly owenrComplaintFinalSubmitPage = new RouteNames(
+    "owenrComplaintFinalSubmitPage",
+    "/profile/complaint/submit-complaint/final-submit-complaint",
+    "final-submit-complaint",
+  );
+  static readonly driverComplaintFinalSubmitPage = new RouteNames(
+    "driverComplaintFinalSubmitPage",
+    "/profile-page/complaint/submit-complaint/final-submit-complaint",
+    "final-submit-complaint",
+  );
+  static readonly owenrComplaintDetailPage = new RouteNames(
+    "owenrComplaintDetailPage",
+    "/profile/complaint/complaint-detail",
+    "complaint-detail",
+  );
+  static readonly driverComplaintDetailPage = new RouteNames(
+    "driverComplaintDetailPage",
+    "/profile-page/complaint/complaint-detail",
+    "complaint-detail",
+  );
+
+  private constructor(
+    readonly member: string,
+    /** The full location path. */
+    readonly path: string,
+    /** The last segment of the path; also the route's name where the router names it after a member. */
+    readonly segment: string,
+  ) {}
+
+  toString(): string {
+    return `RouteNames.${this.member}`;
+  }
+
+  static values(): RouteNames[] {
+    return Object.values(RouteNames).filter((v): v is RouteNames => v instanceof RouteNames);
+  }
+
+  private static pick(owner: RouteNames, driver: RouteNames): RouteNames {
+    return appType === "driver" ? driver : owner;
+  }
+
+  static get information(): RouteNames {
+    return RouteNames.pick(RouteNames.ownerInformation, RouteNames.driverInformation);
+  }
+  static get ratingPage(): RouteNames {
+    return RouteNames.pick(RouteNames.ownerRatingPage, RouteNames.driverRatingPage);
+  }
+  static get complaintsPage(): RouteNames {
+    return RouteNames.pick(RouteNames.owenrComplaintsPage, RouteNames.driverComplaintsPage);
+  }
+  static get complaintSubmitPage(): RouteNames {
+    return RouteNames.pick(RouteNames.owenrComplaintSubmitPage, RouteNames.driverComplaintSubmitPage);
+  }
+  static get complaintFinalSubmitPage(): RouteNames {
+    return RouteNames.pick(
+      RouteNames.owenrComplaintFinalSubmitPage,
+      RouteNames.driverComplaintFinalSubmitPage,
+    );
+  }
+  static get complaintDetailPage(): RouteNames {
+    return RouteNames.pick(RouteNames.owenrComplaintDetailPage, RouteNames.driverComplaintDetailPage);
+  }
+}
