@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
+import { ApiResponseError } from "../data/http/ApiResponse";
+import { BaseViewModel } from "./BaseViewModel";
+
+class TestViewModel extends BaseViewModel {
+  loads = 0;
+  protected override init(): void {
+    this.loads++;
+  }
+}
+
+function fakeNavigation(location: string) {
+  const calls: string[] = [];
+  const nav = {
+    location: () => location,
+    replace: (to: string) => calls.push(`replace ${to}`),
+    push: (to: string) => calls.push(`push ${to}`),
+    go: (to: string) => calls.push(`go ${to}`),
+  } as unknown as AppNavigation;
+  return { nav, calls };
+}
+
+function flags(vm: BaseViewModel) {
+  return { networkError: vm.networkError, generalError: vm.generalError, serverError: vm.serverError };
+}
+
+afterEach(() => installNavigation(undefined));
+
+describe("BaseViewModel.error", () => {
+  it.each([
+    [10002, { networkError: true, generalError: false, serverError: false }],
+    [502, { networkError: false, generalError: false, serverError: true }],
+    [503, { networkError: false, generalError: false, serverError: true }],
+    [500, { networkError: false, generalError: true, serverError: false }],
+    [422, { networkError: false, generalError: true, serverError: false }],
+    [5000, { networkError: false, generalError: true, serverError: false }],
+    [0, { networkError: false, generalError: true, serverError: false }],
+  ])("code %i sets only its own flag", (code, expected) => {
+    const vm = new TestViewModel();
+    vm.error(new ApiResponseError(new ApiException(code, "جزئیات", "act")));
+    expect(flags(vm)).toEqual(expected);
+    expect(vm.errorMessage).toBe("جزئیات");
+    expect(vm.errorCode).toBe("act");
+  });
+
+  it("accepts a bare ApiException and takes an absent action as the empty code", () => {
+    const vm = new TestViewModel();
+    vm.errorCode = "old";
+    vm.error(new ApiException(422, "کد ملی نامعتبر است"));
+    expect(vm.generalError).toBe(true);
+    expect(vm.errorCode).toBe("");
+    expect(vm.errorMessage).toBe("کد ملی نامعتبر است");
+  });
+
+  it.each([
+    [403, "iranAccess", "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید."],
+    [
+      429,
+      undefined,
+      "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.",
+    ],
+    [
+      429,
+      "throttle",
+      "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.",
+    ],
+    [403, "see_verification", "دسترسی ندارید"],
+  ])("code %i with action %s shows its fixed text", (code, action, message) => {
+    const vm = new TestViewModel();
+    vm.error(new ApiException(code, "دسترسی ندارید", action));
+    expect(vm.errorMessage).toBe(message);
+    expect(vm.errorCode).toBe(action ?? "");
+    expect(flags(vm)).toEqual({ networkError: false, generalError: true, serverError: false });
+  });
+
+  it.each([[new TypeError("cannot read name")], ["text"], [undefined], [new ApiResponseError({} as never)]])(
+    "a failure that is not an API failure sets generalError and keeps code and message (%s)",
+    (failure) => {
+      const vm = new TestViewModel();
+      vm.errorCode = "c";
+      vm.errorMessage = "m";
+      vm.error(failure);
+      expect(flags(vm)).toEqual({ networkError: false, generalError: true, serverError: false });
+      expect([vm.errorCode, vm.errorMessage]).toEqual(["c", "m"]);
+    },
+  );
+
+  it("keeps flags set by earlier failures", () => {
+    const vm = new TestViewModel();
+    vm.error(new ApiException(10002, OFFLINE_TEXT));
+    vm.error(new ApiException(503, "down"));
+    expect(flags(vm)).toEqual({ networkError: true, generalError: false, serverError: true });
+  });
+});
+
+describe("401 handling", () => {
+  it.each([
+    ["/cargo-list", ["replace /login"]],
+    ["/home/cargo-detail?id=4", ["replace /login"]],
+    ["/login", []],
+    ["/login?from=x", []],
+  ])("from %s navigates %j", (location, expected) => {
+    const { nav, calls } = fakeNavigation(location);
+    installNavigation(nav);
+    const vm = new TestViewModel();
+    vm.error(new ApiResponseError(new ApiException(401, "توکن نامعتبر")));
+    expect(calls).toEqual(expected);
+    expect(vm.generalError).toBe(true);
+    expect(vm.errorMessage).toBe("توکن نامعتبر");
+  });
+
+  it("still handles the failure when no navigation is installed", () => {
+    const vm = new TestViewModel();
+    expect(() => vm.errorList(new ApiException(401, "x"))).not.toThrow();
+    expect(vm.errorMessage).toBe("x");
+  });
+
+  it("errorList also goes to sign-in", () => {
+    const { nav, calls } = fakeNavigation("/profile");
+    installNavigation(nav);
+    new TestViewModel().errorList(new ApiException(401, "x"));
+    expect(calls).toEqual(["replace /login"]);
+  });
+});
+
+describe("errorList, retry and notification", () => {
+  it("errorList sets no flag but takes the message and notifies", () => {
+    const vm = new TestViewModel();
+    const listener = vi.fn();
+    vm.subscribe(listener);
+    vm.errorList(new ApiResponseError(new ApiException(10002, OFFLINE_TEXT)));
+    expect(flags(vm)).toEqual({ networkError: false, generalError: false, serverError: false });
+    expect(vm.errorMessage).toBe(OFFLINE_TEXT);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("retry clears the three flags, keeps the code and sets the retry text", () => {
+    const vm = new TestViewModel();
+    vm.error(new ApiException(10002, OFFLINE_TEXT, "net"));
+    vm.error(new ApiException(503, "down"));
+    vm.error(new ApiException(500, "boom", "act"));
+    vm.retry();
+    expect(flags(vm)).toEqual({ networkError: false, generalError: false, serverError: false });
+    expect(vm.errorMessage).toBe("متاسفانه خطای رخ داده");
+    expect(vm.errorCode).toBe("act");
+  });
+
+  it("each operation notifies once and changes the snapshot", () => {
+    const vm = new TestViewModel();
+    const listener = vi.fn();
+    vm.subscribe(listener);
+    const before = vm.getSnapshot();
+    vm.changePageLoading(true);
+    vm.changeLoading(true);
+    vm.error(new Error("x"));
+    vm.retry();
+    expect(listener).toHaveBeenCalledTimes(4);
+    expect(vm.getSnapshot()).not.toBe(before);
+    expect([vm.pageLoading, vm.loading]).toEqual([true, true]);
+  });
+
+  it("after dispose fields still change but nobody is notified", () => {
+    const vm = new TestViewModel();
+    const listener = vi.fn();
+    vm.subscribe(listener);
+    vm.dispose();
+    const snapshot = vm.getSnapshot();
+    vm.changeLoading(true);
+    vm.changePageLoading(true);
+    vm.error(new ApiException(10002, OFFLINE_TEXT));
+    vm.errorList(new ApiException(500, "late"));
+    vm.retry();
+    vm.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
+    expect(vm.getSnapshot()).toBe(snapshot);
+    expect([vm.loading, vm.pageLoading, vm.alive]).toEqual([true, true, false]);
+  });
+
+  it("an unsubscribed listener hears nothing more", () => {
+    const vm = new TestViewModel();
+    const listener = vi.fn();
+    const unsubscribe = vm.subscribe(listener);
+    unsubscribe();
+    vm.changeLoading(true);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("start runs init once and never after dispose", () => {
+    const vm = new TestViewModel();
+    vm.start();
+    vm.start();
+    expect(vm.loads).toBe(1);
+    const disposed = new TestViewModel();
+    disposed.dispose();
+    disposed.start();
+    expect(disposed.loads).toBe(0);
+  });
+});

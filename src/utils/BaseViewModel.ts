@@ -1,0 +1,123 @@
+import { navigation } from "../app/navigation/AppNavigation";
+import { ApiException } from "../common/ApiException";
+import { isApiResponse } from "../data/http/ApiResponse";
+
+export const IRAN_ACCESS_TEXT =
+  "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
+export const TOO_MANY_REQUESTS_TEXT =
+  "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
+export const RETRY_TEXT = "متاسفانه خطای رخ داده";
+
+const LOGIN_PATH = "/login";
+
+type Listener = () => void;
+
+/**
+ * Base of every screen's view model: page-state flags, change notification that goes silent
+ * after `dispose`, and the shared handling of failed requests.
+ *
+ * Screens read it through `useViewModel`, which calls `start()` once per instance; subclasses put
+ * their first load in `init()`. Constructors must stay free of side effects (React may build a
+ * view model it then throws away).
+ */
+export abstract class BaseViewModel {
+  pageLoading = false;
+  loading = false;
+  networkError = false;
+  generalError = false;
+  serverError = false;
+  errorCode = "";
+  errorMessage = "";
+  alive = true;
+
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private started = false;
+
+  /** For `useSyncExternalStore`: returns the unsubscribe function. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every notification, so React re-reads the view model. */
+  readonly getSnapshot = (): number => this.version;
+
+  /** Runs `init()` the first time only, and never after `dispose`. */
+  start(): void {
+    if (this.started || !this.alive) return;
+    this.started = true;
+    this.init();
+  }
+
+  /** The screen's first load; called once per instance by `start()`. */
+  protected init(): void {}
+
+  notifyListeners(): void {
+    if (!this.alive) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  changePageLoading(value: boolean): void {
+    this.pageLoading = value;
+    this.notifyListeners();
+  }
+
+  changeLoading(value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  /** A failed page load: sets the flag of the matching error layer. */
+  error(failure: unknown): void {
+    const code = this.errorHandling(failure);
+    if (code === 10002) this.networkError = true;
+    else if (code === 502 || code === 503) this.serverError = true;
+    else this.generalError = true;
+    this.notifyListeners();
+  }
+
+  /** A failed page of an infinitely scrolled list, whose own controller shows the failure. */
+  errorList(failure: unknown): void {
+    this.errorHandling(failure);
+    this.notifyListeners();
+  }
+
+  retry(): void {
+    this.networkError = false;
+    this.generalError = false;
+    this.serverError = false;
+    this.errorMessage = RETRY_TEXT;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  private errorHandling(failure: unknown): number {
+    const value = isApiResponse(failure) ? failure.exception : failure;
+    if (!(value instanceof ApiException)) return 0;
+    if (value.code === 401) goToLogin();
+    this.errorCode = value.action ?? "";
+    this.errorMessage = value.detail;
+    if (value.code === 403 && value.action === "iranAccess") this.errorMessage = IRAN_ACCESS_TEXT;
+    if (value.code === 429) this.errorMessage = TOO_MANY_REQUESTS_TEXT;
+    return value.code;
+  }
+}
+
+// Several failing requests must not stack sign-in screens: go there once, replacing the page.
+function goToLogin(): void {
+  let nav: ReturnType<typeof navigation>;
+  try {
+    nav = navigation();
+  } catch {
+    return;
+  }
+  const path = nav.location().split(/[?#]/)[0];
+  if (path !== LOGIN_PATH) nav.replace(LOGIN_PATH);
+}

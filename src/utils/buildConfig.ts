@@ -1,0 +1,44 @@
+// The one place that reads build-time settings, so tests can override them.
+
+export type BuildConfig = {
+  /** The build's flavour name ("direct", "dev", "google" or "cafe"). */
+  flavor: string;
+  /** API host without scheme; "" means the page's own origin. */
+  baseUrl: string;
+  /** Application version; "0.0.0" when the build gives none. */
+  version: string;
+  /** Firebase web options as JSON text; "" when not configured. */
+  firebaseConfig: string;
+  /** Crash-reporting DSN; "" when not configured. */
+  sentryDsn: string;
+  /** A development build (Vite dev server or test run). */
+  development: boolean;
+};
+
+function readBuild(): BuildConfig {
+  const env = import.meta.env;
+  return {
+    flavor: typeof __FLAVOR__ === "string" ? __FLAVOR__ : "direct",
+    baseUrl: env.VITE_BASE_URL ?? "",
+    version: (typeof __APP_VERSION__ === "string" && __APP_VERSION__) || "0.0.0",
+    firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
+    sentryDsn: env.VITE_SENTRY_DSN ?? "",
+    development: Boolean(env.DEV),
+  };
+}
+
+const initial = readBuild();
+let current: BuildConfig = { ...initial };
+
+export function buildConfig(): BuildConfig {
+  return current;
+}
+
+/** Tests replace single settings; `resetBuildConfig` restores the build's own. */
+export function overrideBuildConfig(values: Partial<BuildConfig>): void {
+  current = { ...current, ...values };
+}
+
+export function resetBuildConfig(): void {
+  current = { ...initial };
+}
