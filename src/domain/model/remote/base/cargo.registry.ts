@@ -1,4 +1,45 @@
 import type { ModelDef } from "../../base/schema";
+import {
+  CallParentRemoteModel,
+  CargoCallParentRemoteModel,
+  CargoDealPriceFeedbackParentRemoteModel,
+  CargoDetailParentRemoteModel,
+  CargoDetailRatingsParentRemoteModel,
+  CargoFeedbackParentRemoteModel,
+  CargoParentRemoteModel,
+  CargoRatingParentRemoteModel,
+  CargoReportParentRemoteModel,
+  CargoSuggestionPriceParentRemoteModel,
+  CargoTracksParentRemoteModel,
+  CargoTruckParentRemoteModel,
+  CargoTypeListRemoteModel,
+  DriverCargoParentRemoteModel,
+  FeedbackParentRemoteModel,
+  NearestParentRemoteModel,
+  OwnerCargoParentRemoteModel,
+  ReportParentRemoteModel,
+  SeenParentRemoteModel,
+} from "../cargo";
 
 /** Response types of this area, as the client looks them up by name. */
-export const cargoResponseModels: ModelDef<any>[] = [];
+export const cargoResponseModels: ModelDef<any>[] = [
+  CargoTypeListRemoteModel,
+  CargoParentRemoteModel,
+  CargoDetailParentRemoteModel,
+  CargoTruckParentRemoteModel,
+  DriverCargoParentRemoteModel,
+  OwnerCargoParentRemoteModel,
+  SeenParentRemoteModel,
+  NearestParentRemoteModel,
+  CallParentRemoteModel,
+  CargoCallParentRemoteModel,
+  FeedbackParentRemoteModel,
+  CargoFeedbackParentRemoteModel,
+  CargoSuggestionPriceParentRemoteModel,
+  CargoDealPriceFeedbackParentRemoteModel,
+  CargoDetailRatingsParentRemoteModel,
+  CargoRatingParentRemoteModel,
+  ReportParentRemoteModel,
+  CargoReportParentRemoteModel,
+  CargoTracksParentRemoteModel,
+];

@@ -1,0 +1,4 @@
+export * from "./CallRemoteModel";
+export * from "./CargoRemoteModel";
+export * from "./RatingRemoteModel";
+export * from "./TrackRemoteModel";

@@ -1,0 +1,4 @@
+export * from "./CallRepoModel";
+export * from "./CargoRepoModel";
+export * from "./RatingRepoModel";
+export * from "./TrackRepoModel";

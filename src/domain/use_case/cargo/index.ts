@@ -1,0 +1,2 @@
+export * from "./CargoInteractionUseCases";
+export * from "./CargoUseCases";
