@@ -1,3 +1,4 @@
+import { BaseApi } from "../../../data/http/BaseApi";
 import { JsonApi } from "../../../data/http/JsonApi";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import type { ServiceLocator } from "../ServiceLocator";
@@ -5,4 +6,5 @@ import type { ServiceLocator } from "../ServiceLocator";
 /** Both HTTP clients are factories built with the locator's settings. */
 export function setupClients(locator: ServiceLocator): void {
   locator.registerFactory(JsonApi, () => new JsonApi(locator.get(AppSetting)));
+  locator.registerFactory(BaseApi, () => new BaseApi(locator.get(AppSetting)));
 }

@@ -86,7 +86,10 @@ export const textMap: Kind<Record<string, string>> = {
 /** A list whose every element is read as the element kind; a null element fails. */
 export function list<T>(element: Kind<T>): Kind<T[]> {
   return {
-    label: `List<${element.label}>`,
+    // A getter: the element may be a model declared later (obj(() => X)).
+    get label() {
+      return `List<${element.label}>`;
+    },
     decode(v, memo, path) {
       if (!Array.isArray(v)) throw kindError(path, `List<${element.label}>`, v);
       return v.map((x, i) => {

@@ -1,0 +1,97 @@
+// Helpers for browser tests against the demo backend that Playwright starts.
+import type { APIRequestContext, Page } from "@playwright/test";
+
+export type DemoRequest = {
+  method: string;
+  /** After "/api/", e.g. "v1/login". */
+  path: string;
+  /** Raw query string without "?". */
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  parts?: { name: string; value?: string; fileName?: string; contentType?: string }[];
+  time: number;
+};
+
+export type DemoFault = {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+  delayMs?: number;
+};
+
+export const SEEDED_MOBILE = "09121234567";
+
+async function ok(res: Awaited<ReturnType<APIRequestContext["get"]>>, what: string): Promise<void> {
+  if (!res.ok()) throw new Error(`${what} failed: ${res.status()} ${await res.text()}`);
+}
+
+/** Restores the seed and empties the logs; call at the start of every test. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  await ok(await request.post("/__demo/reset"), "demo reset");
+}
+
+export async function demoRequests(request: APIRequestContext): Promise<DemoRequest[]> {
+  const res = await request.get("/__demo/requests");
+  await ok(res, "demo request log");
+  return (await res.json()) as DemoRequest[];
+}
+
+/** The last one-time code texted to the mobile number, or undefined. */
+export async function lastSmsCode(request: APIRequestContext, mobile: string): Promise<string | undefined> {
+  const res = await request.get("/__demo/sms");
+  await ok(res, "demo sms");
+  const sms = (await res.json()) as { mobile: string; code: string }[];
+  return sms.filter((s) => s.mobile === mobile).at(-1)?.code;
+}
+
+export async function fault(request: APIRequestContext, f: DemoFault | DemoFault[]): Promise<void> {
+  await ok(await request.post("/__demo/faults", { data: f }), "demo fault");
+}
+
+export async function demoConfig(request: APIRequestContext, cfg: Record<string, unknown>): Promise<void> {
+  await ok(await request.post("/__demo/config", { data: cfg }), "demo config");
+}
+
+const JSON_API = { "content-type": "application/vnd.api+json" };
+
+/**
+ * Signs in through the demo API and stores the token where the app reads it, before the app
+ * loads. Call before the first `page.goto`. Returns the access token.
+ */
+export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<string> {
+  const request = page.request;
+  await ok(
+    await request.post("/api/v1/login", {
+      headers: JSON_API,
+      data: JSON.stringify({ data: { type: "login", attributes: { mobile } } }),
+    }),
+    "sign-in",
+  );
+  const code = await lastSmsCode(request, mobile);
+  if (!code) throw new Error(`no code was texted to ${mobile}`);
+  const res = await request.post("/api/v1/verify", {
+    headers: JSON_API,
+    data: JSON.stringify({ data: { type: "verify", attributes: { mobile, token: code } } }),
+  });
+  await ok(res, "code check");
+  const doc = (await res.json()) as {
+    data?: { attributes?: { accessToken?: string; refreshToken?: string } };
+  };
+  const accessToken = doc.data?.attributes?.accessToken ?? "";
+  const refreshToken = doc.data?.attributes?.refreshToken ?? "";
+  await page.addInitScript(
+    ([a, r]) => {
+      // Only on the first load of the tab, so a later sign-out in the app sticks across reloads.
+      if (sessionStorage.getItem("__demo_signed_in")) return;
+      sessionStorage.setItem("__demo_signed_in", "1");
+      localStorage.setItem("access_token", a);
+      localStorage.setItem("refresh_token", r);
+    },
+    [accessToken, refreshToken] as const,
+  );
+  return accessToken;
+}

@@ -1,0 +1,72 @@
+import { ApiException, OFFLINE_TEXT } from "../../common/ApiException";
+import type { ModelDef } from "../../domain/model/base/schema";
+import { connectivity } from "../../platform/connectivity";
+import { packageInfo } from "../../platform/packageInfo";
+import type { AppSetting } from "../setting/AppSetting";
+import { Protocol } from "../setting/Protocol";
+import { ApiResponseError, type ApiResponseSuccess } from "./ApiResponse";
+import { JSON_API_MEDIA_TYPE, apiUrl } from "./JsonApi";
+import { encodeQuery } from "./queryEncoding";
+import { convertInclude } from "./requestDocument";
+import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
+import type { Method } from "./types";
+
+/**
+ * The future-based client of the one user request. It keeps its own host, which the developer
+ * override of the JSON:API client never changes, and always speaks https to a configured host.
+ */
+export class BaseApi {
+  /** The built-in API host; "" means this page's own origin. Set once at start-up. */
+  static baseUri = "";
+
+  private readonly headers = new Map<string, string>([
+    ["content-type", JSON_API_MEDIA_TYPE],
+    ["X-CSRF-TOKEN", ""],
+    ["accept", JSON_API_MEDIA_TYPE],
+    ["Authorization", ""],
+    ["Tolvan-User-Agent", ""],
+  ]);
+  readonly ready: Promise<void>;
+
+  constructor(readonly setting: AppSetting) {
+    this.ready = this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    let version: string | undefined;
+    try {
+      version = (await packageInfo())?.version;
+    } catch {
+      version = undefined;
+    }
+    this.headers.set("Tolvan-App-Version", version || "0.0.0");
+  }
+
+  /** Resolves with the success; rejects with an ApiResponseError. Only GET is sent. */
+  async call<T>(
+    _method: Method,
+    path: string,
+    responseType: ModelDef<T>,
+    options: { includes?: string[] } = {},
+  ): Promise<ApiResponseSuccess<T>> {
+    const query: [string, string][] =
+      options.includes && options.includes.length > 0 ? [["include", convertInclude(options.includes)]] : [];
+    this.headers.set("Authorization", `Bearer ${await this.setting.getAccessToken()}`);
+    this.headers.set("Tolvan-User-Agent", await this.setting.getAgent());
+    if (!connectivity().isOnline()) throw new ApiResponseError(new ApiException(10002, OFFLINE_TEXT));
+    const url = apiUrl(Protocol.https, BaseApi.baseUri, path, encodeQuery(query));
+    let status: number | undefined;
+    try {
+      const response = await this.get(url);
+      status = response.status;
+      if (status >= 200 && status <= 299) return await decodeSuccess(response, responseType);
+      throw await convertFailure(response, this.setting);
+    } catch (error) {
+      throw guardFailure(error, status, url);
+    }
+  }
+
+  get(uri: string): Promise<Response> {
+    return fetch(uri, { method: "GET", headers: [...this.headers] });
+  }
+}

@@ -1,0 +1,6 @@
+export * from "./ApiResponse";
+export * from "./BaseApi";
+export * from "./JsonApi";
+export { pathSegment } from "./pathSegment";
+export { encodeQuery, formEncode } from "./queryEncoding";
+export * from "./types";

@@ -1,0 +1,2 @@
+export * from "./AppSettingRepositoryImpl";
+export * from "./AuthRepositoryImpl";

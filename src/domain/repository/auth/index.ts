@@ -1,0 +1,2 @@
+export * from "./AppSettingRepository";
+export * from "./AuthRepository";

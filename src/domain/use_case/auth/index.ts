@@ -1,0 +1,2 @@
+export * from "./AppSettingUseCases";
+export * from "./AuthUseCases";
