@@ -1,0 +1,46 @@
+import { color } from "./colors";
+import "./ds.css";
+
+/** A circular stroke-spin progress indicator; a second colour makes the arc alternate. */
+export function Spinner({
+  size = 40,
+  strokeWidth = 3,
+  colors,
+}: {
+  size?: number;
+  strokeWidth?: number;
+  colors: readonly [number] | readonly [number, number];
+}) {
+  const r = 20 - strokeWidth / 2;
+  const [first, second] = colors;
+  return (
+    <svg
+      role="progressbar"
+      aria-busy="true"
+      className="ds-spinner"
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      style={{ display: "block", flex: "none" }}
+    >
+      <circle
+        cx="20"
+        cy="20"
+        r={r}
+        fill="none"
+        stroke={color(first)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+      >
+        {second !== undefined ? (
+          <animate
+            attributeName="stroke"
+            values={`${color(first)};${color(second)};${color(first)}`}
+            dur="2.8s"
+            repeatCount="indefinite"
+          />
+        ) : null}
+      </circle>
+    </svg>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { color, Palette } from "../colors";
+import { bareButton, FONT } from "../styles";
+import { TolvanAction } from "../TolvanAction";
+import "../ds.css";
+import { useGuardedTap } from "./useGuardedTap";
+
+export function PrimaryButtonIcon(p: { onPressed: (action: TolvanAction) => unknown; icon: ReactNode }) {
+  const tap = useGuardedTap(() => p.onPressed(new TolvanAction()));
+  return (
+    <button
+      type="button"
+      className="ds-tap"
+      onClick={tap}
+      style={{
+        ...bareButton,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: 48,
+        width: "100%",
+        marginTop: 16,
+        backgroundColor: color(Palette.primary),
+        border: `1px solid ${color(Palette.transparent)}`,
+        borderRadius: 5,
+        fontFamily: FONT,
+      }}
+    >
+      <span dir="rtl" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <span style={{ color: color(Palette.white), fontSize: 16 }}>تماس با راننده</span>
+        {p.icon}
+      </span>
+    </button>
+  );
+}
