@@ -1,0 +1,5 @@
+export * from "./checkInput";
+export * from "./CurrentCityRemoteRepoMapper";
+export * from "./ProvinceRemoteRepoMapper";
+export * from "./TruckRemoteRepoMapper";
+export * from "./TruckRepoDbMapper";

@@ -1,0 +1,2 @@
+export * from "./ProvinceRemoteModel";
+export * from "./TruckRemoteModel";
