@@ -1,0 +1,2 @@
+export * from "./NewUserApi";
+export * from "./UserApi";

@@ -1,0 +1,2 @@
+export * from "./NewUserRepositoryImpl";
+export * from "./UserRepositoryImpl";
