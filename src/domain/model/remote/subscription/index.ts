@@ -1,0 +1,5 @@
+export * from "./PaymentResponseRemoteModel";
+export * from "./PlanRemoteModel";
+export * from "./PreInvoiceRemoteModel";
+export * from "./SubscriptionRemoteModel";
+export * from "./VoucherRemoteModel";

@@ -1,0 +1,3 @@
+export * from "./CategoryRemoteModel";
+export * from "./FaqRemoteModel";
+export * from "./TicketRemoteModel";

@@ -1,0 +1,2 @@
+export * from "./TransactionRemoteModel";
+export * from "./WalletRemoteModel";

@@ -1,0 +1,4 @@
+export * from "./HealthRemoteModel";
+export * from "./IntelligenceRemoteModel";
+export * from "./TechnicalRemoteModel";
+export * from "./WaybillRemoteModel";

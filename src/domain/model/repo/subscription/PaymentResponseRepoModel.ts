@@ -1,0 +1,2 @@
+/** Carries nothing in this edition. */
+export type PaymentResponseRepoModel = Record<string, never>;

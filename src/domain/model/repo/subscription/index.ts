@@ -1,0 +1,4 @@
+export * from "./PaymentResponseRepoModel";
+export * from "./PlanRepoModel";
+export * from "./PreInvoiceRepoModel";
+export * from "./SubscriptionRepoModel";

@@ -1,0 +1,2 @@
+export * from "./SupportRepoModel";
+export * from "./TicketRepoModel";

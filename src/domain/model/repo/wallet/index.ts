@@ -1,0 +1,2 @@
+export * from "./TransactionRepoModel";
+export * from "./WalletRepoModel";
