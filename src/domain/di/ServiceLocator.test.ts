@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AuthApi } from "../../data/apiService/auth";
+import { BaseApi } from "../../data/http/BaseApi";
+import { JsonApi } from "../../data/http/JsonApi";
+import { AuthRepositoryImpl } from "../../data/repository/auth";
+import { AppSetting } from "../../data/setting/AppSetting";
+import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../../platform/keyValueStore";
+import { AuthRepository } from "../repository/auth";
+import { CheckLoginUseCase, LoginUseCase } from "../use_case/auth";
+import { ServiceLocator, Token } from "./ServiceLocator";
+import { reset, setupLocator } from "./locator";
+
+describe("the container", () => {
+  class Thing {}
+
+  it("builds a new instance per request from a factory and hands out the same single", () => {
+    const l = new ServiceLocator();
+    l.registerFactory(Thing, () => new Thing());
+    const single = new Thing();
+    const key = new Token<Thing>("SingleThing");
+    l.registerSingleton(key, single);
+    expect(l.get(Thing)).not.toBe(l.get(Thing));
+    expect(l.get(key)).toBe(single);
+    expect(l.get(key)).toBe(l.get(key));
+  });
+
+  it("answers from the newest scope that has the registration, and pops back", () => {
+    const l = new ServiceLocator();
+    const base = new Thing();
+    const top = new Thing();
+    const other = new Token<string>("Other");
+    l.registerSingleton(Thing, base);
+    l.registerSingleton(other, "base");
+    l.pushNewScope((s) => s.registerSingleton(Thing, top));
+    expect(l.get(Thing)).toBe(top);
+    expect(l.get(other)).toBe("base");
+    l.popScope();
+    expect(l.get(Thing)).toBe(base);
+  });
+
+  it.each([
+    ["a class", Thing, "Thing"],
+    ["a token", new Token<Thing>("PageRepository"), "PageRepository"],
+  ])("throws naming %s without registration", (_name, key, name) => {
+    expect(() => new ServiceLocator().get(key)).toThrow(name);
+  });
+});
+
+describe("the locator set-up", () => {
+  let l: ServiceLocator;
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    setKeyValueStoreOpener(async () => store);
+    l = new ServiceLocator();
+    setupLocator(l);
+  });
+  afterEach(() => {
+    setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
+  });
+
+  it("gives clients and API classes anew, repositories and use cases once", () => {
+    expect(l.get(JsonApi)).not.toBe(l.get(JsonApi));
+    expect(l.get(BaseApi)).not.toBe(l.get(BaseApi));
+    expect(l.get(LoginUseCase)).toBe(l.get(LoginUseCase));
+    expect(l.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
+    const repo = l.get(AuthRepository) as AuthRepositoryImpl;
+    expect(repo.api).not.toBe(l.get(AuthApi));
+    expect(repo.api.api).toBeInstanceOf(JsonApi);
+    expect(repo.setting).toBe(l.get(AppSetting));
+  });
+
+  it("keeps one settings facade in the base scope and builds new ones after reset", () => {
+    const shared = l.get(AppSetting);
+    reset(l);
+    const a = l.get(AppSetting);
+    const b = l.get(AppSetting);
+    expect(a).not.toBe(b);
+    expect(a).not.toBe(shared);
+    expect((l.get(AuthRepository) as AuthRepositoryImpl).setting).toBe(shared);
+    expect(l.get(CheckLoginUseCase)).toBe(l.get(CheckLoginUseCase));
+  });
+
+  it("keeps a settings facade registered before set-up", () => {
+    const own = new AppSetting(Promise.resolve(store));
+    const m = new ServiceLocator();
+    m.registerSingleton(AppSetting, own);
+    setupLocator(m);
+    expect((m.get(AuthRepository) as AuthRepositoryImpl).setting).toBe(own);
+  });
+});
