@@ -1,5 +1,5 @@
 import { color } from "../colors";
-import { bareButton, rtlText } from "../styles";
+import { rtlText } from "../styles";
 import "../ds.css";
 
 export function CheckBox(p: {
@@ -26,15 +26,9 @@ export function CheckBox(p: {
       >
         {p.text}
       </span>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={p.value}
-        aria-label={p.text}
-        className="ds-tap"
-        onClick={() => p.onChanged(!p.value)}
+      <span
         style={{
-          ...bareButton,
+          position: "relative",
           width: 40,
           height: 40,
           display: "flex",
@@ -42,13 +36,34 @@ export function CheckBox(p: {
           justifyContent: "center",
         }}
       >
-        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden>
-          <rect width="18" height="18" rx="2" fill={color(p.value ? 0xff44c8f5 : 0xffdcddde)} />
-          {p.value ? (
+        <input
+          type="checkbox"
+          className="ds-tap"
+          checked={p.value}
+          aria-label={p.text}
+          onChange={(e) => p.onChanged(e.currentTarget.checked)}
+          style={{
+            appearance: "none",
+            WebkitAppearance: "none",
+            margin: 0,
+            width: 18,
+            height: 18,
+            borderRadius: 2,
+            backgroundColor: color(p.value ? 0xff44c8f5 : 0xffdcddde),
+          }}
+        />
+        {p.value ? (
+          <svg
+            width="18"
+            height="18"
+            viewBox="0 0 18 18"
+            aria-hidden
+            style={{ position: "absolute", pointerEvents: "none" }}
+          >
             <path d="M4 9.5l3.2 3.2L14 5.8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-          ) : null}
-        </svg>
-      </button>
+          </svg>
+        ) : null}
+      </span>
     </div>
   );
 }

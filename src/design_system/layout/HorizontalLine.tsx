@@ -8,7 +8,7 @@ export function HorizontalLine(p: {
 }) {
   const height = p.height ?? 1;
   return (
-    <div role="separator" style={{ padding: `${p.verticalPadding ?? 0}px ${p.horizontalPadding ?? 0}px` }}>
+    <div aria-hidden style={{ padding: `${p.verticalPadding ?? 0}px ${p.horizontalPadding ?? 0}px` }}>
       <div style={{ height, display: "flex", alignItems: "center" }}>
         <div
           style={{

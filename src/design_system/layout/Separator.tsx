@@ -26,7 +26,7 @@ export function Separator() {
   }, []);
   const fill = color(0xffdcddde);
   return (
-    <div ref={ref} role="separator" style={{ position: "relative", width: "100%", height: 1 }}>
+    <div ref={ref} aria-hidden style={{ position: "relative", width: "100%", height: 1 }}>
       {separatorDashes(width).map((x) => (
         <span
           key={x}
