@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { CurrencyParsing, CurrencyParsingString } from "./CurrencyParsing";
+import { NumberParsing } from "./NumberParsing";
+import { replaceFarsiNumber } from "./replaceFarsiNumber";
+
+describe("replaceFarsiNumber", () => {
+  it.each([
+    ["۰۱۲۳۴۵۶۷۸۹", "0123456789"],
+    ["۰۹۱۲ ۳۴۵ ۶۷۸۹", "0912 345 6789"],
+    ["پلاک ۱۲ ب", "پلاک 12 ب"],
+    ["٠١٢", "٠١٢"],
+    ["abc", "abc"],
+    ["", ""],
+  ])("%j gives %j", (text, expected) => {
+    expect(replaceFarsiNumber(text)).toBe(expected);
+  });
+});
+
+describe("NumberParsing.parseInt", () => {
+  it.each([
+    ["۱٬۲۳۴", 1234],
+    ["1,234.00", 123400],
+    ["12.5", 125],
+    ["42", 42],
+    ["-7", -7],
+    ["+7", 7],
+    [" 15 ", 15],
+    ["007", 7],
+    ["null", undefined],
+    ["", undefined],
+    ["abc", undefined],
+    ["12abc", undefined],
+    ["1 2", undefined],
+    ["0x1F", undefined],
+    ["1e3", undefined],
+    ["٤٢", undefined],
+    ["-", undefined],
+    ["99999999999999999999", undefined],
+    [undefined, undefined],
+  ])("%j gives %j", (text, expected) => {
+    expect(NumberParsing.parseInt(text)).toBe(expected);
+  });
+});
+
+describe("NumberParsing.parseDouble", () => {
+  it.each([
+    ["12.5", 12.5],
+    ["-0.25", -0.25],
+    [".5", 0.5],
+    ["3", 3],
+    ["1e3", 1000],
+    ["null", undefined],
+    ["", undefined],
+    ["12,5", undefined],
+    ["۱۲.۵", undefined],
+    ["12.5kg", undefined],
+    ["0x10", undefined],
+    ["Infinity", undefined],
+  ])("%j gives %j", (text, expected) => {
+    expect(NumberParsing.parseDouble(text)).toBe(expected);
+  });
+});
+
+describe("parseCurrency", () => {
+  it.each([
+    [1234567, "۱٬۲۳۴٬۵۶۷"],
+    [0, "۰"],
+    [999, "۹۹۹"],
+    [1000, "۱٬۰۰۰"],
+  ])("the integer %d gives %j", (amount, expected) => {
+    expect(CurrencyParsing.parseCurrency(amount)).toBe(expected);
+  });
+
+  it.each([
+    ["۱۲۳۴", "۱٬۲۳۴"],
+    ["1,234,567", "۱٬۲۳۴٬۵۶۷"],
+    ["123456789012345678", "۱۲۳٬۴۵۶٬۷۸۹٬۰۱۲٬۳۴۵٬۶۷۸"],
+    ["x", ""],
+    ["", ""],
+    ["null", ""],
+  ])("the text %j gives %j", (text, expected) => {
+    expect(CurrencyParsingString.parseCurrency(text)).toBe(expected);
+  });
+});
