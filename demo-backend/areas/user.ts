@@ -15,6 +15,7 @@
 import type { Context, Hono } from "hono";
 import { jsonApi, noContent, readDocument, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors } from "../jsonapi";
+import { SEED_CITIES, cityFixture, cityIdByName } from "../seed/geo";
 import { IMAGE_LABELS, SEEDED_OWNER_PROFILE, userFixture } from "../seed/user";
 import type { DemoState, DemoUser } from "../state";
 
@@ -60,7 +61,6 @@ type Account = {
     acceptedRules?: boolean;
   };
   cityId?: string;
-  cityName?: string;
   verificationStatus: string;
   nationalCodeVerification?: string;
   verificationDetails: Remark[];
@@ -78,11 +78,6 @@ const DEFAULT_REMARKS: Remark[] = [
   { field: "nationalCard", description: "تصویر کارت ملی خوانا نیست، لطفا دوباره بارگذاری کنید." },
   { field: "postalCode", description: "کد پستی با نشانی وارد شده مطابقت ندارد." },
 ];
-
-/** A few cities by id, for naming the user's city; other ids keep their id and an empty name. */
-const CITY_NAMES: Record<string, { name: string; provinceId: number }> = {
-  "1": { name: "تهران", provinceId: 8 },
-};
 
 function now(): string {
   return new Date().toISOString();
@@ -115,8 +110,7 @@ function seededOwner(): Account {
       bankAccountNumber: s.bankAccountNumber,
       acceptedRules: true,
     },
-    cityId: s.cityId,
-    cityName: s.cityName,
+    cityId: cityIdByName(s.cityName),
     verificationStatus: "accepted",
     nationalCodeVerification: "accepted",
     verificationDetails: [],
@@ -214,15 +208,12 @@ function mediaMeta(c: Context, user: DemoUser, a: Account): Record<string, unkno
   }));
 }
 
-function cityFixture(a: Account): Fixture | undefined {
-  if (!a.cityId) return undefined;
-  const known = CITY_NAMES[a.cityId];
-  return {
-    $type: "cities",
-    id: a.cityId,
-    name: a.cityName ?? known?.name ?? "",
-    ...(known ? { province_id: known.provinceId } : {}),
-  };
+function isSeedCity(id: string): boolean {
+  return SEED_CITIES.some((c) => c.id === id);
+}
+
+function userCity(a: Account): Fixture | undefined {
+  return a.cityId && isSeedCity(a.cityId) ? cityFixture(a.cityId) : undefined;
 }
 
 function profileFixture(a: Account, extra: Record<string, unknown> = {}): Fixture {
@@ -241,7 +232,7 @@ function profileFixture(a: Account, extra: Record<string, unknown> = {}): Fixtur
     nationalCodeVerification: a.nationalCodeVerification,
     hasRating: a.hasRating,
     feedbackCargoDetailsIds: a.feedbackCargoDetailsIds.map((f) => ({ ...f })),
-    userCity: cityFixture(a),
+    userCity: userCity(a),
     ...extra,
   };
 }
@@ -255,6 +246,15 @@ function profileDocument(user: DemoUser, a: Account, includes: string[] = []): u
 
 function includeList(c: Context): string[] {
   return (c.req.query("include") ?? "").split(",").filter((s) => s !== "");
+}
+
+function relatedId(rel: { data?: { id: string } | { id: string }[] } | undefined): string {
+  const data = rel?.data;
+  return data && !Array.isArray(data) ? String(data.id ?? "") : "";
+}
+
+function unknownCity(c: Context): Response {
+  return unprocessable(c, { "/data/relationships/userCity/data/id": "شهر انتخاب شده معتبر نیست." });
 }
 
 function text(v: unknown): string {
@@ -420,6 +420,8 @@ export function register(api: Hono, state: DemoState): void {
       if (nationalId !== "" && !isNationalCode(nationalId)) errors.nationalId = "کد ملی وارد شده معتبر نیست.";
       if (postalCode !== "" && !/^\d{10}$/.test(postalCode)) errors.postalCode = "کد پستی باید ۱۰ رقم باشد.";
       if (Object.keys(errors).length > 0) return unprocessable(c, errors);
+      const cityId = relatedId(doc.relationships.userCity);
+      if (cityId !== "" && !isSeedCity(cityId)) return unknownCity(c);
       user.name = name;
       a.birthDate = text(at.birthDate);
       a.details.address = text(at.address);
@@ -436,10 +438,7 @@ export function register(api: Hono, state: DemoState): void {
         if ("plateProvince" in at) plate.province = text(at.plateProvince);
         a.details.carPlateNumbers = plate;
       }
-      const city = doc.relationships.userCity?.data;
-      const cityId = city && !Array.isArray(city) ? city.id : "";
       a.cityId = cityId || undefined;
-      a.cityName = undefined;
       a.updatedAt = now();
       resolveRemarks(a, INFORMATION_FIELDS);
       reviewStep(a);
@@ -511,13 +510,12 @@ export function register(api: Hono, state: DemoState): void {
       if (bank !== "" && !/^\d{8,26}$/.test(bank))
         errors.bankAccountNumber = "شماره حساب باید فقط شامل عدد باشد.";
       if (Object.keys(errors).length > 0) return unprocessable(c, errors);
+      const cityId = relatedId(doc.relationships.userCity);
+      if (cityId !== "" && !isSeedCity(cityId)) return unknownCity(c);
       user.name = name;
       a.birthDate = text(at.birthDate);
       a.details.address = text(at.address);
       a.details.bankAccountNumber = bank;
-      const city = doc.relationships.userCity?.data;
-      const cityId = city && !Array.isArray(city) ? city.id : "";
-      if (cityId !== a.cityId) a.cityName = undefined;
       a.cityId = cityId || undefined;
       a.updatedAt = now();
       return jsonApi(

@@ -121,9 +121,7 @@ export const SEEDED_OWNER_PROFILE = {
   bankAccountNumber: "6037991234567890",
   referralCode: "ALI4567",
   createdAt: "2022-06-01T09:30:00.000Z",
-  cityId: "1",
   cityName: "تهران",
-  provinceId: 8,
 } as const;
 
 /** The labels the demo draws on its placeholder document images. */
