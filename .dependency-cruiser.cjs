@@ -29,9 +29,16 @@ module.exports = {
     },
     {
       name: "no-demo-backend-in-app",
+      comment: "only the test harness under src/test starts the demo backend",
       severity: "error",
-      from: { path: "^src/" },
+      from: { path: "^src/", pathNot: "^src/test/" },
       to: { path: "^demo-backend/" },
+    },
+    {
+      name: "no-test-harness-in-app",
+      severity: "error",
+      from: { path: "^src/", pathNot: "^src/test/" },
+      to: { path: "^src/test/" },
     },
   ],
   options: {
