@@ -349,6 +349,18 @@ function newCode(): string {
   return String(Math.floor(10000 + Math.random() * 90000));
 }
 
+/**
+ * For the areas that take feedback: drops a cargo detail from the user's pending list, and the
+ * rating owed with it once nothing is left.
+ */
+export function settleFeedback(state: DemoState, userId: string, cargoDetailId: number): void {
+  const user = state.users.get(userId);
+  if (!user) return;
+  const a = account(state, user);
+  a.feedbackCargoDetailsIds = a.feedbackCargoDetailsIds.filter((f) => f.cargoDetailId !== cargoDetailId);
+  if (a.feedbackCargoDetailsIds.length === 0) a.hasRating = false;
+}
+
 export function register(api: Hono, state: DemoState): void {
   api.get(
     "/v1/users",

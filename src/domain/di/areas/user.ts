@@ -71,6 +71,13 @@ export function setupUser(locator: ServiceLocator): void {
   locator.get(LocationRemoteRepoMapper);
   locator.get(TruckRepoDbMapper);
 
+  locator.get(ProfileRemoteRepoMapper);
+  locator.get(UploadImageRemoteRepoMapper);
+  locator.get(ChangeMobileRemoteRepoMapper);
+  locator.get(ReferralRemoteRepoMapper);
+  locator.get(DeviceRemoteRepoMapper);
+  locator.get(AppRaitingRemoteRepoMapper);
+  locator.get(AppSetting);
   locator.registerSingleton(
     NewUserRepository,
     new NewUserRepositoryImpl(locator.get(NewUserApi), locator.get(UserRemoteRepoMapper)),
