@@ -76,6 +76,7 @@ describe("JalaliParser.daysBetween and dayAgo", () => {
     [400 * 24, 400, "1 سال پیش"],
     [548 * 24, 548, "2 سال پیش"],
     [-48, 0, "امروز"],
+    [-5, 0, "امروز"],
   ])("%i hours later: %i days, %j", (hours, days, text) => {
     expect(JalaliParser.daysBetween(at, later(hours))).toBe(days);
     expect(JalaliParser.dayAgo(at, later(hours))).toBe(text);

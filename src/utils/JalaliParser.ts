@@ -70,7 +70,7 @@ export class JalaliParser {
     if (!from || !to) return 0;
     const hours = Math.trunc((to.getTime() - from.getTime()) / 3_600_000);
     const days = roundHalfAway(hours / 24);
-    return days < 0 ? 0 : days;
+    return Math.max(days, 0);
   }
 
   static dayAgo(text: string | null | undefined, now: string | null | undefined): string {
