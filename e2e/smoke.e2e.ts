@@ -1,4 +1,9 @@
 import { expect, test } from "@playwright/test";
+import { SEEDED_MOBILE, demoRequests, resetDemo, signInViaApi } from "./support";
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
 
 test("the built app loads with Persian text in the Sans font and no errors", async ({ page }) => {
   const errors: string[] = [];
@@ -15,4 +20,18 @@ test("the built app loads with Persian text in the Sans font and no errors", asy
   expect(await page.evaluate(() => document.fonts.check('16px "Sans"', "سلام"))).toBe(true);
   expect(await page.evaluate(() => document.documentElement.getAttribute("dir"))).toBe("ltr");
   expect(errors).toEqual([]);
+});
+
+test("signing in through the demo API leaves the token where the app reads it", async ({ page, request }) => {
+  const token = await signInViaApi(page);
+  await page.goto("/");
+  expect(await page.evaluate(() => localStorage.getItem("access_token"))).toBe(token);
+  const log = await demoRequests(request);
+  expect(log.slice(0, 2).map((r) => [r.method, r.path])).toEqual([
+    ["POST", "v1/login"],
+    ["POST", "v1/verify"],
+  ]);
+  expect(JSON.parse(log[0]!.body)).toEqual({
+    data: { type: "login", attributes: { mobile: SEEDED_MOBILE } },
+  });
 });

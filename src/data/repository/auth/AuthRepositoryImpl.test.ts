@@ -21,21 +21,20 @@ function setUp(answer: { verify?: unknown; logout?: Observable<unknown> } = {}) 
   store.values.set("refresh_token", "old-refresh");
   const setting = new AppSetting(Promise.resolve(store));
   let requests = 0;
+  const counted = (answer: () => Observable<unknown>) =>
+    defer(() => {
+      requests++;
+      return answer();
+    });
   const api = {
-    login: () => defer(() => (requests++, of(new ApiResponseSuccess(200, {})))),
+    login: () => counted(() => of(new ApiResponseSuccess(200, {}))),
     verificationCode: () =>
-      defer(
-        () => (
-          requests++, of(new ApiResponseSuccess(200, VerificationCodeRemoteModel.mapFromJson(answer.verify)))
-        ),
-      ),
+      counted(() => of(new ApiResponseSuccess(200, VerificationCodeRemoteModel.mapFromJson(answer.verify)))),
     logout: () =>
-      defer(() => {
-        requests++;
-        return (
-          answer.logout ?? of(new ApiResponseSuccess(200, LogoutParentRemoteModel.mapFromJson({ data: {} })))
-        );
-      }),
+      counted(
+        () =>
+          answer.logout ?? of(new ApiResponseSuccess(200, LogoutParentRemoteModel.mapFromJson({ data: {} }))),
+      ),
   } as unknown as AuthApi;
   const repo = new AuthRepositoryImpl(
     api,
