@@ -1,4 +1,172 @@
 import type { Hono } from "hono";
-import type { DemoState } from "../state";
+import { jsonApi, queryInt, readDocument, withUser } from "../http";
+import { document, errorDocument, type Fixture, paginate } from "../jsonapi";
+import { CATEGORIES, FAQ, SEEDED_TICKETS, type SeedFaq, SUPPORT_AGENTS } from "../seed/support";
+import type { DemoState, DemoUser } from "../state";
 
-export function register(_api: Hono, _state: DemoState): void {}
+// Support categories, the two-level FAQ and each user's tickets (keyed by user id). A ticket's
+// first message is its own text; the replies follow. A new ticket opens the user's history.
+
+const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const PER_PAGE = 10;
+const FAQ_PER_PAGE = 15;
+const SEEDED_USER_ID = "1";
+
+type Message = { id: string; message: string; user: string; createdAt: string; readAt?: string };
+type Ticket = { id: string; categoryId: string; creator: string; createdAt: string; messages: Message[] };
+
+type Slice = { tickets: Map<string, Ticket[]> };
+
+function slice(state: DemoState): Slice {
+  return state.area<Slice>("support", () => ({ tickets: new Map() }));
+}
+
+function seededTickets(state: DemoState, owner: string): Ticket[] {
+  const now = Date.now();
+  return SEEDED_TICKETS.map((t) => {
+    const opened = now - t.daysAgo * DAY;
+    return {
+      id: state.newId(),
+      categoryId: t.categoryId,
+      creator: owner,
+      createdAt: new Date(opened).toISOString(),
+      messages: t.messages.map((m) => {
+        const at = opened + m.hoursAfter * HOUR;
+        return {
+          id: state.newId(),
+          message: m.text,
+          user: m.user || owner,
+          createdAt: new Date(at).toISOString(),
+          readAt: m.read ? new Date(at + HOUR).toISOString() : undefined,
+        };
+      }),
+    };
+  });
+}
+
+function ownerName(user: DemoUser): string {
+  return typeof user.name === "string" && user.name !== "" ? user.name : user.mobile;
+}
+
+/** Oldest first; the seeded owner has a history, anyone else none. */
+function ticketsOf(state: DemoState, user: DemoUser): Ticket[] {
+  const { tickets } = slice(state);
+  let list = tickets.get(user.id);
+  if (!list) {
+    list = user.id === SEEDED_USER_ID ? seededTickets(state, ownerName(user)) : [];
+    tickets.set(user.id, list);
+  }
+  return list;
+}
+
+function categoryFixture(id: string): Fixture | undefined {
+  const c = CATEGORIES.find((x) => x.id === id);
+  return c ? { $type: "categories", id: c.id, name: c.name, slug: c.slug } : undefined;
+}
+
+/** Answered when support wrote after the owner's opening text. */
+function answered(t: Ticket): boolean {
+  return t.messages.some((m) => SUPPORT_AGENTS.includes(m.user));
+}
+
+function ticketFixture(t: Ticket, include: string[]): Fixture {
+  const opening = t.messages[0];
+  const category = include.includes("category") ? categoryFixture(t.categoryId) : undefined;
+  const messages = include.includes("messages")
+    ? t.messages.map((m) => ({
+        $type: "messages",
+        id: m.id,
+        message: m.message,
+        readAt: m.readAt,
+        user: m.user,
+        createdAt: m.createdAt,
+      }))
+    : undefined;
+  return {
+    $type: "tickets",
+    id: t.id,
+    status: answered(t),
+    creator: t.creator,
+    message: opening?.message ?? "",
+    createdAt: t.createdAt,
+    ...(category ? { category } : {}),
+    ...(messages ? { messages } : {}),
+  };
+}
+
+function faqFixture(f: SeedFaq): Fixture {
+  return { $type: "faqs", id: f.id, question: f.question, answer: f.answer, order: f.order };
+}
+
+export function register(api: Hono, state: DemoState): void {
+  api.get(
+    "/v1/categories",
+    withUser(state, (c) => jsonApi(c, document(CATEGORIES.map((x) => ({ $type: "categories", ...x }))))),
+  );
+
+  api.get(
+    "/v1/faqs",
+    withUser(state, (c) => {
+      const topLevel = c.req.query("filter[parent]") !== "0";
+      const parentId = c.req.query("filter[parent_id]");
+      const entries = topLevel ? FAQ : (FAQ.find((f) => f.id === parentId)?.children ?? []);
+      const sorted = [...entries].sort((a, b) => a.order - b.order);
+      const { items, meta } = paginate(sorted, queryInt(c, "page[page]", 1), FAQ_PER_PAGE);
+      return jsonApi(c, document(items.map(faqFixture), { meta }));
+    }),
+  );
+
+  api.get(
+    "/v1/tickets",
+    withUser(state, (c, user) => {
+      const include = (c.req.query("include") ?? "").split(",");
+      const newestFirst = [...ticketsOf(state, user)].reverse();
+      const { items, meta } = paginate(newestFirst, queryInt(c, "page[page]", 1), PER_PAGE);
+      return jsonApi(
+        c,
+        document(
+          items.map((t) => ticketFixture(t, include)),
+          { meta },
+        ),
+      );
+    }),
+  );
+
+  api.post(
+    "/v1/tickets",
+    withUser(state, async (c, user) => {
+      const doc = await readDocument(c);
+      const attributes = (doc.meta.attributes ?? {}) as Record<string, unknown>;
+      const text = typeof attributes.message === "string" ? attributes.message.trim() : "";
+      if (doc.meta.type !== "messages" || text === "") {
+        return jsonApi(c, errorDocument([{ detail: "متن پیام نمی تواند خالی باشد", status: "422" }]), 422);
+      }
+      const link = doc.relationships.category?.data;
+      const categoryId = Array.isArray(link) ? undefined : link?.id;
+      if (!categoryId || !categoryFixture(categoryId)) {
+        return jsonApi(
+          c,
+          errorDocument([
+            {
+              detail: "دسته بندی انتخاب شده معتبر نیست",
+              status: "422",
+              pointer: "/data/relationships/category/data/id",
+            },
+          ]),
+          422,
+        );
+      }
+      const createdAt = new Date().toISOString();
+      const ticket: Ticket = {
+        id: state.newId(),
+        categoryId,
+        creator: ownerName(user),
+        createdAt,
+        messages: [{ id: state.newId(), message: text, user: ownerName(user), createdAt }],
+      };
+      ticketsOf(state, user).push(ticket);
+      return jsonApi(c, document(ticketFixture(ticket, ["messages", "category"])), 201);
+    }),
+  );
+}
