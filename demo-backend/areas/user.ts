@@ -10,6 +10,8 @@
 //                                          ("rejected" adds reviewer remarks, "uncompleted", "pending")
 //   "user.verificationDetails": [{field, description}]  the remarks for "rejected"
 //   "user.hasRating": boolean               the owner still has a carriage to rate; default false
+//                                          (set "user.feedbackCargoDetailsIds" with it, or the
+//                                          rating page has nothing to show)
 //   "user.feedbackCargoDetailsIds": [{cargoDetailId, truckId}]  the details awaiting feedback
 
 import type { Context, Hono } from "hono";
@@ -382,7 +384,17 @@ export function register(api: Hono, state: DemoState): void {
     const user = state.users.get(c.req.param("userId"));
     const m = user ? account(state, user).media.get(c.req.param("key")) : undefined;
     if (!m) return c.body(JSON.stringify(errorDocument([{ detail: "تصویر یافت نشد", status: "404" }])), 404);
-    if (m.bytes) return c.body(m.bytes, 200, { "content-type": m.contentType, "cache-control": "no-cache" });
+    if (m.bytes) {
+      // Only images are served back as what the uploader claimed; anything else is plain bytes.
+      const type = /^image\/(jpeg|png|webp|gif)$/.test(m.contentType)
+        ? m.contentType
+        : "application/octet-stream";
+      return c.body(m.bytes, 200, {
+        "content-type": type,
+        "x-content-type-options": "nosniff",
+        "cache-control": "no-cache",
+      });
+    }
     return c.body(placeholderImage(c.req.param("key")), 200, { "content-type": "image/svg+xml" });
   });
 

@@ -420,6 +420,19 @@ describe("failures", () => {
     expect(error.exception.map?.nationalCode).toBe("کد ملی وارد شده معتبر نیست.");
   });
 
+  it("reports a number where the user's name is text as code 5000", async () => {
+    await fetch(`${h.url}/__demo/faults`, {
+      method: "POST",
+      body: JSON.stringify({
+        path: "v1/users",
+        status: 200,
+        body: { data: { type: "users", id: "1", attributes: { name: 5 } } },
+      }),
+    });
+    const error = await failure(lastValueFrom(h.locator.get(UserUseCase).get("")));
+    expect(error.exception.code).toBe(5000);
+  });
+
   it("fails the future with a 401 once the session is gone", async () => {
     h.state.tokens.clear();
     const error = await failure(h.locator.get(NewUserUseCase).get(""));
