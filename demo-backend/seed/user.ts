@@ -135,7 +135,9 @@ export const IMAGE_LABELS: Record<string, string> = {
 
 /** A user resource with the basic attributes of a demo user; extra members are merged in. */
 export function userFixture(user: DemoUser, extra: Record<string, unknown> = {}): Fixture {
-  const out: Fixture = { $type: "users", id: user.id, name: user.name ?? "", mobile: user.mobile };
+  const out: Fixture = { $type: "users", id: user.id, mobile: user.mobile };
+  // A user created by sign-in has no name until the profile is filled in.
+  if (user.name !== undefined) out.name = user.name;
   if (typeof user.createdAt === "string") out.createdAt = user.createdAt;
   return { ...out, ...extra };
 }
