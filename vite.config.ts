@@ -1,3 +1,4 @@
+import "./scripts/node-polyfills.mjs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };

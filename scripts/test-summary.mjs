@@ -8,7 +8,11 @@ const unit = "test-results/unit-results.json";
 if (existsSync(unit)) {
   const r = JSON.parse(readFileSync(unit, "utf8"));
   passed += r.numPassedTests ?? 0;
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ? 0 : 0);
+  failed += r.numFailedTests ?? 0;
+  // A test file that failed to load has no failed tests of its own; count it once.
+  for (const file of r.testResults ?? []) {
+    if (file.status === "failed" && !(file.assertionResults ?? []).some((a) => a.status === "failed")) failed += 1;
+  }
   if ((r.numTotalTests ?? 0) === 0 && r.success === false) failed += 1;
 }
 
