@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useGuardedTap } from "../buttons/useGuardedTap";
 import { color } from "../colors";
-import { rtlText } from "../styles";
+import { bareButton, rtlText } from "../styles";
 import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
 import type { TextAlign } from "./CustomText";
@@ -23,15 +23,18 @@ export function HorizontalTextIcon(p: HorizontalTextIconProps) {
   const hasLeft = p.leftIcon != null;
   const hasRight = p.rightIcon != null;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       className="ds-tap"
       onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") tap();
+      style={{
+        ...bareButton,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        direction: "ltr",
       }}
-      style={{ display: "flex", alignItems: "center", justifyContent: "center", direction: "ltr" }}
     >
       {hasLeft ? p.leftIcon : null}
       {hasLeft ? <span data-gap="left" style={{ width: 4, flex: "none" }} /> : null}
@@ -48,6 +51,6 @@ export function HorizontalTextIcon(p: HorizontalTextIconProps) {
       </span>
       {hasRight ? <span data-gap="right" style={{ width: 4, flex: "none" }} /> : null}
       {hasRight ? p.rightIcon : null}
-    </div>
+    </button>
   );
 }

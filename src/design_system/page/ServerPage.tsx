@@ -1,0 +1,89 @@
+import type { ReactNode } from "react";
+import { navigation } from "../../app/navigation/AppNavigation";
+import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
+import { SpaceComponent } from "../layout/SpaceComponent";
+import { BasePage } from "./BasePage";
+import type { ServerPageViewModel } from "./ServerPageViewModel";
+
+/** A screen's table from server component names to design-system components. */
+export type ComponentTable = Readonly<
+  Record<string, (properties: ComponentPropertyRepoModel, component: PageComponentRepoModel) => ReactNode>
+>;
+
+/** The component for one server component; names the table does not know take no room. */
+export function findWidget(table: ComponentTable, component: PageComponentRepoModel): ReactNode {
+  const name = component.componentName;
+  const build = Object.hasOwn(table, name) ? table[name] : undefined;
+  if (build) return build(component.properties, component);
+  if (name === "space") return <SpaceComponent space={component.properties.space ?? 16} />;
+  return <SpaceComponent space={0} />;
+}
+
+export function ServerPageBody({
+  components,
+  table,
+}: {
+  components: readonly PageComponentRepoModel[];
+  table: ComponentTable;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      {components.map((c, i) => (
+        // Server pages repeat names; the position is the identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list only ever replaces itself whole
+        <div key={i} data-component={c.componentName} style={{ display: "contents" }}>
+          {findWidget(table, c)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The standard screen: app bar, the server page's components in a scrolling column, all inside the
+ * page frame driven by the view model's flags.
+ */
+export function ServerPageScreen({
+  vm,
+  table,
+  appBar,
+  before,
+  after,
+  retry,
+}: {
+  vm: ServerPageViewModel;
+  table: ComponentTable;
+  appBar?: ReactNode;
+  before?: ReactNode;
+  after?: ReactNode;
+  /** Defaults to the view model's full retry. */
+  retry?: () => void;
+}) {
+  return (
+    <BasePage
+      loading={vm.loading}
+      pageLoading={vm.pageLoading}
+      noInternet={vm.networkError}
+      exception={vm.generalError}
+      serverDown={vm.serverError}
+      message={vm.errorMessage}
+      exceptionType={vm.errorCode}
+      retry={retry ?? (() => vm.retryPage())}
+      child={
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          {appBar}
+          <div style={{ flex: 1, overflowY: "auto" }}>
+            {before}
+            <ServerPageBody components={vm.components} table={table} />
+            {after}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The shared back handler: pops the current route. */
+export function popCurrentRoute(): void {
+  navigation().pop();
+}

@@ -1,0 +1,65 @@
+import { tap } from "rxjs";
+import type { PageComponentRepoModel, PageRepoModel } from "../../domain/model/repo/page";
+import type { PageUseCase } from "../../domain/use_case/page";
+import { BaseViewModel } from "../../utils/BaseViewModel";
+
+/**
+ * The view-model side of a screen built from a server page: the page is loaded once per view model
+ * by the screen's fixed slug, and its failures drive the page frame's layers.
+ */
+export abstract class ServerPageViewModel extends BaseViewModel {
+  components: PageComponentRepoModel[] = [];
+
+  constructor(
+    protected readonly pageUseCase: PageUseCase,
+    readonly slug: string,
+  ) {
+    super();
+  }
+
+  protected override init(): void {
+    this.getPage();
+    this.loadData();
+  }
+
+  /** The screen's own data loads, beside its page (none by default). */
+  protected loadData(): void {}
+
+  getPage(): void {
+    if (this.components.length > 0) return;
+    this.components = [];
+    this.changePageLoading(true);
+    // No failure handler of its own: the failure also reaches the application's uncaught handler.
+    this.pageUseCase
+      .get(this.slug)
+      .pipe(tap({ error: (failure: unknown) => this.handlePageLoadError(failure) }))
+      .subscribe({ next: (page) => this.applyPageComponents(page) });
+  }
+
+  handlePageLoadError(failure: unknown): void {
+    this.error(failure);
+    this.changePageLoading(false);
+  }
+
+  applyPageComponents(page: PageRepoModel): void {
+    this.components = page.components;
+    this.changePageLoading(false);
+  }
+
+  handleActionError(failure: unknown): void {
+    this.error(failure);
+    this.changeLoading(false);
+  }
+
+  /** Clears the error state and loads again: the page (only while it is missing) and the data. */
+  retryPage(): void {
+    this.retry();
+    this.getPage();
+    this.loadData();
+  }
+
+  /** Clears the error state and loads nothing. */
+  retryViewModel(): void {
+    this.retry();
+  }
+}
