@@ -105,18 +105,17 @@ export const TAX_PERCENT = 10;
 
 export type SeedPurchase = { planId: string; daysAgo: number; referenceId: string };
 
-/** Oldest first; the last one is still running. */
+/** Oldest first, one after another; the last one is still running. */
 export const SEEDED_PURCHASES: SeedPurchase[] = [
-  { planId: "1", daysAgo: 400, referenceId: "SUB-1401-0112" },
-  { planId: "1", daysAgo: 365, referenceId: "SUB-1401-0245" },
+  { planId: "1", daysAgo: 470, referenceId: "SUB-1400-0977" },
+  { planId: "1", daysAgo: 436, referenceId: "SUB-1401-0112" },
+  { planId: "1", daysAgo: 400, referenceId: "SUB-1401-0245" },
+  { planId: "1", daysAgo: 365, referenceId: "SUB-1401-0318" },
   { planId: "2", daysAgo: 330, referenceId: "SUB-1401-0391" },
-  { planId: "1", daysAgo: 240, referenceId: "SUB-1402-0018" },
+  { planId: "1", daysAgo: 238, referenceId: "SUB-1402-0018" },
   { planId: "1", daysAgo: 205, referenceId: "SUB-1402-0140" },
   { planId: "1", daysAgo: 170, referenceId: "SUB-1402-0233" },
-  { planId: "1", daysAgo: 140, referenceId: "SUB-1402-0307" },
-  { planId: "1", daysAgo: 115, referenceId: "SUB-1402-0389" },
-  { planId: "2", daysAgo: 90, referenceId: "SUB-1402-0452" },
-  { planId: "1", daysAgo: 60, referenceId: "SUB-1402-0530" },
-  { planId: "1", daysAgo: 40, referenceId: "SUB-1403-0007" },
-  { planId: "1", daysAgo: 12, referenceId: "SUB-1403-0081" },
+  { planId: "1", daysAgo: 138, referenceId: "SUB-1402-0307" },
+  { planId: "2", daysAgo: 105, referenceId: "SUB-1402-0452" },
+  { planId: "1", daysAgo: 14, referenceId: "SUB-1403-0081" },
 ];
