@@ -1,0 +1,2 @@
+export * from "./AppVersionRemoteRepoMapper";
+export * from "./BannerRemoteRepoMapper";

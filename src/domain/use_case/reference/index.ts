@@ -1,0 +1,2 @@
+export * from "./positionText";
+export * from "./ReferenceUseCases";
