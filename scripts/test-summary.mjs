@@ -11,7 +11,8 @@ if (existsSync(unit)) {
   failed += r.numFailedTests ?? 0;
   // A test file that failed to load has no failed tests of its own; count it once.
   for (const file of r.testResults ?? []) {
-    if (file.status === "failed" && !(file.assertionResults ?? []).some((a) => a.status === "failed")) failed += 1;
+    if (file.status === "failed" && !(file.assertionResults ?? []).some((a) => a.status === "failed"))
+      failed += 1;
   }
   if ((r.numTotalTests ?? 0) === 0 && r.success === false) failed += 1;
 }
