@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CargoApi } from "../../../data/apiService/cargo";
+import { CargoDetailRemoteRepoMapper, NearestRemoteRepoMapper } from "../../../data/mapper/cargo";
+import { CargoRepositoryImpl } from "../../../data/repository/cargo";
+import { AppSetting } from "../../../data/setting/AppSetting";
+import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
+import { CargoRepository } from "../../repository/cargo";
+import { CargoStoreUseCase, CargoTypeUseCase, NearestUseCase, OwnerCargoUseCase } from "../../use_case/cargo";
+import { serviceLocator } from "../ServiceLocator";
+import { setupLocator } from "../locator";
+
+type Held = {
+  cargoApi: CargoApi;
+  cargoDetailMapper: CargoDetailRemoteRepoMapper;
+  nearestMapper: NearestRemoteRepoMapper;
+};
+
+describe("cargo area registrations", () => {
+  beforeEach(() => {
+    serviceLocator.clear();
+    serviceLocator.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
+    setupLocator(serviceLocator);
+  });
+  afterEach(() => serviceLocator.clear());
+
+  it("hands out new API classes and mappers but one repository and one of each use case", () => {
+    expect(serviceLocator.get(CargoApi)).not.toBe(serviceLocator.get(CargoApi));
+    expect(serviceLocator.get(CargoDetailRemoteRepoMapper)).not.toBe(
+      serviceLocator.get(CargoDetailRemoteRepoMapper),
+    );
+    expect(serviceLocator.get(CargoRepository)).toBeInstanceOf(CargoRepositoryImpl);
+    for (const key of [CargoStoreUseCase, OwnerCargoUseCase, NearestUseCase, CargoTypeUseCase]) {
+      expect(serviceLocator.get<unknown>(key)).toBe(serviceLocator.get<unknown>(key));
+    }
+    expect(serviceLocator.get(CargoTypeUseCase).repository).toBe(serviceLocator.get(CargoRepository));
+  });
+
+  it("keeps its own API class and gives the nearest mapper a fresh detail mapper", () => {
+    const held = serviceLocator.get(CargoRepository) as unknown as Held;
+    expect(held.cargoApi).toBeInstanceOf(CargoApi);
+    expect(held.cargoApi).not.toBe(serviceLocator.get(CargoApi));
+    const inNearest = (
+      serviceLocator.get(NearestRemoteRepoMapper) as unknown as { cargoDetailMapper: unknown }
+    ).cargoDetailMapper;
+    expect(inNearest).toBeInstanceOf(CargoDetailRemoteRepoMapper);
+    expect(inNearest).not.toBe(held.cargoDetailMapper);
+  });
+});
