@@ -1,0 +1,1 @@
+export { GeneralAppBar, HomeAppBar, LoginAppBar, ProfileAppBar, SubscriptionAppBar } from "./AppBars";
