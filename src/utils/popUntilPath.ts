@@ -1,0 +1,29 @@
+import { navigation } from "../app/navigation/AppNavigation";
+
+// A pop takes effect a little later (the navigator queues it and the history answers
+// asynchronously), so each step waits until the stack visibly changed, within a bound.
+const SETTLE_MS = 500;
+const POLL_MS = 10;
+const MAX_POPS = 50;
+
+function pathOf(location: string): string {
+  return location.split(/[?#]/)[0] ?? "";
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Pops pages one by one until the top location is one of `paths` or nothing can be popped. */
+export async function popUntilPath(paths: readonly string[], result?: unknown): Promise<void> {
+  const nav = navigation();
+  for (let i = 0; i < MAX_POPS && nav.canPop(); i++) {
+    const location = nav.location();
+    if (paths.includes(pathOf(location))) return;
+    const depth = nav.canPop();
+    nav.pop(result);
+    let waited = 0;
+    while (nav.location() === location && nav.canPop() === depth && waited < SETTLE_MS) {
+      await wait(POLL_MS);
+      waited += POLL_MS;
+    }
+  }
+}
