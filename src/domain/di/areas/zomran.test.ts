@@ -1,0 +1,64 @@
+import { lastValueFrom } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { ZomranApi } from "../../../data/apiService/zomran";
+import { ZomranRepositoryImpl } from "../../../data/repository/zomran";
+import { AppSetting } from "../../../data/setting/AppSetting";
+import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
+import { ZomranRepository } from "../../repository/zomran";
+import {
+  ConstantsUseCase,
+  HealthUseCase,
+  IntelligenceUseCase,
+  LastWaybillsUseCase,
+  TechnicalUseCase,
+  UseCaseSelfDeclarations,
+  UseCaseTechnicalManagers,
+  WaybillCalculateUseCase,
+  WaybillRequestUseCase,
+} from "../../use_case/zomran";
+import { ServiceLocator } from "../ServiceLocator";
+import { setupClients } from "./clients";
+import { setupZomran } from "./zomran";
+
+function locator(): ServiceLocator {
+  const l = new ServiceLocator();
+  l.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
+  setupClients(l);
+  setupZomran(l);
+  return l;
+}
+
+const USE_CASES = [
+  HealthUseCase,
+  IntelligenceUseCase,
+  TechnicalUseCase,
+  LastWaybillsUseCase,
+  ConstantsUseCase,
+  WaybillCalculateUseCase,
+  WaybillRequestUseCase,
+  UseCaseTechnicalManagers,
+  UseCaseSelfDeclarations,
+];
+
+describe("sibling-service registrations", () => {
+  it("keeps one repository with its own API, and gives a new API on each request", () => {
+    const l = locator();
+    const repository = l.get(ZomranRepository);
+    expect(repository).toBeInstanceOf(ZomranRepositoryImpl);
+    expect(l.get(ZomranRepository)).toBe(repository);
+    const api = l.get(ZomranApi);
+    expect(api).not.toBe(l.get(ZomranApi));
+    expect((repository as ZomranRepositoryImpl).api).not.toBe(api);
+  });
+
+  it.each(USE_CASES)(
+    "registers %o once, over the repository, failing rather than answering",
+    async (UseCase) => {
+      const l = locator();
+      const useCase = l.get(UseCase);
+      expect(l.get(UseCase)).toBe(useCase);
+      expect(useCase.repository).toBe(l.get(ZomranRepository));
+      await expect(lastValueFrom(useCase.get({} as never))).rejects.toThrow(/has no operation/);
+    },
+  );
+});
