@@ -126,6 +126,13 @@ describe("wallet data against the demo backend", () => {
     });
   });
 
+  it("fails instead of yielding a balance when the server answers 204", async () => {
+    h.state.faults.push({ method: "GET", path: "v1/wallets/balance", status: 204 });
+    const e = await failure(lastValueFrom(h.locator.get(WalletBalanceUseCase).get("")));
+    expect(e.statusCode).toBe(5000);
+    expect(e.exception.map?.status).toBe("204");
+  });
+
   it("keeps an id that holds a path separator inside one segment", async () => {
     const e = await failure(lastValueFrom(h.locator.get(TransactionUseCase).get("../wallets/balance")));
     expect(e.statusCode).toBe(404);
