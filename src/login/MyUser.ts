@@ -1,0 +1,115 @@
+import { serviceLocator } from "../domain/di/ServiceLocator";
+import type { FeedBackCargoDetailIdRepoModel, UserRepoModel } from "../domain/model/repo/user";
+import { NewUserUseCase } from "../domain/use_case/user";
+import { crashReporter } from "../platform/crash";
+import { apiFailureCode, logLines, redactText, shapeCrashReport } from "../platform/crash/report";
+import { Utils } from "../utils/Utils";
+
+type UserState = {
+  user: UserRepoModel | undefined;
+  isNationalCodeVerified: boolean | undefined;
+  hasRating: boolean | undefined;
+  feedbackCargoDetailsIds: FeedBackCargoDetailIdRepoModel[];
+};
+
+function freshState(): UserState {
+  return {
+    user: undefined,
+    isNationalCodeVerified: undefined,
+    hasRating: undefined,
+    feedbackCargoDetailsIds: [],
+  };
+}
+
+// Process-wide: every instance reads and writes the same cache.
+let state: UserState = freshState();
+// Bumped by reset, so a refresh still in flight for the previous user cannot write its answer back.
+let epoch = 0;
+
+async function report(failure: unknown): Promise<void> {
+  try {
+    const [text] = logLines(failure);
+    console.error(text);
+    // API failures are reported too (the crash filter of uncaught failures would drop them).
+    const shaped = shapeCrashReport(failure) ?? { name: "ApiException", message: redactText(text) };
+    await crashReporter().capture(shaped);
+  } catch {
+    // reporting must not make the refresh fail
+  }
+}
+
+/**
+ * The current-user cache: the signed-in user as last fetched and the flags the route guard
+ * routes by. A flag is acted on only when it is exactly true; before the first refresh the
+ * getters read false.
+ */
+export class MyUser {
+  static get user(): UserRepoModel | undefined {
+    return state.user;
+  }
+  static set user(value: UserRepoModel | undefined) {
+    state.user = value;
+  }
+  static get isNationalCodeVerified(): boolean {
+    return state.isNationalCodeVerified === true;
+  }
+  /** The national-code gate sets it once the server has accepted a code. */
+  static set isNationalCodeVerified(value: boolean) {
+    state.isNationalCodeVerified = value;
+  }
+  static get hasRating(): boolean {
+    return state.hasRating === true;
+  }
+  static set hasRating(value: boolean) {
+    state.hasRating = value;
+  }
+  /** Never absent: an empty list before the first refresh. */
+  static get feedbackCargoDetailsIds(): FeedBackCargoDetailIdRepoModel[] {
+    return state.feedbackCargoDetailsIds;
+  }
+  static set feedbackCargoDetailsIds(value: FeedBackCargoDetailIdRepoModel[]) {
+    state.feedbackCargoDetailsIds = value;
+  }
+
+  /** Whether a refresh has filled the flags since start or the last reset. */
+  static get loaded(): boolean {
+    return state.isNationalCodeVerified !== undefined;
+  }
+
+  /**
+   * Reloads the user from the server. Never fails towards its caller: a failure is logged and
+   * reported, and the values keep their last content. The last answer to arrive wins.
+   */
+  static async getUser(): Promise<void> {
+    const started = epoch;
+    try {
+      const user = await serviceLocator.get(NewUserUseCase).get("");
+      if (started !== epoch) return;
+      const profile = user.profile;
+      state.user = user;
+      Utils.webEngageLogin(Utils.generateMd5(user.id ?? ""));
+      Utils.setHasNationalCodeAttribute((profile?.nationalCode ?? "") !== "");
+      Utils.setUserCityAttribute(profile?.userCityName ?? "");
+      Utils.setUserNameAttribute(user.name ?? "");
+      Utils.setUserPhoneAttribute(user.driverPhoneNumber ?? "");
+      state.isNationalCodeVerified = profile?.nationalCodeVerification === "accepted";
+      state.hasRating = profile?.hasRating ?? false;
+      state.feedbackCargoDetailsIds = profile?.feedbackCargoDetailsIds ?? [];
+    } catch (failure) {
+      // A 401 has just cleared the token: what is cached belongs to a session that has ended.
+      if (apiFailureCode(failure) === 401 && started === epoch) MyUser.reset();
+      await report(failure);
+    }
+  }
+
+  /** Forgets the signed-in user (sign-out, a 401 that cleared the token). */
+  static reset(): void {
+    epoch++;
+    state = freshState();
+  }
+
+  /** The same refresh through an instance, for callers that create one. */
+  getUser(): Promise<void> {
+    return MyUser.getUser();
+  }
+}
