@@ -1,18 +1,6 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import "./app/global.css";
+import { webStartupSteps } from "./app/boot";
+import { main } from "./app/startup";
 
-function Placeholder() {
-  return (
-    <main dir="rtl" style={{ padding: 24, fontFamily: '"Sans"' }}>
-      <h1 style={{ fontSize: 20 }}>تولوان اعلام کننده</h1>
-      <p>در حال آماده سازی...</p>
-    </main>
-  );
-}
-
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+const root = document.getElementById("root");
+if (root) void main(webStartupSteps(root));

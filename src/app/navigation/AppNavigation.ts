@@ -15,8 +15,11 @@ export interface AppNavigation {
   showPopUp<R = unknown>(body: ReactNode, options?: PopupOptions): Promise<R | undefined>;
   /** Closes the top dialog with a result. */
   closePopUp(result?: unknown): void;
-  /** Pushes a screen without a URL on the page stack; resolves with the value it pops with. */
-  pushPage<R = unknown>(page: ReactNode): Promise<R | undefined>;
+  /**
+   * Pushes a screen without a URL on the page stack; resolves with the value it pops with.
+   * While the shell shows, the page joins the current branch's stack unless `root` is set.
+   */
+  pushPage<R = unknown>(page: ReactNode, options?: { root?: boolean }): Promise<R | undefined>;
   /** Pops the top pushed page (or the router's top route when no page is pushed). */
   pop(result?: unknown): void;
   /** Pops several pushed pages at once. */

@@ -1,0 +1,50 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { RouterProvider } from "react-router";
+import { MyUser } from "../login/MyUser";
+import { reportUncaughtError } from "./errors/uncaught";
+import { installNavigation } from "./navigation/AppNavigation";
+import { AppNavigator, setNamedRoutes } from "./navigation/AppNavigator";
+import { type PageController, PageControllerContext } from "./pageNavigation";
+import { RootValues } from "./RootValues";
+import { createAppRouter, setViewNavigator } from "./router/router";
+import { namedPaths } from "./router/routeTable";
+
+let activeNavigator: AppNavigator | undefined;
+
+/** Until start-up routes framework errors, they are reported all the same. */
+let frameworkErrorHandler: (error: unknown) => void = reportUncaughtError;
+export function setFrameworkErrorHandler(handler: (error: unknown) => void): void {
+  frameworkErrorHandler = handler;
+}
+
+/**
+ * Drops everything that belongs to the signed-in user: the current-user cache and both branches
+ * of the shell with their stacks. Sign-out calls it; arriving at "/login" (a 401) does too.
+ */
+export function resetPerUserState(): void {
+  MyUser.reset();
+  activeNavigator?.resetShell();
+}
+
+/** Builds the router and the navigation layer over it, and starts the UI. */
+export function renderRoot(element: HTMLElement, pageController: PageController): void {
+  const router = createAppRouter();
+  setNamedRoutes(namedPaths());
+  const nav = new AppNavigator(router, resetPerUserState);
+  activeNavigator = nav;
+  installNavigation(nav);
+  setViewNavigator(nav);
+  createRoot(element, {
+    onUncaughtError: (error) => frameworkErrorHandler(error),
+    onCaughtError: (error) => frameworkErrorHandler(error),
+  }).render(
+    <StrictMode>
+      <RootValues>
+        <PageControllerContext.Provider value={pageController}>
+          <RouterProvider router={router} />
+        </PageControllerContext.Provider>
+      </RootValues>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,50 @@
+import { JsonApi } from "../data/http/JsonApi";
+import { serviceLocator } from "../domain/di/ServiceLocator";
+import { reset, setupLocator } from "../domain/di/locator";
+import { SetAgentUseCase } from "../domain/use_case/auth";
+import { initFirebase } from "../platform/analytics";
+import { initCrashReporting } from "../platform/crash";
+import { setAppType } from "../utils/Edition";
+import { buildFlavorVariables, FlavorConfig } from "../utils/Flavor";
+import { NavigatePage } from "../utils/NavigatePage";
+import { Utils } from "../utils/Utils";
+import { renderRoot, setFrameworkErrorHandler } from "./App";
+import { installUncaughtHandlers, reportUncaughtError } from "./errors/uncaught";
+import { askNotificationPermissionOnFirstGesture } from "./notificationPermission";
+import { createPageController, type PageController } from "./pageNavigation";
+import type { StartupSteps } from "./startup";
+
+/** The browser's start-up steps. */
+export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
+  let controller: PageController | undefined;
+  return {
+    installErrorHandlers: () => {
+      installUncaughtHandlers(window);
+    },
+    setFlavorVariables: () => {
+      FlavorConfig.setVariables({ ...buildFlavorVariables(), appName: "owner" });
+      JsonApi.baseUri = FlavorConfig.baseUrl;
+    },
+    // nothing to bind in a browser
+    initFramework: () => {},
+    initFirebase: () => initFirebase(),
+    initCrashReporting: () => initCrashReporting(),
+    setupLocator: () => setupLocator(),
+    setAgent: () => {
+      serviceLocator.get(SetAgentUseCase).get("owner").subscribe();
+    },
+    setEdition: () => setAppType("owner"),
+    pushLocatorScope: () => reset(),
+    createPageNavigation: () => {
+      controller = createPageController((request) => NavigatePage.navigate(request));
+    },
+    render: () => {
+      if (!controller) throw new Error("page navigation before render");
+      renderRoot(rootElement, controller);
+    },
+    routeFrameworkErrors: () => setFrameworkErrorHandler(reportUncaughtError),
+    requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),
+    pushOptIn: () => Utils.webEngagePushOptIn(),
+    setAppNameAttribute: () => Utils.setUserAppNameAttribute(),
+  };
+}

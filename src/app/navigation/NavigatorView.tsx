@@ -1,0 +1,202 @@
+import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
+import type { NavigationShell } from "../shell/NavigationShell";
+import { PageCloseContext, PopupCloseContext } from "./AppNavigation";
+import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
+
+// Every layer scrolls on its own, so a hidden layer keeps its scroll position.
+function Layer(p: { z: number; visible: boolean; children: ReactNode; absolute?: boolean; name?: string }) {
+  const style: CSSProperties = {
+    position: p.absolute ? "absolute" : "fixed",
+    inset: 0,
+    overflow: "auto",
+    zIndex: p.z,
+    background: "#ffffff",
+    visibility: p.visible ? "visible" : "hidden",
+  };
+  return (
+    <div style={style} inert={!p.visible} aria-hidden={!p.visible || undefined} data-layer={p.name}>
+      <Suspense fallback={null}>{p.children}</Suspense>
+    </div>
+  );
+}
+
+function PageLayer({
+  nav,
+  overlay,
+  z,
+  visible,
+  absolute,
+}: {
+  nav: AppNavigator;
+  overlay: Overlay;
+  z: number;
+  visible: boolean;
+  absolute?: boolean;
+}) {
+  return (
+    <Layer z={z} visible={visible} absolute={absolute} name="page">
+      <PageCloseContext.Provider value={(result) => nav.close(overlay, result)}>
+        {overlay.node}
+      </PageCloseContext.Provider>
+    </Layer>
+  );
+}
+
+function DialogLayer({
+  nav,
+  overlay,
+  z,
+  visible,
+}: {
+  nav: AppNavigator;
+  overlay: Overlay;
+  z: number;
+  visible: boolean;
+}) {
+  return (
+    <div
+      role="presentation"
+      data-layer="dialog"
+      inert={!visible}
+      onClick={() => overlay.dismissible && nav.close(overlay, undefined)}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: z,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "rgba(0, 0, 0, 0.54)",
+        visibility: visible ? "visible" : "hidden",
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          background: "#ffffff",
+          borderRadius: overlay.radius,
+          overflow: "hidden",
+          width: "min(90vw, 400px)",
+          maxHeight: "90vh",
+          overflowY: "auto",
+        }}
+      >
+        <Suspense fallback={null}>
+          <PopupCloseContext.Provider value={(result) => nav.close(overlay, result)}>
+            {overlay.node}
+          </PopupCloseContext.Provider>
+        </Suspense>
+      </div>
+    </div>
+  );
+}
+
+const BRANCH_ROOT_SCREENS = [() => <ProfilePage />, () => <CargoList />];
+
+function Branches({ nav, current, visible }: { nav: AppNavigator; current: 0 | 1; visible: boolean }) {
+  return (
+    <>
+      {([0, 1] as const).map((b) => {
+        if (!nav.mountedBranches.has(b)) return null;
+        const pages = nav.entries.filter(
+          (e): e is Extract<Entry, { kind: "overlay" }> =>
+            e.kind === "overlay" && !e.dead && e.overlay.kind === "page" && e.overlay.host === b,
+        );
+        const active = visible && b === current;
+        return (
+          <div
+            key={b}
+            data-branch={b}
+            inert={!active}
+            style={{ position: "absolute", inset: 0, visibility: active ? "visible" : "hidden" }}
+          >
+            <Layer z={0} visible={active && pages.length === 0} absolute name={`branch-${b}`}>
+              {BRANCH_ROOT_SCREENS[b]!()}
+            </Layer>
+            {pages.map((e, i) => (
+              <PageLayer
+                key={e.key}
+                nav={nav}
+                overlay={e.overlay}
+                z={i + 1}
+                visible={active && i === pages.length - 1}
+                absolute
+              />
+            ))}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** Draws the history mirror: route pages, the shell with its branches, pushed pages and dialogs. */
+export function NavigatorView({ nav }: { nav: AppNavigator }) {
+  useSyncExternalStore(nav.subscribe, nav.getVersion);
+  const entries = nav.entries;
+
+  // Everything from the topmost opaque layer up is visible; dialogs are see-through.
+  let visibleFrom = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (!isLive(e)) continue;
+    if (e.kind === "route" || e.overlay.kind === "page") {
+      visibleFrom = i;
+      break;
+    }
+  }
+  let shellZ = -1;
+  let branch: 0 | 1 = 1;
+  entries.forEach((e, i) => {
+    if (e.kind === "route" && e.branch !== undefined) {
+      shellZ = i;
+      branch = e.branch;
+    } else if (e.kind === "overlay" && !e.dead && e.overlay.kind === "page" && e.overlay.host !== "root") {
+      shellZ = i;
+      branch = e.overlay.host;
+    }
+  });
+  const shellVisible = shellZ >= 0 && shellZ >= visibleFrom;
+  const shell: NavigationShell = {
+    currentIndex: branch,
+    goBranch: (i, o) => nav.goBranch(i, o),
+    visible: shellVisible,
+    body: <Branches nav={nav} current={branch} visible={shellVisible} />,
+  };
+
+  return (
+    <>
+      {nav.mountedBranches.size > 0 && (
+        <Layer
+          key={`shell-${nav.shellGeneration}`}
+          z={Math.max(shellZ, 0) + 1}
+          visible={shellVisible}
+          name="shell"
+        >
+          <BottomNavigationPage shell={shell} />
+        </Layer>
+      )}
+      {entries.map((e, i) => {
+        const z = i + 1;
+        const visible = i >= visibleFrom && isLive(e);
+        if (e.kind === "route") {
+          if (e.branch !== undefined) return null;
+          return (
+            <Layer key={e.key} z={z} visible={visible} name="route">
+              {e.element}
+            </Layer>
+          );
+        }
+        if (e.dead || e.overlay.host !== "root") return null;
+        return e.overlay.kind === "dialog" ? (
+          <DialogLayer key={e.key} nav={nav} overlay={e.overlay} z={z} visible={visible} />
+        ) : (
+          <PageLayer key={e.key} nav={nav} overlay={e.overlay} z={z} visible={visible} />
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,112 @@
+import { type ComponentType, lazy } from "react";
+import {
+  createBrowserRouter,
+  type DataRouter,
+  type LoaderFunctionArgs,
+  matchRoutes,
+  type RouteObject,
+  replace,
+  type ShouldRevalidateFunctionArgs,
+} from "react-router";
+import { reportUncaughtError } from "../errors/uncaught";
+import type { AppNavigator } from "../navigation/AppNavigator";
+import { NavigatorView } from "../navigation/NavigatorView";
+import { type ChainLink, type RouteState, runRedirects } from "./Redirector";
+import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
+
+function toRouteObject(r: AppRoute): RouteObject {
+  return { path: r.path, handle: r, children: r.children?.map(toRouteObject) };
+}
+
+function NotFound() {
+  return (
+    <p dir="rtl" style={{ padding: 24 }}>
+      صفحه مورد نظر پیدا نشد.
+    </p>
+  );
+}
+
+function RootError() {
+  return (
+    <p dir="rtl" style={{ padding: 24 }}>
+      متاسفانه خطای رخ داده
+    </p>
+  );
+}
+
+function devRoutes(): AppRoute[] {
+  // Compile-time branch: the production build drops the gallery and its chunk.
+  if (__FLAVOR__ !== "dev") return [];
+  const modules = import.meta.glob<Record<string, ComponentType>>(
+    "../../design_system/gallery/GalleryPage.tsx",
+  );
+  const load = Object.values(modules)[0];
+  if (!load) return [];
+  const Gallery = lazy(async () => ({ default: (await load()).GalleryPage as ComponentType }));
+  return [{ path: "/gallery", navigator: "root", build: () => <Gallery /> }];
+}
+
+export function appRouteObjects(): RouteObject[] {
+  return [
+    { id: "shell", children: shellBranches.map(toRouteObject) },
+    ...rootRoutes.map(toRouteObject),
+    ...devRoutes().map(toRouteObject),
+    toRouteObject({ path: "*", navigator: "root", build: () => <NotFound /> }),
+  ];
+}
+
+/** The redirect chain of a location: its matched routes from the outside in. */
+export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
+  const matches = matchRoutes(routes, url.pathname) ?? [];
+  const location = url.pathname + url.search;
+  return matches.flatMap((m) => {
+    const route = m.route.handle as AppRoute | undefined;
+    if (!route) return [];
+    const state: RouteState = {
+      location,
+      path: url.pathname,
+      query: url.searchParams,
+      extra: undefined,
+      pattern: m.pathname,
+      pageKey: "",
+    };
+    return [{ redirect: route.redirect, state }];
+  });
+}
+
+let navigatorForView: AppNavigator | undefined;
+export function setViewNavigator(nav: AppNavigator): void {
+  navigatorForView = nav;
+}
+
+function AppFrame() {
+  return navigatorForView ? <NavigatorView nav={navigatorForView} /> : null;
+}
+
+export function createAppRouter(): DataRouter {
+  const children = appRouteObjects();
+  return createBrowserRouter([
+    {
+      id: "app",
+      Component: AppFrame,
+      HydrateFallback: () => null,
+      ErrorBoundary: RootError,
+      // One loader for the whole chain: react-router would run per-route loaders in parallel.
+      loader: async ({ request }: LoaderFunctionArgs) => {
+        const url = new URL(request.url);
+        let to: string | undefined;
+        try {
+          to = await runRedirects(redirectChain(children, url));
+        } catch (e) {
+          reportUncaughtError(e);
+          to = url.pathname === "/login" ? undefined : "/login";
+        }
+        if (to !== undefined) throw replace(to);
+        return null;
+      },
+      shouldRevalidate: ({ currentUrl, nextUrl }: ShouldRevalidateFunctionArgs) =>
+        currentUrl.pathname + currentUrl.search !== nextUrl.pathname + nextUrl.search,
+      children,
+    },
+  ]);
+}

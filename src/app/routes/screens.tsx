@@ -1,0 +1,90 @@
+// Every screen the router, the shell and the page-navigation actions open, in one place.
+// Each line is a lazily loaded component; a screen's engineer swaps its placeholder for
+//   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
+import { type ComponentType, lazy, type ReactNode } from "react";
+import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
+import type { NavigationShell } from "../shell/NavigationShell";
+
+export type Screen<P> = ComponentType<P>;
+type None = Record<string, never>;
+
+/** A lazily loaded named export. */
+export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name: string): Screen<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const PlaceholderView = lazy(() => import("../placeholders/Placeholder"));
+
+function placeholder<P extends object>(name: string): Screen<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: each placeholder is made once, at module level
+  const View = (props: P) => <PlaceholderView name={name} args={props as Record<string, unknown>} />;
+  View.displayName = name;
+  return View;
+}
+
+// Start and sign-in
+export const Splash: Screen<None> = lazy(() => import("../placeholders/SplashPlaceholder"));
+export const OwnerLoginPage: Screen<None> = placeholder("OwnerLoginPage");
+export const VerificationPage: Screen<{ mobile: string }> = placeholder("VerificationPage");
+export const OwnerVerificationPage: Screen<{ mobile: string }> = placeholder("OwnerVerificationPage");
+export const LoginPasswordPage: Screen<{ mobile: string }> = placeholder("LoginPasswordPage");
+export const ForgotPasswordPage: Screen<{ mobile?: string }> = placeholder("ForgotPasswordPage");
+
+// The signed-in shell and account
+export const BottomNavigationPage: Screen<{ shell: NavigationShell }> = lazy(
+  () => import("../placeholders/BottomNavigationPlaceholder"),
+);
+export const ProfilePage: Screen<None> = placeholder("ProfilePage");
+export const AboutPage: Screen<None> = placeholder("AboutPage");
+export const PeopleSharePage: Screen<None> = placeholder("PeopleSharePage");
+export const ChartPage: Screen<None> = placeholder("ChartPage");
+
+// Cargo
+export const CargoList: Screen<None> = placeholder("CargoList");
+export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
+export const CargoRating: Screen<None> = placeholder("CargoRating");
+export const CargoDetailParent: Screen<{ id: string }> = placeholder("CargoDetailParent");
+export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = placeholder("CargoDetailShipping");
+export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> =
+  placeholder("CargoMapTracking");
+
+// Verification and personal information
+export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");
+export const NationalcodeVerificationPage: Screen<None> = placeholder("NationalcodeVerificationPage");
+export const NewVerificationCompletePage: Screen<None> = placeholder("NewVerificationCompletePage");
+export const VerificationResultPage: Screen<{ checking: boolean }> = placeholder("VerificationResultPage");
+/** The older three-step verification wizard (also called VerificationPage). */
+export const VerificationWizardPage: Screen<None> = placeholder("VerificationPage (wizard)");
+export const VerificationStatePage: Screen<None> = placeholder("VerificationStatePage");
+
+// Subscriptions, wallet, support, notifications, club
+export const NotificationPage: Screen<None> = placeholder("NotificationPage");
+export const WalletPage: Screen<None> = placeholder("WalletPage");
+export const LeaderBoardPage: Screen<None> = placeholder("LeaderBoardPage");
+export const LeaderBoardHelpPage: Screen<None> = placeholder("LeaderBoardHelpPage");
+export const SubscriptionList: Screen<None> = placeholder("SubscriptionList");
+export const PaymentStatusPage: Screen<None> = placeholder("PaymentStatusPage");
+export const SupportPage: Screen<None> = placeholder("SupportPage");
+export const SupportQuestionPage: Screen<{ parentId: string; title: string }> =
+  placeholder("SupportQuestionPage");
+export const SupportChatPage: Screen<{ page: number }> = placeholder("SupportChatPage");
+export const SubscriptionFactor: Screen<{
+  preInvoice: PreInvoiceRepoModel;
+  useWallet: boolean;
+  planId: string;
+  discount: string;
+}> = placeholder("SubscriptionFactor");
+export const BuySubscription: Screen<{ plan: PlanRepoModel }> = placeholder("BuySubscription");
+
+// Complaints
+export const ComplaintScreen: Screen<{ id?: string }> = placeholder("ComplaintScreen");
+export const ComplaintSubmitScreen: Screen<{ id?: string }> = placeholder("ComplaintSubmitScreen");
+export const ComplaintFinalSubmitScreen: Screen<{ id: string; meta?: unknown }> = placeholder(
+  "ComplaintFinalSubmitScreen",
+);
+export const ComplaintDetailScreen: Screen<{ id: string }> = placeholder("ComplaintDetailScreen");
+
+/** Builds nothing: for routes that always redirect. */
+export function nothing(): ReactNode {
+  return null;
+}
