@@ -250,7 +250,7 @@ export function register(api: Hono, state: DemoState): void {
         title: i.plan.name,
         onPaid: (reference) => {
           // The wallet part is taken only once the gateway part is paid.
-          if (walletOf(state, user.id).balance >= i.usedWalletAmount) payFromWallet(state, user.id, i);
+          payFromWallet(state, user.id, i);
           startSubscription(state, user.id, i.plan, reference);
         },
       });
