@@ -372,6 +372,10 @@ export function seedCity(id: string | number): SeedCity {
   return city;
 }
 
+export function hasCity(id: string | number): boolean {
+  return citiesById.has(String(id));
+}
+
 export function seedProvince(id: string | number): SeedProvince {
   const province = provincesById.get(String(id));
   if (!province) throw new Error(`no seeded province ${id}`);
