@@ -11,19 +11,20 @@ export type BuildConfig = {
   firebaseConfig: string;
   /** Crash-reporting DSN; "" when not configured. */
   sentryDsn: string;
-  /** A development build (Vite dev server or test run). */
+  /** The Vite dev server, a test run or the dev flavour. */
   development: boolean;
 };
 
 function readBuild(): BuildConfig {
   const env = import.meta.env;
+  const flavor = typeof __FLAVOR__ === "string" ? __FLAVOR__ : "direct";
   return {
-    flavor: typeof __FLAVOR__ === "string" ? __FLAVOR__ : "direct",
+    flavor,
     baseUrl: env.VITE_BASE_URL ?? "",
     version: (typeof __APP_VERSION__ === "string" && __APP_VERSION__) || "0.0.0",
     firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
-    development: Boolean(env.DEV),
+    development: Boolean(env.DEV) || flavor === "dev",
   };
 }
 
