@@ -116,6 +116,9 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   );
   app.route("/api", api);
 
+  // The demo bank gateway: a page of its own on the same origin.
+  wallet.registerPages(app, state);
+
   if (staticDir) {
     const root = resolve(staticDir);
     app.get("*", (c) => {
