@@ -8,14 +8,14 @@ import { ApiResponseError } from "../data/http/ApiResponse";
 import { recordingSinks, setAnalyticsSinks } from "../platform/analytics";
 import { ExceptionHandler } from "./ExceptionHandler";
 
-type Popup = { body: ReactNode; close: ReturnType<typeof vi.fn> };
+type Popup = { body: ReactNode; close: ReturnType<typeof vi.fn<(result?: unknown) => void>> };
 
 function recordingNavigation(at = "/cargo-list") {
   const calls: string[] = [];
   const popups: Popup[] = [];
   const nav: AppNavigation = {
     showPopUp: async (body) => {
-      popups.push({ body, close: vi.fn() });
+      popups.push({ body, close: vi.fn<(result?: unknown) => void>() });
       return undefined;
     },
     closePopUp: () => calls.push("closePopUp"),
