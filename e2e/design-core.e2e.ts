@@ -10,7 +10,7 @@ const IRAN_ACCESS = "برای ورود به تولوان لطفا ابتدا ف�
 const TOO_MANY =
   "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
 const DEAR = "اعلام کننده عزیز";
-const OWNER_OFFER = " میخوای به این امکانات دسترسی داشته باشی؟ \nهمین حالا اشتراک تولوان پلاس رو بگیر ...";
+const GENERIC = "متاسفانه خطای رخ داده است";
 
 const prop = (id: string, propertyName: string, propertyValue: string) => ({
   type: "property-values",
@@ -204,10 +204,15 @@ test.describe("page-load failures show their layer and retry asks again", () => 
       button: "مشاهده امکانات",
     },
     {
+      // The client gives a failure without a detail its generic text, so that text is what shows.
       name: "see_buy_subscription without a message",
-      fault: { path: "v1/pages", status: 403, body: errorDoc("", 403, "see_buy_subscription") },
+      fault: {
+        path: "v1/pages",
+        status: 403,
+        body: { errors: [{ status: "403", meta: { action: "see_buy_subscription" } }] },
+      },
       layer: "exception",
-      texts: [DEAR, OWNER_OFFER],
+      texts: [DEAR, GENERIC],
       button: "مشاهده امکانات",
     },
   ];
@@ -217,7 +222,7 @@ test.describe("page-load failures show their layer and retry asks again", () => 
       await controllableConnection(page, !!c.offline);
       await faults(request, [...(c.fault ? [{ ...c.fault, times: 1 }] : []), pageAnswer]);
       await page.goto(SCREEN);
-      const layer = page.locator(`[data-layer="${c.layer}"]`);
+      const layer = page.locator(`[data-frame-layer="${c.layer}"]`);
       await expect(layer).toBeVisible();
       const shown = await layer.locator("p").allTextContents();
       expect(shown).toEqual(c.texts);
@@ -231,7 +236,7 @@ test.describe("page-load failures show their layer and retry asks again", () => 
         await page.evaluate(() => ((window as unknown as { __offline: boolean }).__offline = false));
       await buttons.click();
       await expect(page.getByText("بار خود را اعلام کنید")).toBeVisible();
-      await expect(page.locator("[data-layer]")).toHaveCount(0);
+      await expect(page.locator("[data-frame-layer]")).toHaveCount(0);
       expect(await pageRequests(request)).toHaveLength(before + 1);
     });
   }
@@ -244,10 +249,10 @@ test("the veil keeps taps off the screen while an action runs", async ({ page, r
   const counter = page.getByRole("button", { name: "taps 0" });
   const box = (await counter.boundingBox())!;
   await page.getByRole("button", { name: "veil" }).click();
-  await expect(page.locator('[data-layer="veil"]')).toBeVisible();
+  await expect(page.locator('[data-frame-layer="veil"]')).toBeVisible();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('[data-layer="veil"]')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('[data-frame-layer="veil"]')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByRole("button", { name: "taps 0" })).toBeVisible();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByRole("button", { name: "taps 1" })).toBeVisible();

@@ -24,7 +24,7 @@ const base: BasePageProps = {
 };
 
 const layers = (c: HTMLElement) =>
-  [...c.querySelectorAll("[data-layer]")].map((e) => e.getAttribute("data-layer"));
+  [...c.querySelectorAll("[data-frame-layer]")].map((e) => e.getAttribute("data-frame-layer"));
 
 describe("BasePage", () => {
   it.each<[Partial<BasePageProps>, string[]]>([

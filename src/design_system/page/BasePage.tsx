@@ -108,18 +108,18 @@ export function BasePage(p: BasePageProps) {
         {p.child}
       </div>
       {p.loading ? (
-        <div data-layer="veil" style={{ ...layer, backgroundColor: color(0xa3ffffff) }}>
+        <div data-frame-layer="veil" style={{ ...layer, backgroundColor: color(0xa3ffffff) }}>
           <Spinner colors={[Palette.primary]} />
         </div>
       ) : null}
       {p.pageLoading ? (
-        <div data-layer="page-loading" style={{ ...layer, backgroundColor: color(Palette.white) }}>
+        <div data-frame-layer="page-loading" style={{ ...layer, backgroundColor: color(Palette.white) }}>
           <Spinner colors={[Palette.primary, Palette.accent]} />
         </div>
       ) : null}
       {p.noInternet ? (
         <div
-          data-layer="no-internet"
+          data-frame-layer="no-internet"
           role="alert"
           style={{ ...column, backgroundColor: color(Palette.primary) }}
         >
@@ -133,7 +133,11 @@ export function BasePage(p: BasePageProps) {
         </div>
       ) : null}
       {look ? (
-        <div data-layer="exception" role="alert" style={{ ...column, backgroundColor: color(Palette.white) }}>
+        <div
+          data-frame-layer="exception"
+          role="alert"
+          style={{ ...column, backgroundColor: color(Palette.white) }}
+        >
           {Icons[look.icon].render()}
           <Space />
           <Text text={look.title} argb={Palette.primary} size={20} />
@@ -152,7 +156,7 @@ export function BasePage(p: BasePageProps) {
       ) : null}
       {p.serverDown ? (
         <div
-          data-layer="server-down"
+          data-frame-layer="server-down"
           role="alert"
           style={{ ...column, backgroundColor: color(Palette.white) }}
         >

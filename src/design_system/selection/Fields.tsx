@@ -1,0 +1,173 @@
+import type { CSSProperties } from "react";
+import { color } from "../colors";
+import type { TolvanIcon } from "../icons/icons";
+import { Icons } from "../icons/icons";
+import { ErrorText } from "../inputs/ErrorText";
+import { bareButton, FONT } from "../styles";
+
+const DISABLED_TEXT = 0xffa7b0b5;
+
+const field = (extra: CSSProperties): CSSProperties => ({
+  margin: "0 16px",
+  backgroundColor: color(0xffffffff),
+  borderRadius: 5,
+  boxSizing: "border-box",
+  direction: "ltr",
+  fontFamily: FONT,
+  cursor: "pointer",
+  ...extra,
+});
+
+const oneLine: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  textAlign: "right",
+};
+
+export function SelectorIconBox({
+  icon,
+  onTap,
+  label,
+}: {
+  icon?: TolvanIcon;
+  onTap?: () => void;
+  label?: string;
+}) {
+  const box: CSSProperties = {
+    width: 32,
+    height: 32,
+    padding: 6,
+    boxSizing: "border-box",
+    marginLeft: 8,
+    flex: "none",
+  };
+  if (!onTap) return <span style={box}>{icon?.render({ width: 20, height: 20 })}</span>;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ ...bareButton, ...box }}
+    >
+      {icon?.render({ width: 20, height: 20 })}
+    </button>
+  );
+}
+
+export function TintedBox({ icon, disabled }: { icon: TolvanIcon; disabled: boolean }) {
+  return (
+    <span
+      style={{
+        width: 32,
+        height: 32,
+        padding: 4,
+        boxSizing: "border-box",
+        borderRadius: 5,
+        marginRight: 8,
+        flex: "none",
+        backgroundColor: color(disabled ? 0xffdcddde : 0x3344c8f5),
+      }}
+    >
+      {icon.render({ width: 24, height: 24 })}
+    </span>
+  );
+}
+
+export function RequiredTitle(p: { title: string; titleColor: number; size: number; disabled: boolean }) {
+  return (
+    <span
+      dir="rtl"
+      style={{ margin: "0 8px", whiteSpace: "nowrap", fontSize: p.size, color: color(p.titleColor) }}
+    >
+      <span style={{ fontSize: 14, color: color(p.disabled ? DISABLED_TEXT : 0xffef4123) }}>*</span>
+      {p.title}
+    </span>
+  );
+}
+
+export function SelectFilter(p: { text: string; onTap?: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="ds-tap"
+      onClick={p.onTap}
+      style={field({
+        height: 48,
+        border: `1px solid ${color(0xffdcddde)}`,
+        display: "flex",
+        alignItems: "center",
+      })}
+    >
+      <SelectorIconBox icon={Icons.iconArrowBottomGray} />
+      <span dir="rtl" style={{ ...oneLine, margin: "0 8px", fontSize: 14, color: color(0xff839097) }}>
+        {p.text}
+      </span>
+    </div>
+  );
+}
+
+export function SelectableSearch(p: {
+  title: string;
+  titleTextColor?: number;
+  titleTextSize?: number;
+  valueText: string;
+  textColor?: number;
+  textSize?: number;
+  leadingIcon: TolvanIcon;
+  disabledLeadingIcon: TolvanIcon;
+  actionIcon?: TolvanIcon;
+  disabledActionIcon?: TolvanIcon;
+  onActionTap?: () => void;
+  onTap?: () => void;
+  /** Any text, even an empty one, turns the border red. */
+  errorMessage?: string;
+  isDisabled?: boolean;
+}) {
+  const disabled = p.isDisabled ?? false;
+  const action = disabled ? p.disabledActionIcon : p.actionIcon;
+  return (
+    <ErrorText message={p.errorMessage}>
+      <div
+        role="button"
+        tabIndex={0}
+        className="ds-tap"
+        onClick={p.onTap}
+        style={field({
+          alignSelf: "stretch",
+          height: 48,
+          border: `0.5px solid ${color(p.errorMessage !== undefined ? 0xffef4123 : 0xffdcddde)}`,
+          boxShadow: `0 0 10px ${color(0xffdcddde)}`,
+          display: "flex",
+          alignItems: "center",
+        })}
+      >
+        <SelectorIconBox icon={action} onTap={action ? p.onActionTap : undefined} label={p.title} />
+        <span
+          dir="rtl"
+          style={{
+            ...oneLine,
+            fontSize: p.textSize ?? 16,
+            color: color(disabled ? DISABLED_TEXT : (p.textColor ?? 0xff43525a)),
+          }}
+        >
+          {p.valueText}
+        </span>
+        <span style={{ width: 8, flex: "none" }} />
+        <RequiredTitle
+          title={p.title}
+          titleColor={disabled ? DISABLED_TEXT : (p.titleTextColor ?? 0xff839097)}
+          size={p.titleTextSize ?? 16}
+          disabled={disabled}
+        />
+        <TintedBox icon={disabled ? p.disabledLeadingIcon : p.leadingIcon} disabled={disabled} />
+      </div>
+    </ErrorText>
+  );
+}

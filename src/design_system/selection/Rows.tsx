@@ -1,0 +1,342 @@
+import type { CSSProperties } from "react";
+import { color } from "../colors";
+import { Icons } from "../icons/icons";
+import type { TolvanIcon } from "../icons/icons";
+import { FONT } from "../styles";
+
+/** The fill of every radio and check box: accent while selected, grey otherwise. */
+export function radioFillColour(selected: boolean): number {
+  return selected ? 0xff44c8f5 : 0xff839097;
+}
+
+export type PlainRowProps = {
+  text: string;
+  textColor?: number;
+  selectedTextColor?: number;
+  textSize?: number;
+  backgroundColor?: number;
+  selectedColor?: number;
+  selected?: boolean;
+};
+
+type PlainRowLook = { marker: "checkWhenSelected" | "arrow"; selectedSize: number; rightGap: number };
+
+function PlainRow(p: PlainRowProps & { look: PlainRowLook }) {
+  const selected = p.selected ?? false;
+  const marker =
+    p.look.marker === "arrow"
+      ? selected
+        ? Icons.iconArrowLeft
+        : Icons.iconGrayLightDarkLeftArrow
+      : selected
+        ? Icons.iconCheckMark
+        : undefined;
+  return (
+    <div
+      data-selected={selected}
+      style={{
+        height: 48,
+        width: "100%",
+        boxSizing: "border-box",
+        padding: "0 16px",
+        display: "flex",
+        alignItems: "center",
+        direction: "ltr",
+        backgroundColor: color(
+          selected ? (p.selectedColor ?? 0x1a44c8f5) : (p.backgroundColor ?? 0xffffffff),
+        ),
+      }}
+    >
+      {marker?.render({ width: 20, height: 20 })}
+      <span
+        dir="rtl"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: "right",
+          fontFamily: FONT,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          marginRight: p.look.rightGap,
+          fontSize: selected ? p.look.selectedSize : (p.textSize ?? 16),
+          color: color(selected ? (p.selectedTextColor ?? 0xff0074bc) : (p.textColor ?? 0xff63727a)),
+        }}
+      >
+        {p.text}
+      </span>
+    </div>
+  );
+}
+
+const CITY_LOOK: PlainRowLook = { marker: "checkWhenSelected", selectedSize: 18, rightGap: 8 };
+
+export const RowCity = (p: PlainRowProps) => <PlainRow {...p} look={CITY_LOOK} />;
+export const RowProvince = (p: PlainRowProps) => <PlainRow {...p} look={CITY_LOOK} />;
+export const RowLoaderGeneral = (p: PlainRowProps) => (
+  <PlainRow {...p} look={{ marker: "checkWhenSelected", selectedSize: 18, rightGap: 0 }} />
+);
+export const RowTruckGeneral = (p: PlainRowProps) => (
+  <PlainRow {...p} look={{ marker: "arrow", selectedSize: 16, rightGap: 0 }} />
+);
+
+/** A radio drawn in the shared fill; a tap on it while it is not the group's value reports a change. */
+export function Radio(p: { checked: boolean; label: string; onSelect: () => void }) {
+  const fill = color(radioFillColour(p.checked));
+  return (
+    <input
+      type="radio"
+      className="ds-tap"
+      aria-label={p.label}
+      checked={p.checked}
+      onChange={() => {
+        if (!p.checked) p.onSelect();
+      }}
+      style={{
+        appearance: "none",
+        WebkitAppearance: "none",
+        margin: 12,
+        width: 20,
+        height: 20,
+        flex: "none",
+        borderRadius: "50%",
+        border: `2px solid ${fill}`,
+        boxSizing: "border-box",
+        background: p.checked ? `radial-gradient(circle, ${fill} 0 45%, transparent 50%)` : "none",
+      }}
+    />
+  );
+}
+
+const labelStyle = (c: number, size: number): CSSProperties => ({
+  flex: 1,
+  minWidth: 0,
+  textAlign: "right",
+  fontFamily: FONT,
+  fontSize: size,
+  color: color(c),
+  whiteSpace: "pre-wrap",
+});
+
+export function RowRadio(p: {
+  text: string;
+  textColor?: number;
+  selectedTextColor?: number;
+  textSize?: number;
+  selected?: boolean;
+  value: number;
+  groupValue: number;
+  tag: number;
+  onChanged: (selected: boolean, value: number, tag: number) => void;
+}) {
+  const selected = p.selected ?? false;
+  return (
+    <div style={{ height: 48, display: "flex", alignItems: "center", direction: "ltr", paddingLeft: 16 }}>
+      <span
+        dir="rtl"
+        style={labelStyle(
+          selected ? (p.selectedTextColor ?? 0xff44c8f5) : (p.textColor ?? 0xff63727a),
+          selected ? 16 : (p.textSize ?? 16),
+        )}
+      >
+        {p.text}
+      </span>
+      <Radio
+        checked={p.value === p.groupValue}
+        label={p.text}
+        onSelect={() => p.onChanged(!selected, p.value, p.tag)}
+      />
+    </div>
+  );
+}
+
+export function RowRadioLeft(p: {
+  text: string;
+  selected?: boolean;
+  value: number;
+  groupValue: number;
+  onChanged: (selected: boolean, value: number) => void;
+}) {
+  const selected = p.selected ?? false;
+  return (
+    <div style={{ height: 48, display: "flex", alignItems: "center", direction: "ltr", paddingRight: 16 }}>
+      <Radio
+        checked={p.value === p.groupValue}
+        label={p.text}
+        onSelect={() => p.onChanged(!selected, p.value)}
+      />
+      <span dir="rtl" style={labelStyle(selected ? 0xff44c8f5 : 0xff63727a, 16)}>
+        {p.text}
+      </span>
+    </div>
+  );
+}
+
+export function RowFilter(p: { text: string; selected?: boolean }) {
+  const selected = p.selected ?? false;
+  const accent = color(0xff44c8f5);
+  return (
+    <div
+      data-selected={selected}
+      style={{
+        height: 70,
+        boxSizing: "border-box",
+        borderRadius: 5,
+        border: `1px solid ${selected ? accent : color(0xffdcddde)}`,
+        backgroundColor: selected ? accent : color(0xffffffff),
+        display: "flex",
+        alignItems: "center",
+        direction: "ltr",
+      }}
+    >
+      <span style={{ width: 8, flex: "none" }} />
+      {(selected ? Icons.iconCheckBoxSelectedWhite : Icons.iconCheckBox).render({ width: 20, height: 20 })}
+      <span style={{ width: 4, flex: "none" }} />
+      <span dir="rtl" style={{ ...labelStyle(selected ? 0xffffffff : 0xff839097, 14), textAlign: "center" }}>
+        {p.text}
+      </span>
+    </div>
+  );
+}
+
+function countLine(count: number, prefix: string | undefined): string {
+  return `${count} ${prefix ?? "ناوگان فعال"}`;
+}
+
+export function RowTruck(p: {
+  text: string;
+  textColor?: number;
+  selectedTextColor?: number;
+  textSize?: number;
+  backgroundColor?: number;
+  selectedColor?: number;
+  borderColor?: number;
+  selectedBorderColor?: number;
+  icon: TolvanIcon;
+  selectedIcon: TolvanIcon;
+  selected?: boolean;
+  count: number;
+  prefixActiveTruck?: string;
+  activeTextColor?: number;
+  activeTextSize?: number;
+}) {
+  const selected = p.selected ?? false;
+  const selectedText = p.selectedTextColor ?? 0xffffffff;
+  return (
+    <div
+      data-selected={selected}
+      style={{
+        height: 130,
+        boxSizing: "border-box",
+        borderRadius: 5,
+        border: `1px solid ${color(selected ? (p.selectedBorderColor ?? 0xff0074bc) : (p.borderColor ?? 0xffdcddde))}`,
+        backgroundColor: color(
+          selected ? (p.selectedColor ?? 0xff0074bc) : (p.backgroundColor ?? 0xffffffff),
+        ),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        fontFamily: FONT,
+      }}
+    >
+      {(selected ? p.selectedIcon : p.icon).render()}
+      <span style={{ height: 16 }} />
+      <span
+        dir="rtl"
+        style={{
+          fontSize: p.textSize ?? 14,
+          color: color(selected ? selectedText : (p.textColor ?? 0xff63727a)),
+        }}
+      >
+        {p.text}
+      </span>
+      <span style={{ height: 16 }} />
+      <span
+        dir="rtl"
+        style={{
+          fontSize: p.activeTextSize ?? 14,
+          color: color(selected ? selectedText : (p.activeTextColor ?? 0xff839097)),
+        }}
+      >
+        {countLine(p.count, p.prefixActiveTruck)}
+      </span>
+    </div>
+  );
+}
+
+export function RowLoader(p: {
+  text: string;
+  textColor?: number;
+  selectedTextColor?: number;
+  textSize?: number;
+  borderColor?: number;
+  selectedBorderColor?: number;
+  selected?: boolean;
+  count: number;
+  prefixActiveTruck?: string;
+  activeTextColor?: number;
+  activeTextSize?: number;
+  index: number;
+  parentIndex: number;
+  onChanged: (newValue: boolean, parentIndex: number, index: number) => void;
+}) {
+  const selected = p.selected ?? false;
+  const selectedText = p.selectedTextColor ?? 0xff44c8f5;
+  const fill = color(radioFillColour(selected));
+  return (
+    <div
+      data-selected={selected}
+      style={{
+        height: 48,
+        boxSizing: "border-box",
+        borderRadius: 5,
+        border: `1px solid ${color(selected ? (p.selectedBorderColor ?? 0xff44c8f5) : (p.borderColor ?? 0xffdcddde))}`,
+        display: "flex",
+        alignItems: "center",
+        direction: "ltr",
+        paddingLeft: 16,
+        fontFamily: FONT,
+      }}
+    >
+      <span
+        dir="rtl"
+        style={{
+          fontSize: p.activeTextSize ?? 14,
+          color: color(selected ? selectedText : (p.activeTextColor ?? 0xff63727a)),
+          whiteSpace: "nowrap",
+        }}
+      >
+        {countLine(p.count, p.prefixActiveTruck)}
+      </span>
+      <span
+        dir="rtl"
+        style={labelStyle(
+          selected ? selectedText : (p.textColor ?? 0xff63727a),
+          selected ? 16 : (p.textSize ?? 16),
+        )}
+      >
+        {p.text}
+      </span>
+      <input
+        type="checkbox"
+        className="ds-tap"
+        aria-label={p.text}
+        checked={selected}
+        onChange={(e) => p.onChanged(e.currentTarget.checked ?? false, p.parentIndex, p.index)}
+        style={{
+          appearance: "none",
+          WebkitAppearance: "none",
+          margin: 12,
+          width: 18,
+          height: 18,
+          flex: "none",
+          borderRadius: 3,
+          border: `2px solid ${fill}`,
+          boxSizing: "border-box",
+          backgroundColor: selected ? fill : "transparent",
+        }}
+      />
+    </div>
+  );
+}

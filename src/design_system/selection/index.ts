@@ -1,0 +1,16 @@
+export { LoaderRow, TruckRow } from "./CargoTruckRow";
+export { SelectableSearch, SelectFilter } from "./Fields";
+export {
+  Radio,
+  RowCity,
+  RowFilter,
+  RowLoader,
+  RowLoaderGeneral,
+  RowProvince,
+  RowRadio,
+  RowRadioLeft,
+  RowTruck,
+  RowTruckGeneral,
+  radioFillColour,
+} from "./Rows";
+export { TruckSelect } from "./TruckSelect";
