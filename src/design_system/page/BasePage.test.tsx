@@ -53,7 +53,7 @@ describe("BasePage", () => {
     const { container } = render(
       <BasePage {...base} exception exceptionType={exceptionType} message={message} />,
     );
-    const layer = container.querySelector('[data-layer="exception"]')!;
+    const layer = container.querySelector('[data-frame-layer="exception"]')!;
     expect([...layer.querySelectorAll("button")].map((b) => b.textContent)).toEqual(buttons);
   });
 
