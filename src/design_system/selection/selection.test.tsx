@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Icons } from "../icons/icons";
+import { SelectableSearch } from "./Fields";
+import { RowCity, RowLoader, RowRadio, RowTruckGeneral } from "./Rows";
+import { TruckSelect } from "./TruckSelect";
+
+afterEach(cleanup);
+
+const icons = (c: HTMLElement) =>
+  [...c.querySelectorAll("[data-icon]")].map((e) => e.getAttribute("data-icon"));
+
+describe("plain rows", () => {
+  it.each([
+    [true, ["iconCheckMark"], "18px"],
+    [false, [], "20px"],
+  ])("city row selected=%s: marker %j, text size %s with textSize 20", (selected, marker, size) => {
+    const { container } = render(<RowCity text="کرج" textSize={20} selected={selected} />);
+    expect(icons(container)).toEqual(marker);
+    expect(screen.getByText("کرج").style.fontSize).toBe(size);
+  });
+
+  it.each([
+    [true, "iconArrowLeft"],
+    [false, "iconGrayLightDarkLeftArrow"],
+  ])("truck row selected=%s always shows %s", (selected, icon) => {
+    const { container } = render(<RowTruckGeneral text="تریلی" selected={selected} />);
+    expect(icons(container)).toEqual([icon]);
+  });
+});
+
+describe("radio and check rows report their own values", () => {
+  it("a radio row reports (not selected, value, tag) when tapped off the group value", () => {
+    const onChanged = vi.fn();
+    render(<RowRadio text="فوری" value={3} groupValue={1} tag={1} onChanged={onChanged} />);
+    fireEvent.click(screen.getByLabelText("فوری"));
+    expect(onChanged.mock.calls).toEqual([[true, 3, 1]]);
+  });
+
+  it("a loader row shows its count line and reports (new value, parent index, index)", () => {
+    const onChanged = vi.fn();
+    render(<RowLoader text="کفی" count={0} index={2} parentIndex={5} onChanged={onChanged} />);
+    expect(screen.getByText("0 ناوگان فعال")).toBeTruthy();
+    fireEvent.click(screen.getByLabelText("کفی"));
+    expect(onChanged.mock.calls).toEqual([[true, 5, 2]]);
+  });
+});
+
+describe("selector fields", () => {
+  const border = (el: HTMLElement) => el.style.border;
+
+  it("an empty error message turns the search field red without a message", () => {
+    render(
+      <SelectableSearch
+        title="مبدا"
+        valueText=""
+        errorMessage=""
+        leadingIcon={Icons.iconLocation}
+        disabledLeadingIcon={Icons.iconLocation}
+      />,
+    );
+    expect(border(screen.getByRole("button"))).toContain("239, 65, 35");
+    expect(screen.getByRole("alert").textContent).toBe("");
+  });
+
+  it("the truck field keeps its grey border for an empty message; disabled, its chips do not clear but the field still taps", () => {
+    const onTap = vi.fn();
+    const onDelete = vi.fn();
+    const trucks = [{ id: "1", name: "تریلی", subTrucks: [{ id: "11", name: "کفی", selected: true }] }];
+    const ui = (disabled: boolean) => (
+      <TruckSelect
+        title="ناوگان"
+        leadingIcon={Icons.iconTruck}
+        trucks={trucks}
+        errorMessage=""
+        isDisabled={disabled}
+        onTap={onTap}
+        onDelete={onDelete}
+      />
+    );
+    const { rerender } = render(ui(true));
+    expect(border(screen.getByRole("button", { name: /ناوگان/ }))).toContain("220, 221, 222");
+    fireEvent.click(screen.getByLabelText("clear کفی"));
+    expect(onDelete).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("تریلی"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(ui(false));
+    fireEvent.click(screen.getByLabelText("clear کفی"));
+    expect(onDelete.mock.calls).toEqual([["1", "11"]]);
+  });
+});
