@@ -1,0 +1,84 @@
+import { navigation } from "../app/navigation/AppNavigation";
+import { isApiResponse } from "../data/http/ApiResponse";
+import type { PageRepoModel } from "../domain/model/repo/page";
+import type { LoginUseCase } from "../domain/use_case/auth";
+import type { PageUseCase } from "../domain/use_case/page";
+import { TextController } from "../design_system/inputs/TextController";
+import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
+import { ExceptionHandler } from "../utils/ExceptionHandler";
+import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
+import { Utils } from "../utils/Utils";
+
+export const LOGIN_SLUG = "login";
+
+/** What the screen's app bar shows once the page has loaded. */
+export type LoginAppBarState = { showBack: boolean };
+
+/** The sign-in screen: the mobile number goes to the server, which texts a one-time code. */
+export class LoginViewModel extends ServerPageViewModel {
+  appBar: LoginAppBarState | undefined;
+  readonly mobileController = new TextController("");
+  mobileError: string | undefined;
+
+  constructor(
+    pageUseCase: PageUseCase,
+    private readonly loginUseCase: LoginUseCase,
+  ) {
+    super(pageUseCase, LOGIN_SLUG);
+  }
+
+  protected override init(): void {
+    Utils.newEvent(AppAnalyticsEvent.loginView);
+    super.init();
+    this.notifyListeners();
+  }
+
+  override applyPageComponents(page: PageRepoModel): void {
+    this.appBar = { showBack: false };
+    super.applyPageComponents(page);
+  }
+
+  setErrorMessage(message: string | undefined): void {
+    this.mobileError = message;
+    this.notifyListeners();
+  }
+
+  /** Sends whatever the field holds; checking the number is the server's. */
+  login(): Promise<void> {
+    this.setErrorMessage(undefined);
+    this.changeLoading(true);
+    const typed = this.mobileController.text;
+    return new Promise<void>((done) => {
+      this.loginUseCase.get(replaceFarsiNumber(typed)).subscribe({
+        next: () => {
+          this.changeLoading(false);
+          Utils.newEvent(AppAnalyticsEvent.loginSuccess);
+          navigation().push("/verification", { mobile: typed });
+          done();
+        },
+        error: (failure: unknown) => {
+          this.changeLoading(false);
+          Utils.newEvent(AppAnalyticsEvent.loginFailed);
+          done();
+          // Anything else than an API answer still tells the user that the tap failed.
+          if (!isApiResponse(failure)) {
+            ExceptionHandler.show(failure);
+            return;
+          }
+          const map = failure.exception?.map;
+          if (map && Object.keys(map).length > 1) {
+            this.setErrorMessage(map.mobile);
+            return;
+          }
+          ExceptionHandler.show(failure, () => void this.login());
+        },
+      });
+    });
+  }
+
+  /** The browser leaves the sign-in screen by its own back; only the event is ours. */
+  onExit(): void {
+    Utils.newEvent(AppAnalyticsEvent.exitLogin);
+  }
+}

@@ -1,0 +1,89 @@
+import { navigation } from "../app/navigation/AppNavigation";
+import { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
+import type { PageRepoModel } from "../domain/model/repo/page";
+import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
+import type { PageUseCase } from "../domain/use_case/page";
+import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { appType } from "../utils/Edition";
+import { ExceptionHandler } from "../utils/ExceptionHandler";
+import { RouteNames } from "../utils/RouteNames";
+import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
+import type { LoginAppBarState } from "./LoginViewModel";
+import { MyUser } from "./MyUser";
+
+export const VERIFICATION_SLUG = "verification";
+export const VERIFICATION_OWNER_SLUG = "verification_owner";
+
+/** The code pages leave for the edition's cargo list. */
+export function cargoListPath(): string {
+  return appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path;
+}
+
+/** A code screen: checks the one-time code and resends it. */
+export class VerificationViewModel extends ServerPageViewModel {
+  appBar: LoginAppBarState | undefined;
+  stopTimer = false;
+  code = "";
+
+  constructor(
+    pageUseCase: PageUseCase,
+    private readonly loginUseCase: LoginUseCase,
+    private readonly verificationUseCase: VerificationCodeUseCase,
+    /** The number as typed on the sign-in screen. */
+    readonly mobile: string,
+    slug: string = VERIFICATION_SLUG,
+  ) {
+    super(pageUseCase, slug);
+  }
+
+  override applyPageComponents(page: PageRepoModel): void {
+    this.appBar = { showBack: false };
+    super.applyPageComponents(page);
+  }
+
+  changeStopTimer(value: boolean): void {
+    this.stopTimer = value;
+    this.notifyListeners();
+  }
+
+  /** Resends the code; a failure lets the timer offer the resend at once. */
+  login(): Promise<void> {
+    this.changeLoading(true);
+    return new Promise<void>((done) => {
+      this.loginUseCase.get(replaceFarsiNumber(this.mobile)).subscribe({
+        next: () => {
+          this.changeLoading(false);
+          done();
+        },
+        error: (failure: unknown) => {
+          ExceptionHandler.show(failure, () => void this.login());
+          this.changeStopTimer(true);
+          this.changeLoading(false);
+          done();
+        },
+      });
+    });
+  }
+
+  /** Checks the code; on success the tokens are stored and the whole stack gives way to the cargo list. */
+  verification(): Promise<void> {
+    this.changeLoading(true);
+    const body = new VerificationCodeBodyRepoModel(replaceFarsiNumber(this.mobile), this.code);
+    return new Promise<void>((done) => {
+      this.verificationUseCase.get(body).subscribe({
+        next: () => {
+          this.changeLoading(false);
+          void MyUser.getUser().then(() => {
+            navigation().go(cargoListPath());
+            done();
+          });
+        },
+        error: (failure: unknown) => {
+          ExceptionHandler.show(failure, () => void this.verification());
+          this.changeLoading(false);
+          done();
+        },
+      });
+    });
+  }
+}

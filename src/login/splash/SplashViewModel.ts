@@ -1,0 +1,120 @@
+import { firstValueFrom } from "rxjs";
+import { navigation } from "../../app/navigation/AppNavigation";
+import type { AppVersionRepoModel } from "../../domain/model/repo/version";
+import type { CheckLoginUseCase } from "../../domain/use_case/auth";
+import type { AppVersionUseCase } from "../../domain/use_case/version";
+import { packageInfo } from "../../platform/packageInfo";
+import { BaseViewModel } from "../../utils/BaseViewModel";
+import { Flavor } from "../../utils/Flavor";
+import { MyUser } from "../MyUser";
+import { cargoListPath } from "../VerificationViewModel";
+
+export const DEV_DELAY_MS = 2000;
+
+/** What the splash does outside itself; the screen gives the real ones, tests record them. */
+export type SplashPorts = {
+  openUpdatePage(answer: AppVersionRepoModel): void;
+  /** Replaces the navigation stack. */
+  go(location: string): void;
+  refreshUser(): Promise<void>;
+  /** The developer base-URL popup: the new host, or undefined when dismissed. */
+  showDeveloperPopup(): Promise<string | undefined>;
+  setHost(host: string): void;
+};
+
+export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): SplashPorts => ({
+  openUpdatePage,
+  go: (location) => navigation().go(location),
+  refreshUser: () => MyUser.getUser(),
+  showDeveloperPopup: async () => undefined,
+  setHost: () => {},
+});
+
+/** Start-up: the user refresh (only with a token), the developer pause, the version check, the way on. */
+export class SplashViewModel extends BaseViewModel {
+  canNavigate = true;
+  private devTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly checkLoginUseCase: CheckLoginUseCase,
+    private readonly appVersionUseCase: AppVersionUseCase,
+    private readonly flavor: Flavor | undefined,
+    private readonly ports: SplashPorts,
+  ) {
+    super();
+  }
+
+  protected override init(): void {
+    void this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    await this.initializeUser();
+    this.makeDelayOnDevVersion();
+  }
+
+  async initializeUser(): Promise<void> {
+    if (await this.isLogin()) await this.ports.refreshUser();
+  }
+
+  makeDelayOnDevVersion(): void {
+    if (this.flavor === Flavor.dev) {
+      clearTimeout(this.devTimer);
+      this.devTimer = setTimeout(() => void this.getAppVersion(), DEV_DELAY_MS);
+    } else {
+      void this.getAppVersion();
+    }
+  }
+
+  async getAppVersion(): Promise<void> {
+    this.notifyListeners();
+    const version = (await packageInfo())?.version ?? "";
+    await new Promise<void>((done) => {
+      this.appVersionUseCase.get(version).subscribe({
+        next: (answer) => {
+          // An answer that arrives while the developer popup is open decides nothing.
+          if (this.canNavigate && this.alive) {
+            if (answer.isForce || answer.isRegular) this.ports.openUpdatePage(answer);
+            else void this.checkLogin();
+          }
+          this.notifyListeners();
+          done();
+        },
+        error: (failure: unknown) => {
+          this.error(failure);
+          done();
+        },
+      });
+    });
+  }
+
+  async checkLogin(): Promise<void> {
+    const signedIn = await this.isLogin();
+    if (!this.canNavigate || !this.alive) return;
+    this.ports.go(signedIn ? cargoListPath() : "/login");
+  }
+
+  /** The error layers' retry: the whole start-up again. */
+  retryStartUp(): void {
+    this.retry();
+    void this.initialize();
+  }
+
+  async onLogoTap(): Promise<void> {
+    if (this.flavor !== Flavor.dev) return;
+    this.canNavigate = false;
+    const host = await this.ports.showDeveloperPopup();
+    if (typeof host === "string") this.ports.setHost(host);
+    this.canNavigate = true;
+    await this.getAppVersion();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.devTimer);
+    super.dispose();
+  }
+
+  private isLogin(): Promise<boolean> {
+    return firstValueFrom(this.checkLoginUseCase.get(""), { defaultValue: false });
+  }
+}
