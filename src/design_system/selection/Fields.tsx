@@ -94,8 +94,6 @@ export function RequiredTitle(p: { title: string; titleColor: number; size: numb
 export function SelectFilter(p: { text: string; onTap?: () => void }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="ds-tap"
       onClick={p.onTap}
       style={field({
@@ -135,8 +133,6 @@ export function SelectableSearch(p: {
   return (
     <ErrorText message={p.errorMessage}>
       <div
-        role="button"
-        tabIndex={0}
         className="ds-tap"
         onClick={p.onTap}
         style={field({

@@ -102,8 +102,6 @@ export function TruckSelect(p: {
   return (
     <ErrorText message={p.errorMessage}>
       <div
-        role="button"
-        tabIndex={0}
         className="ds-tap"
         onClick={p.onTap}
         style={{

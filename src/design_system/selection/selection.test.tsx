@@ -51,7 +51,7 @@ describe("selector fields", () => {
   const border = (el: HTMLElement) => el.style.border;
 
   it("an empty error message turns the search field red without a message", () => {
-    render(
+    const { container } = render(
       <SelectableSearch
         title="مبدا"
         valueText=""
@@ -60,7 +60,7 @@ describe("selector fields", () => {
         disabledLeadingIcon={Icons.iconLocation}
       />,
     );
-    expect(border(screen.getByRole("button"))).toContain("239, 65, 35");
+    expect(border(container.querySelector(".ds-tap") as HTMLElement)).toContain("239, 65, 35");
     expect(screen.getByRole("alert").textContent).toBe("");
   });
 
@@ -79,8 +79,8 @@ describe("selector fields", () => {
         onDelete={onDelete}
       />
     );
-    const { rerender } = render(ui(true));
-    expect(border(screen.getByRole("button", { name: /ناوگان/ }))).toContain("220, 221, 222");
+    const { rerender, container } = render(ui(true));
+    expect(border(container.querySelector(".ds-tap") as HTMLElement)).toContain("220, 221, 222");
     fireEvent.click(screen.getByLabelText("clear کفی"));
     expect(onDelete).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("تریلی"));
