@@ -1,4 +1,5 @@
 import { lastValueFrom } from "rxjs";
+import { SEED_PAGES } from "../../../../demo-backend/seed/pages";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NotificationBodyRepoModel } from "../../../domain/model/repo/notification";
 import { SetAgentUseCase } from "../../../domain/use_case/auth";
@@ -53,16 +54,34 @@ describe("server pages", () => {
       query: "include=componentPages.properties&filter%5Bslug%5D=login",
     });
     expect(page.components.map((c) => c.componentName)).toEqual([
-      "space",
-      "image_with_align",
+      "tutorial_slide",
       "space",
       "login_component",
     ]);
-    expect(page.components[0]?.properties).toMatchObject({ order: 1, space: 24 });
-    expect(page.components[3]?.properties).toMatchObject({ title: "ورود یا ثبت نام", titleTextSize: 18 });
+    expect(page.components[0]?.properties.tutorialList?.[1]).toEqual({
+      image: "iconTutorialDriver",
+      title: "رانندگان نزدیک را ببینید و انتخاب کنید",
+    });
+    expect(page.components[1]?.properties).toMatchObject({ order: 2, space: 16 });
+    expect(page.components[2]?.properties).toMatchObject({
+      loginDescription: "برای ورود یا ثبت نام، شماره موبایل خود را وارد کنید",
+      buttonHeightSize: 48,
+    });
 
     await lastValueFrom(useCase.get("login"));
     expect(h.requests().filter((r) => r.path === "v1/pages")).toHaveLength(2);
+  });
+
+  it("serves every seeded page with components that the app reads", async () => {
+    for (const slug of Object.keys(SEED_PAGES)) {
+      const page = await lastValueFrom(h.locator.get(PageUseCase).get(slug));
+      expect(page.components.length, slug).toBeGreaterThan(0);
+    }
+  });
+
+  it("answers an unknown slug with 404", async () => {
+    const e = await failure(lastValueFrom(h.locator.get(PageUseCase).get("no-such-page")));
+    expect(e.exception.code).toBe(404);
   });
 
   it("fails the whole page with 5000 when a property value is a number", async () => {
