@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { createElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router";
 import { MyUser } from "../login/MyUser";
@@ -35,6 +35,7 @@ export function renderRoot(element: HTMLElement, pageController: PageController)
   activeNavigator = nav;
   installNavigation(nav);
   setViewNavigator(nav);
+  if (__FLAVOR__ === "dev") exposeTestHooks(nav, pageController);
   createRoot(element, {
     onUncaughtError: (error) => frameworkErrorHandler(error),
     onCaughtError: (error) => frameworkErrorHandler(error),
@@ -47,4 +48,19 @@ export function renderRoot(element: HTMLElement, pageController: PageController)
       </RootValues>
     </StrictMode>,
   );
+}
+
+/** Dev builds only: lets browser tests drive the navigation layer without the screens. */
+function exposeTestHooks(nav: AppNavigator, pageController: PageController): void {
+  (window as unknown as Record<string, unknown>).__tolvanShell = {
+    navigation: nav,
+    pageController,
+    resetPerUserState,
+    pushTestPage: (label: string, root = false) =>
+      nav.pushPage(createElement("section", { "data-test-page": label, style: { height: 3000 } }, label), {
+        root,
+      }),
+    showTestDialog: (label: string) =>
+      nav.showPopUp(createElement("p", { "data-test-dialog": label }, label)),
+  };
 }

@@ -1,0 +1,221 @@
+import { expect, type Page, test } from "@playwright/test";
+import { demoConfig, demoRequests, resetDemo, signInViaApi } from "./support";
+
+const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
+
+const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const pathAndQuery = (page: Page) => {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+};
+
+test.describe("start-up and the route guard", () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  test("boots to / with the agent word stored by the runner", async ({ page }) => {
+    await page.goto("/");
+    await expect(screenTitle(page, "Splash")).toBeVisible();
+    expect(pathAndQuery(page)).toBe("/");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("agent"))).toBe("owner");
+  });
+
+  test("a signed-out visit to a guarded path lands on /login by replace", async ({ page, request }) => {
+    await page.goto("/");
+    await expect(screenTitle(page, "Splash")).toBeVisible();
+    await page.evaluate(() => location.assign("/home/wallet"));
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(screenTitle(page, "OwnerLoginPage")).toBeVisible();
+    // the guarded location left no history entry behind
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    expect((await demoRequests(request)).filter((r) => r.path === "v1/users")).toEqual([]);
+  });
+
+  test("an unverified user lands on /nationalcode-verification and stays", async ({ page, request }) => {
+    await demoConfig(request, { "user.nationalCodeVerification": "rejected" });
+    await signInViaApi(page);
+    await page.goto("/home/wallet");
+    await expect(page).toHaveURL(/\/nationalcode-verification$/);
+    await expect(screenTitle(page, "NationalcodeVerificationPage")).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(pathAndQuery(page)).toBe("/nationalcode-verification");
+    // two guard runs (the wallet, then the verification page), each one refresh plus one awaited
+    const users = (await demoRequests(request)).filter((r) => r.method === "GET" && r.path === "v1/users");
+    expect(users).toHaveLength(4);
+  });
+
+  test("a user who owes a rating lands on /rating-page", async ({ page, request }) => {
+    await demoConfig(request, { "user.hasRating": true });
+    await signInViaApi(page);
+    await page.goto("/home/wallet");
+    await expect(page).toHaveURL(/\/rating-page$/);
+    await expect(screenTitle(page, "CargoRating")).toBeVisible();
+  });
+
+  const redirects: [string, string, string, string?][] = [
+    ["/home/insert-cargo?x=1", "/cargo-list/insert-cargo?x=1", "UpdateInsertCargo"],
+    [
+      "/home/verification-result?state=rejected",
+      "/profile/verification-result?state=rejected",
+      "VerificationResultPage",
+      "checking: false",
+    ],
+    ["/new-verification-complete", "/profile/new-verification-complete", "NewVerificationCompletePage"],
+    ["/home?page=profile", "/profile", "ProfilePage"],
+    ["/home?page=x", "/cargo-list", "CargoList"],
+    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage", "page: 0"],
+  ];
+  for (const [from, to, screen, arg] of redirects) {
+    test(`${from} opens ${to}`, async ({ page }) => {
+      await signInViaApi(page);
+      await page.goto(from);
+      await expect(screenTitle(page, screen)).toBeVisible();
+      expect(pathAndQuery(page)).toBe(to);
+      if (arg) await expect(page.getByText(arg.split(": ")[1]!, { exact: true })).toBeVisible();
+    });
+  }
+
+  test("an old location without a token still converts, then the guard sends to /login", async ({ page }) => {
+    await page.goto("/new-verification-complete");
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+// The navigation layer is driven through the dev build's test hooks: no screen pushes pages yet.
+test.describe("the shell, pushed pages and the back button", () => {
+  test.use({ baseURL: DEV });
+
+  type Hooks = {
+    navigation: { push(l: string): void; pop(result?: unknown): void };
+    pageController: { next(r: Record<string, unknown>): void };
+    pushTestPage(label: string, root?: boolean): Promise<unknown>;
+    showTestDialog(label: string): Promise<unknown>;
+  };
+  const hooks = (page: Page, fn: (h: Hooks) => unknown) =>
+    page.evaluate(`(${fn.toString()})(window.__tolvanShell)`);
+
+  const visibleLayer = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+
+  async function scrollLayerOf(page: Page, selector: string, top: number) {
+    await page.locator(selector).evaluate((el, y) => {
+      let layer = el.parentElement;
+      while (layer && getComputedStyle(layer).overflowY !== "auto") layer = layer.parentElement;
+      if (!layer) throw new Error("no scrolling layer");
+      const filler = document.createElement("div");
+      filler.style.height = "4000px";
+      el.appendChild(filler);
+      layer.scrollTop = y;
+    }, top);
+  }
+  const scrollTopOf = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      let layer = el.parentElement;
+      while (layer && getComputedStyle(layer).overflowY !== "auto") layer = layer.parentElement;
+      return layer?.scrollTop ?? -1;
+    });
+
+  test.beforeEach(async ({ page, request }) => {
+    await resetDemo(request);
+    await signInViaApi(page);
+    await page.goto("/cargo-list");
+    await expect(screenTitle(page, "CargoList")).toBeVisible();
+  });
+
+  test("switching tabs keeps each tab's stack and scroll", async ({ page }) => {
+    await hooks(page, (h) => void h.pushTestPage("cargo-stack"));
+    await expect(visibleLayer(page, '[data-test-page="cargo-stack"]')).toHaveCount(1);
+    expect(pathAndQuery(page)).toBe("/cargo-list");
+    await scrollLayerOf(page, '[data-test-page="cargo-stack"]', 700);
+
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(screenTitle(page, "ProfilePage")).toBeVisible();
+    await expect(visibleLayer(page, '[data-test-page="cargo-stack"]')).toHaveCount(0);
+    await scrollLayerOf(page, '[data-placeholder="ProfilePage"]', 300);
+
+    await page.getByRole("button", { name: "بارها" }).click();
+    await expect(page).toHaveURL(/\/cargo-list$/);
+    await expect(visibleLayer(page, '[data-test-page="cargo-stack"]')).toHaveCount(1);
+    expect(await scrollTopOf(page, '[data-test-page="cargo-stack"]')).toBe(700);
+
+    await page.getByRole("button", { name: "پروفایل" }).click();
+    await expect(screenTitle(page, "ProfilePage")).toBeVisible();
+    expect(await scrollTopOf(page, '[data-placeholder="ProfilePage"]')).toBe(300);
+
+    // a second tap on the current tab drops its pushed pages
+    await page.getByRole("button", { name: "بارها" }).click();
+    await page.getByRole("button", { name: "بارها" }).click();
+    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    await expect(page.locator('[data-test-page="cargo-stack"]')).toHaveCount(0);
+  });
+
+  test("once the cache knows the user is verified, a guarded page costs one user request", async ({
+    page,
+    request,
+  }) => {
+    const users = async () => (await demoRequests(request)).filter((r) => r.path === "v1/users").length;
+    // the cold start did not know yet and awaited a second refresh
+    expect(await users()).toBe(2);
+    await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
+    await expect(screenTitle(page, "CargoDetailParent")).toBeVisible();
+    await expect(page.locator('[data-arg="id"]')).toHaveText('id: "-1"');
+    expect(await users()).toBe(3);
+  });
+
+  test("back from a root-level page returns to the shell as it was", async ({ page }) => {
+    await scrollLayerOf(page, '[data-placeholder="CargoList"]', 500);
+    await hooks(page, (h) => h.navigation.push("/home/wallet"));
+    await expect(page).toHaveURL(/\/home\/wallet$/);
+    await expect(screenTitle(page, "WalletPage")).toBeVisible();
+    await expect(screenTitle(page, "CargoList")).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cargo-list$/);
+    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    expect(await scrollTopOf(page, '[data-placeholder="CargoList"]')).toBe(500);
+  });
+
+  test("a NavigatePage screen opens without a URL change and closes with back", async ({ page }) => {
+    await hooks(page, (h) => h.pageController.next({ name: "information" }));
+    await expect(screenTitle(page, "UserInformationPage")).toBeVisible();
+    await expect(page.getByText("false", { exact: true })).toBeVisible();
+    expect(pathAndQuery(page)).toBe("/cargo-list");
+    await page.goBack();
+    await expect(page.locator('[data-placeholder="UserInformationPage"]')).toHaveCount(0);
+    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    expect(pathAndQuery(page)).toBe("/cargo-list");
+  });
+
+  test("back closes the top dialog first; a pushed page answers its opener", async ({ page }) => {
+    await hooks(page, (h) => {
+      (window as unknown as { answer: Promise<unknown> }).answer = h.pushTestPage("asker", true);
+    });
+    await expect(visibleLayer(page, '[data-test-page="asker"]')).toHaveCount(1);
+    await hooks(page, (h) => void h.showTestDialog("question"));
+    await expect(page.locator('[data-test-dialog="question"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-test-dialog="question"]')).toHaveCount(0);
+    await expect(visibleLayer(page, '[data-test-page="asker"]')).toHaveCount(1);
+
+    await hooks(page, (h) => h.navigation.pop("yes"));
+    expect(await page.evaluate(() => (window as unknown as { answer: Promise<unknown> }).answer)).toBe("yes");
+    await expect(page.locator('[data-test-page="asker"]')).toHaveCount(0);
+    // the page's history entry went with it: one more back leaves the shell
+    expect(pathAndQuery(page)).toBe("/cargo-list");
+  });
+
+  test("a dialog closes on an outside tap and resolves with nothing", async ({ page }) => {
+    await hooks(page, (h) => {
+      (window as unknown as { result: Promise<unknown> }).result = h.showTestDialog("tap-outside");
+    });
+    await expect(page.locator('[data-test-dialog="tap-outside"]')).toBeVisible();
+    const radius = await page.getByRole("dialog").evaluate((el) => getComputedStyle(el).borderRadius);
+    expect(radius).toBe("10px");
+    await page.mouse.click(5, 5);
+    await expect(page.locator('[data-test-dialog="tap-outside"]')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { result: Promise<unknown> }).result),
+    ).toBeUndefined();
+  });
+});
