@@ -308,8 +308,18 @@ test("gallery screenshots at 390×844", async ({ page }) => {
   await expect(page.locator("[data-section]").first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: "test-results/design-gallery-top.png" });
-  for (const id of ["buttons", "texts", "inputs", "appbars", "dialogs", "frame", "icons"]) {
-    await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-    await page.locator(`#${id}`).screenshot({ path: `test-results/design-gallery-${id}.png` });
+  // One picture per specimen: a section taller than the screen would be cut inside the scroller.
+  const specimens = page.locator("[data-specimen]");
+  const names = await specimens.evaluateAll((els) => els.map((e) => e.getAttribute("data-specimen") ?? ""));
+  expect(names.length).toBeGreaterThan(30);
+  for (const [i, name] of names.entries()) {
+    const file = name.replace(/[^A-Za-z0-9]+/g, "-");
+    await specimens
+      .nth(i)
+      .screenshot({ path: `test-results/design-gallery/${String(i).padStart(2, "0")}-${file}.png` });
   }
+  await page.locator("#icons").scrollIntoViewIfNeeded();
+  // Tinted icons paint through CSS masks, whose images load after layout.
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "test-results/design-gallery-icons.png" });
 });
