@@ -14,3 +14,4 @@ export {
   radioFillColour,
 } from "./Rows";
 export { TruckSelect } from "./TruckSelect";
+export { WindowedList } from "./WindowedList";
