@@ -78,7 +78,7 @@ export function PickerLevel(p: {
         rowHeight={PICKER_ROW_HEIGHT}
         resetKey={p.resetKey}
         row={(i) => (
-          <div role="listitem">
+          <div>
             <button
               type="button"
               className="ds-tap"

@@ -51,8 +51,7 @@ export function WindowedList(p: {
   return (
     <div
       ref={box}
-      role="list"
-      aria-label={p.label}
+      data-list={p.label}
       onScroll={(e) => {
         const el = e.currentTarget;
         setView({ top: el.scrollTop, height: el.clientHeight || 800 });
