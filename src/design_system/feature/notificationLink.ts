@@ -5,7 +5,7 @@
  * "?" even when the query is empty).
  */
 export function notificationLinkTarget(link: string | null | undefined, origin: string): string | undefined {
-  if (!link || !link.startsWith("/") || link.startsWith("//") || link.startsWith("/\\")) return undefined;
+  if (!link?.startsWith("/") || link.startsWith("//") || link.startsWith("/\\")) return undefined;
   let url: URL;
   try {
     url = new URL(link, origin);
