@@ -23,12 +23,27 @@ function placeholder<P extends object>(name: string): Screen<P> {
 }
 
 // Start and sign-in
-export const Splash: Screen<None> = lazy(() => import("../placeholders/SplashPlaceholder"));
-export const OwnerLoginPage: Screen<None> = placeholder("OwnerLoginPage");
-export const VerificationPage: Screen<{ mobile: string }> = placeholder("VerificationPage");
-export const OwnerVerificationPage: Screen<{ mobile: string }> = placeholder("OwnerVerificationPage");
-export const LoginPasswordPage: Screen<{ mobile: string }> = placeholder("LoginPasswordPage");
-export const ForgotPasswordPage: Screen<{ mobile?: string }> = placeholder("ForgotPasswordPage");
+export const Splash: Screen<None> = lazyScreen(() => import("../../login/splash/Splash"), "Splash");
+export const OwnerLoginPage: Screen<None> = lazyScreen(
+  () => import("../../login/OwnerLoginPage"),
+  "OwnerLoginPage",
+);
+export const VerificationPage: Screen<{ mobile: string }> = lazyScreen(
+  () => import("../../login/VerificationPage"),
+  "VerificationPage",
+);
+export const OwnerVerificationPage: Screen<{ mobile: string }> = lazyScreen(
+  () => import("../../login/VerificationPage"),
+  "OwnerVerificationPage",
+);
+export const LoginPasswordPage: Screen<{ mobile: string }> = lazyScreen(
+  () => import("../../login/PasswordPages"),
+  "LoginPasswordPage",
+);
+export const ForgotPasswordPage: Screen<{ mobile?: string }> = lazyScreen(
+  () => import("../../login/PasswordPages"),
+  "ForgotPasswordPage",
+);
 
 // The signed-in shell and account
 export const BottomNavigationPage: Screen<{ shell: NavigationShell }> = lazy(

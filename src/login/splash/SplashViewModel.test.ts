@@ -34,7 +34,7 @@ function setup(opts: {
   } as unknown as AppVersionUseCase;
   const ports: SplashPorts = {
     openUpdatePage: (answer) => log.push(`update force=${answer.isForce} regular=${answer.isRegular}`),
-    go: (location) => log.push(`go ${location}`),
+    route: (location) => log.push(`route ${location}`),
     refreshUser: async () => {
       log.push("refreshUser");
     },
@@ -59,8 +59,8 @@ afterEach(() => {
 
 describe("splash decision", () => {
   it.each([
-    [false, {}, ["isLogin", "version 2.4.1", "isLogin", "go /login"]],
-    [true, {}, ["isLogin", "refreshUser", "version 2.4.1", "isLogin", "go /cargo-list"]],
+    [false, {}, ["isLogin", "version 2.4.1", "isLogin", "route /login"]],
+    [true, {}, ["isLogin", "refreshUser", "version 2.4.1", "isLogin", "route /cargo-list"]],
     [false, { isForce: true }, ["isLogin", "version 2.4.1", "update force=true regular=false"]],
     [
       true,
@@ -103,7 +103,7 @@ describe("developer flavour", () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(log).toEqual(["isLogin"]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log).toEqual(["isLogin", "version 2.4.1", "isLogin", "go /login"]);
+    expect(log).toEqual(["isLogin", "version 2.4.1", "isLogin", "route /login"]);
   });
 
   it("an answer that arrives while the popup is open is dropped; the check after it decides", async () => {
@@ -118,7 +118,7 @@ describe("developer flavour", () => {
     close("api.test.local");
     await tap;
     await settle();
-    expect(log.slice(2)).toEqual(["host api.test.local", "version 2.4.1", "isLogin", "go /login"]);
+    expect(log.slice(2)).toEqual(["host api.test.local", "version 2.4.1", "isLogin", "route /login"]);
   });
 
   it.each([Flavor.direct, Flavor.google, Flavor.cafe])("a logo tap in %s does nothing", async (flavor) => {

@@ -14,8 +14,8 @@ export const DEV_DELAY_MS = 2000;
 /** What the splash does outside itself; the screen gives the real ones, tests record them. */
 export type SplashPorts = {
   openUpdatePage(answer: AppVersionRepoModel): void;
-  /** Replaces the navigation stack. */
-  go(location: string): void;
+  /** Leaves the splash for good: its history entry is replaced, so back does not return to it. */
+  route(location: string): void;
   refreshUser(): Promise<void>;
   /** The developer base-URL popup: the new host, or undefined when dismissed. */
   showDeveloperPopup(): Promise<string | undefined>;
@@ -24,7 +24,7 @@ export type SplashPorts = {
 
 export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): SplashPorts => ({
   openUpdatePage,
-  go: (location) => navigation().go(location),
+  route: (location) => navigation().replace(location),
   refreshUser: () => MyUser.getUser(),
   showDeveloperPopup: async () => undefined,
   setHost: () => {},
@@ -91,7 +91,7 @@ export class SplashViewModel extends BaseViewModel {
   async checkLogin(): Promise<void> {
     const signedIn = await this.isLogin();
     if (!this.canNavigate || !this.alive) return;
-    this.ports.go(signedIn ? cargoListPath() : "/login");
+    this.ports.route(signedIn ? cargoListPath() : "/login");
   }
 
   /** The error layers' retry: the whole start-up again. */

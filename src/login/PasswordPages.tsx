@@ -1,0 +1,94 @@
+import { useEffect, useSyncExternalStore } from "react";
+import { LoginAppBar } from "../design_system/appbars";
+import { Colors } from "../design_system/colors";
+import { Icons } from "../design_system/icons";
+import { ImageWithAlign } from "../design_system/layout/ImageWithAlign";
+import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
+import { serviceLocator } from "../domain/di/ServiceLocator";
+import { PageUseCase } from "../domain/use_case/page";
+import { ForgotPasswordComponent } from "./components/LoginCards";
+import { ruleOf } from "./OwnerLoginPage";
+import { ForgotPasswordViewModel, LoginPasswordViewModel } from "./PasswordViewModels";
+import { alignmentOf } from "./VerificationPage";
+
+const hex = Colors.getColorFromHex;
+
+// Created once, on first use, and kept for the run.
+let loginPassword: LoginPasswordViewModel | undefined;
+let forgotPassword: ForgotPasswordViewModel | undefined;
+
+export function loginPasswordViewModel(): LoginPasswordViewModel {
+  loginPassword ??= new LoginPasswordViewModel(serviceLocator.get(PageUseCase));
+  return loginPassword;
+}
+
+export function forgotPasswordViewModel(): ForgotPasswordViewModel {
+  forgotPassword ??= new ForgotPasswordViewModel(serviceLocator.get(PageUseCase));
+  return forgotPassword;
+}
+
+function Scaffold(p: { showBack: boolean | undefined; children?: React.ReactNode }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", minHeight: "100%", backgroundColor: "#ffffff" }}>
+      {p.showBack !== undefined ? <LoginAppBar showBack={p.showBack} /> : null}
+      <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>{p.children}</div>
+    </div>
+  );
+}
+
+export function LoginPasswordPage(_props: { mobile: string }) {
+  const vm = loginPasswordViewModel();
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  useEffect(() => vm.getPage(), [vm]);
+  return <Scaffold showBack={vm.appBar?.showBack} />;
+}
+
+function forgotTable(vm: ForgotPasswordViewModel): ComponentTable {
+  return {
+    image_with_align: (b) => (
+      <ImageWithAlign alignment={alignmentOf(b.alignment)}>
+        {b.image ? (
+          <img src={b.image} alt="" style={{ maxWidth: "100%" }} />
+        ) : (
+          Icons.iconPasswordImage.render()
+        )}
+      </ImageWithAlign>
+    ),
+    forgot_password_component: (b) => (
+      <ForgotPasswordComponent
+        title={b.title}
+        titleTextColor={hex(b.titleTextColor)}
+        titleTextSize={b.titleTextSize}
+        text={b.text}
+        textColor={hex(b.textColor)}
+        textSize={b.textSize}
+        textFieldHint={b.textFieldHint}
+        textFieldTextColor={hex(b.textFieldTextColor)}
+        textFieldTextSize={b.textFieldTextSize}
+        buttonBackgroundColor={hex(b.buttonBackgroundColor)}
+        buttonColor={hex(b.buttonColor)}
+        buttonTitle={b.buttonTitle}
+        buttonTextSize={b.buttonTextSize}
+        buttonHeightSize={b.buttonHeightSize}
+        rule={ruleOf(b)}
+        mobileController={vm.mobileController}
+        // Recovery has no request behind it yet.
+        onSubmit={() => {}}
+      />
+    ),
+  };
+}
+
+export function ForgotPasswordPage({ mobile }: { mobile?: string }) {
+  const vm = forgotPasswordViewModel();
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  useEffect(() => {
+    vm.mobile = mobile ?? "";
+    vm.getPage();
+  }, [vm, mobile]);
+  return (
+    <Scaffold showBack={vm.appBar?.showBack}>
+      <ServerPageBody components={vm.builtComponents} table={forgotTable(vm)} />
+    </Scaffold>
+  );
+}

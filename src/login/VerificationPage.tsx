@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from "react";
+import { navigation } from "../app/navigation/AppNavigation";
+import { serviceLocator } from "../domain/di/ServiceLocator";
+import { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
+import { PageUseCase } from "../domain/use_case/page";
+import { Colors } from "../design_system/colors";
+import { Icons } from "../design_system/icons";
+import { TextController } from "../design_system/inputs/TextController";
+import type { Alignment } from "../design_system/layout/Alignment";
+import { ImageWithAlign } from "../design_system/layout/ImageWithAlign";
+import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
+import { codeInMessage, otpReceiver } from "../platform/otp";
+import { useViewModel } from "../utils/useViewModel";
+import { VerificationComponent } from "./components/LoginCards";
+import { LoginScaffold } from "./LoginScaffold";
+import { ruleOf } from "./OwnerLoginPage";
+import { VERIFICATION_OWNER_SLUG, VERIFICATION_SLUG, VerificationViewModel } from "./VerificationViewModel";
+
+const hex = Colors.getColorFromHex;
+const DEFAULT_PIN_LENGTH = 4;
+
+type Handlers = {
+  onCodeChanged(text: string, pinLength: number): void;
+  onResend(): void;
+  onChangeNumber(): void;
+  onSubmit(): void;
+};
+
+function table(vm: VerificationViewModel, codeController: TextController, h: Handlers): ComponentTable {
+  return {
+    image_with_align: (b) => (
+      <ImageWithAlign alignment={alignmentOf(b.alignment)}>
+        {b.image ? (
+          <img src={b.image} alt="" style={{ maxWidth: "100%" }} />
+        ) : (
+          Icons.iconPasswordImage.render()
+        )}
+      </ImageWithAlign>
+    ),
+    verification_component: (b) => {
+      const pinLength = b.pinCodeLength ?? DEFAULT_PIN_LENGTH;
+      return (
+        <VerificationComponent
+          title={b.title}
+          titleTextColor={hex(b.titleTextColor)}
+          titleTextSize={b.titleTextSize}
+          text={b.text}
+          selectedText={b.selectedText}
+          textColor={hex(b.textColor)}
+          textSize={b.textSize}
+          selectedTextColor={hex(b.selectedTextColor)}
+          mobile={vm.mobile}
+          pinCodeLength={pinLength}
+          pinCodeSize={b.pinCodeSize}
+          pinCodeTextSize={b.pinCodeTextSize}
+          pinCodeTextColor={hex(b.pinCodeTextColor)}
+          pinCodeActiveColor={hex(b.pinCodeActiveColor)}
+          pinCodeSelectedColor={hex(b.pinCodeSelectedColor)}
+          pinCodeInactiveColor={hex(b.pinCodeInactiveColor)}
+          codeController={codeController}
+          onCodeChanged={(text) => h.onCodeChanged(text, pinLength)}
+          changeNumberText={b.horizontalTextIconSecondText}
+          changeNumberColor={hex(b.horizontalTextIconSecondTextColor)}
+          changeNumberSize={b.horizontalTextIconSecondTextSize}
+          changeNumberIcon={b.horizontalTextIconSecondRightIcon}
+          onChangeNumber={h.onChangeNumber}
+          time={b.time}
+          tryAgainText={b.tryAgainText}
+          timerText={b.timerText}
+          tryAgainColor={hex(b.tryAgainColor)}
+          timerColor={hex(b.timerColor)}
+          tryAgainTextSize={b.tryAgainTextSize}
+          timerTextTextSize={b.timerTextTextSize}
+          stopTimer={vm.stopTimer}
+          onResend={h.onResend}
+          buttonBackgroundColor={hex(b.buttonBackgroundColor)}
+          buttonColor={hex(b.buttonColor)}
+          buttonTitle={b.buttonTitle}
+          buttonTextSize={b.buttonTextSize}
+          rule={ruleOf(b)}
+          onSubmit={h.onSubmit}
+        />
+      );
+    },
+  };
+}
+
+const ALIGNMENTS: ReadonlySet<string> = new Set<Alignment>([
+  "center",
+  "centerRight",
+  "topLeft",
+  "bottomCenter",
+  "centerLeft",
+  "bottomLeft",
+  "bottomRight",
+  "topCenter",
+  "topRight",
+]);
+
+/** A server alignment name; any other text gives the centre. */
+export function alignmentOf(name: string | undefined): Alignment {
+  return name !== undefined && ALIGNMENTS.has(name) ? (name as Alignment) : "center";
+}
+
+function CodeScreen({ mobile, slug }: { mobile: string; slug: string }) {
+  const vm = useViewModel(
+    () =>
+      new VerificationViewModel(
+        serviceLocator.get(PageUseCase),
+        serviceLocator.get(LoginUseCase),
+        serviceLocator.get(VerificationCodeUseCase),
+        mobile,
+        slug,
+      ),
+  );
+  const [codeController] = useState(() => new TextController(""));
+  const stopListening = useRef<() => void>(() => {});
+
+  const listenForSms = () => {
+    stopListening.current();
+    const stop = otpReceiver().listen((text) => {
+      const code = codeInMessage(text);
+      // A message without digits leaves the field alone; keep waiting for the next one.
+      if (code === undefined) return;
+      stop();
+      codeController.text = code;
+    });
+    stopListening.current = stop;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one listener per shown screen
+  useEffect(() => {
+    listenForSms();
+    return () => stopListening.current();
+  }, []);
+
+  const handlers: Handlers = {
+    onCodeChanged: (text, pinLength) => {
+      vm.code = text;
+      if (text.trim().length === pinLength) void vm.verification();
+    },
+    onSubmit: () => void vm.verification(),
+    onChangeNumber: () => navigation().pop(),
+    onResend: () => {
+      codeController.text = "";
+      vm.changeStopTimer(false);
+      listenForSms();
+      void vm.login();
+    },
+  };
+
+  return (
+    <LoginScaffold
+      vm={vm}
+      appBar={vm.appBar}
+      retry={() => {
+        vm.retry();
+        vm.getPage();
+      }}
+    >
+      <ServerPageBody components={vm.components} table={table(vm, codeController, handlers)} />
+    </LoginScaffold>
+  );
+}
+
+/** The code screen at "/verification". */
+export function VerificationPage({ mobile }: { mobile: string }) {
+  return <CodeScreen mobile={mobile} slug={VERIFICATION_SLUG} />;
+}
+
+/** Its twin opened by the page-navigation action "verification". */
+export function OwnerVerificationPage({ mobile }: { mobile: string }) {
+  return <CodeScreen mobile={mobile} slug={VERIFICATION_OWNER_SLUG} />;
+}
