@@ -1,0 +1,35 @@
+import type { PageComponentRepoModel } from "../../domain/model/repo/page";
+import type { PageUseCase } from "../../domain/use_case/page";
+import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+
+// Any served page will do: only its arrival ends the loading, its components are not shown.
+export const CHART_SLUG = "login";
+
+const PLACEHOLDER_COMPONENTS = ["space", "warning", "space", "chart_item_card"];
+
+/** The load-statistics page: fixed placeholder content behind a page request. */
+export class ChartViewModel extends ServerPageViewModel {
+  readonly cardColors: readonly number[] = [0xff009745, 0xff0074bc, 0xff43525a, 0xffef4123];
+
+  constructor(pageUseCase: PageUseCase) {
+    super(pageUseCase, CHART_SLUG);
+  }
+
+  protected override init(): void {
+    this.getPage();
+    this.notifyListeners();
+  }
+
+  override getPage(): void {
+    if (this.components.length > 0) return;
+    this.changePageLoading(true);
+    this.components = PLACEHOLDER_COMPONENTS.map(
+      (componentName): PageComponentRepoModel => ({ componentName, properties: {} }),
+    );
+    this.notifyListeners();
+    this.pageUseCase.get(this.slug).subscribe({
+      next: () => this.changePageLoading(false),
+      error: (failure: unknown) => this.handlePageLoadError(failure),
+    });
+  }
+}

@@ -1,0 +1,116 @@
+import { firstValueFrom } from "rxjs";
+import type { ClubScoreRepoModel } from "../../domain/model/repo/notification";
+import type { UserRepoModel } from "../../domain/model/repo/user";
+import type { LogoutUseCase } from "../../domain/use_case/auth";
+import type { ClubMyScoreUseCase } from "../../domain/use_case/notification";
+import type { UserUseCase } from "../../domain/use_case/user";
+import type { WalletBalanceUseCase } from "../../domain/use_case/wallet";
+import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
+import { BaseViewModel } from "../../utils/BaseViewModel";
+import { Utils } from "../../utils/Utils";
+import { engagementLogout } from "./engagement";
+import { type ProfileItem, profileMenuItems } from "./ProfileItem";
+
+/**
+ * The profile tab's view model. The bottom-navigation shell owns it and runs `initialize()` each
+ * time the tab is activated; it loads nothing by itself.
+ */
+export class ProfileViewModel extends BaseViewModel {
+  menuItems: ProfileItem[] = profileMenuItems();
+  balance = 0;
+  user: UserRepoModel | undefined;
+  clubScore: ClubScoreRepoModel | undefined;
+  private signingOut = false;
+
+  constructor(
+    readonly walletBalanceUseCase: WalletBalanceUseCase,
+    readonly userUseCase: UserUseCase,
+    readonly logoutUseCase: LogoutUseCase,
+    readonly clubMyScoreUseCase: ClubMyScoreUseCase,
+    /** What follows a sign-out the server accepted. */
+    private readonly signedOut: () => void,
+    private readonly leaveEngagement: () => void = engagementLogout,
+  ) {
+    super();
+  }
+
+  /** The three figures, loaded side by side. */
+  initialize(): void {
+    Utils.newEvent(AppAnalyticsEvent.profileView);
+    this.walletBalance();
+    this.getUser();
+    this.getMyScore();
+  }
+
+  walletBalance(): void {
+    this.changeLoading(true);
+    this.walletBalanceUseCase.get("").subscribe({
+      next: (answer) => {
+        this.balance = answer.balance ?? 0;
+        this.changeLoading(false);
+      },
+      error: (failure: unknown) => this.handleActionError(failure),
+    });
+  }
+
+  getUser(): void {
+    this.changeLoading(true);
+    this.userUseCase.get("").subscribe({
+      next: (user) => {
+        this.user = user;
+        this.changeLoading(false);
+      },
+      error: (failure: unknown) => this.handleActionError(failure),
+    });
+  }
+
+  /** Runs without the veil. */
+  getMyScore(): void {
+    this.clubMyScoreUseCase.get("").subscribe({
+      next: (score) => {
+        this.clubScore = score;
+        this.notifyListeners();
+      },
+      error: (failure: unknown) => this.error(failure),
+    });
+  }
+
+  /** The frame's retry: all three figures again, without the analytics event. */
+  retryPage(): void {
+    this.retry();
+    this.getUser();
+    this.walletBalance();
+    this.getMyScore();
+  }
+
+  /**
+   * The confirmed sign-out: one request however often it is asked for while it runs. The server's
+   * refusal keeps the tokens and reports into the page's error layers; the caller's dialog stays.
+   */
+  async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    this.changeLoading(true);
+    try {
+      await firstValueFrom(this.logoutUseCase.get(""));
+    } catch (failure) {
+      this.signingOut = false;
+      this.error(failure);
+      this.changeLoading(false);
+      return;
+    }
+    this.leaveEngagement();
+    this.changeLoading(false);
+    this.signedOut();
+  }
+
+  handleActionError(failure: unknown): void {
+    this.error(failure);
+    this.changeLoading(false);
+  }
+
+  override dispose(): void {
+    this.balance = 0;
+    super.dispose();
+  }
+}

@@ -1,0 +1,47 @@
+import { firstValueFrom } from "rxjs";
+import type { PageUseCase } from "../../domain/use_case/page";
+import type { ReferralUseCase } from "../../domain/use_case/user";
+import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { shareSheet } from "../../platform/share";
+import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
+import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { Utils } from "../../utils/Utils";
+
+export const REFERRAL_SLUG = "referral";
+
+export class PeopleShareViewModel extends ServerPageViewModel {
+  constructor(
+    pageUseCase: PageUseCase,
+    readonly referralUseCase: ReferralUseCase,
+    private readonly showFailure: (failure: unknown, retry: () => void) => void = (f, r) =>
+      ExceptionHandler.show(f, r),
+  ) {
+    super(pageUseCase, REFERRAL_SLUG);
+  }
+
+  protected override init(): void {
+    Utils.newEvent(AppAnalyticsEvent.introduceToFriendsPageView);
+    this.getPage();
+  }
+
+  /** The footer button. */
+  invite(): Promise<void> {
+    Utils.newEvent(AppAnalyticsEvent.introduceToFriendsSend);
+    return this.referral();
+  }
+
+  /** Asks the server for the invitation text and hands it to the share sheet. */
+  async referral(): Promise<void> {
+    this.changeLoading(true);
+    let message: string;
+    try {
+      message = (await firstValueFrom(this.referralUseCase.get(""))).message ?? "";
+    } catch (failure) {
+      this.showFailure(failure, () => void this.referral());
+      this.changeLoading(false);
+      return;
+    }
+    this.changeLoading(false);
+    await shareSheet().share(message);
+  }
+}
