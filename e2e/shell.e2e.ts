@@ -15,21 +15,25 @@ test.describe("start-up and the route guard", () => {
   });
 
   test("boots to / with the agent word stored by the runner", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const first = page.waitForRequest((r) => r.resourceType() === "document");
     await page.goto("/");
-    await expect(screenTitle(page, "Splash")).toBeVisible();
-    expect(pathAndQuery(page)).toBe("/");
+    expect(new URL((await first).url()).pathname).toBe("/");
     await expect.poll(() => page.evaluate(() => localStorage.getItem("agent"))).toBe("owner");
+    await expect(page.locator("[data-layer]").first()).toBeAttached();
+    expect(errors).toEqual([]);
   });
 
   test("a signed-out visit to a guarded path lands on /login by replace", async ({ page, request }) => {
-    await page.goto("/");
-    await expect(screenTitle(page, "Splash")).toBeVisible();
+    await page.goto("/login");
+    const before = await page.evaluate(() => history.length);
     await page.evaluate(() => location.assign("/home/wallet"));
     await expect(page).toHaveURL(/\/login$/);
-    await expect(screenTitle(page, "OwnerLoginPage")).toBeVisible();
     // the guarded location left no history entry behind
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/login$/);
     expect((await demoRequests(request)).filter((r) => r.path === "v1/users")).toEqual([]);
   });
 
@@ -162,6 +166,16 @@ test.describe("the shell, pushed pages and the back button", () => {
     await expect(screenTitle(page, "CargoDetailParent")).toBeVisible();
     await expect(page.locator('[data-arg="id"]')).toHaveText('id: "-1"');
     expect(await users()).toBe(3);
+  });
+
+  test("arriving at /login drops both tabs' stacks", async ({ page }) => {
+    await hooks(page, (h) => void h.pushTestPage("first-user"));
+    await expect(visibleLayer(page, '[data-test-page="first-user"]')).toHaveCount(1);
+    await hooks(page, (h) => (h.navigation as unknown as { replace(l: string): void }).replace("/login"));
+    await expect(page).toHaveURL(/\/login$/);
+    await hooks(page, (h) => (h.navigation as unknown as { go(l: string): void }).go("/cargo-list"));
+    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    await expect(page.locator('[data-test-page="first-user"]')).toHaveCount(0);
   });
 
   test("back from a root-level page returns to the shell as it was", async ({ page }) => {

@@ -59,6 +59,7 @@ export class AppNavigator implements AppNavigation {
   private lastKey?: string;
   private nextId = 1;
   private pendingOverlays = new Map<string, Overlay>();
+  private shellResetPending = false;
   private unsubscribe: () => void;
 
   constructor(
@@ -163,8 +164,10 @@ export class AppNavigator implements AppNavigation {
 
     const top = this.entries[this.entries.length - 1];
     if (top?.kind === "route") {
-      if (top.branch !== undefined) this.mountedBranches.add(top.branch);
       if (top.location.split("?")[0] === "/login") this.onSignedOutLocation();
+      // any navigation after a reset starts the shell afresh
+      this.applyShellReset(true);
+      if (top.branch !== undefined) this.mountedBranches.add(top.branch);
     }
     const waiters = this.popWaiters;
     this.popWaiters = [];
@@ -352,14 +355,22 @@ export class AppNavigator implements AppNavigation {
     if (changed) this.emit();
   }
 
-  /** Drops what belongs to the signed-in user: both branches' stacks and the shell's screens. */
+  /**
+   * Drops what belongs to the signed-in user: both branches' stacks and the shell's screens. While
+   * the shell is on screen its screens go once it is covered, so they do not reload in between.
+   */
   resetShell(): void {
     this.dropBranchPages(0);
     this.dropBranchPages(1);
+    this.shellResetPending = true;
+    this.applyShellReset();
+  }
+
+  private applyShellReset(force = false): void {
+    if (!this.shellResetPending || (!force && this.visibleBranch() !== undefined)) return;
+    this.shellResetPending = false;
     this.shellGeneration++;
     this.mountedBranches.clear();
-    const branch = this.visibleBranch();
-    if (branch !== undefined) this.mountedBranches.add(branch);
     this.emit();
   }
 }
