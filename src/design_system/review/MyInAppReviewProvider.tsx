@@ -1,0 +1,101 @@
+import { tap } from "rxjs";
+import { navigation } from "../../app/navigation/AppNavigation";
+import { reportUncaughtError } from "../../app/errors/uncaught";
+import type { AppRaitingUseCase } from "../../domain/use_case/user";
+import { packageInfo } from "../../platform/packageInfo";
+import { storeReview } from "../../platform/storeReview";
+import { BaseViewModel } from "../../utils/BaseViewModel";
+import { Flavor, FlavorConfig } from "../../utils/Flavor";
+import { Utils } from "../../utils/Utils";
+import { MyInAppReviewWidget } from "./MyInAppReviewWidget";
+
+/** Application ids a Cafe Bazaar build may carry in its flavour variable "packageName". */
+export const DRIVER_APP_ID = "ir.tolvan.driver";
+export const OWNER_APP_ID = "ir.tolvan.owner";
+
+/** The rate sent for a chosen star: the left star (index 0) is 1, the right one (index 4) is 5. */
+export function rateOfStar(index: number | undefined): number | undefined {
+  return index === undefined ? undefined : index + 1;
+}
+
+/**
+ * One in-app review prompt over the opener's screen: the star dialog, the rating request, then the
+ * server's survey or the store's own rating. Created for one prompt and dropped after it.
+ */
+export class MyInAppReviewProvider extends BaseViewModel {
+  constructor(private readonly appRaitingUseCase: AppRaitingUseCase) {
+    super();
+  }
+
+  async showMyInAppReview(): Promise<void> {
+    const result = await navigation().showPopUp<number>(<MyInAppReviewWidget />, { dismissible: true });
+    console.log("in-app review:", result);
+    await this.submitRate(result);
+  }
+
+  async submitRate(index: number | undefined): Promise<void> {
+    let version = "";
+    try {
+      version = (await packageInfo())?.version ?? "";
+    } catch {
+      version = "";
+    }
+    const rate = rateOfStar(index);
+    if (rate === undefined) return;
+    // No failure handler of its own: the failure also reaches the application's uncaught handler.
+    this.appRaitingUseCase
+      .get({ rate, appVersion: version })
+      .pipe(
+        tap({
+          error: (failure: unknown) => {
+            console.log("app rating failed", failure);
+            this.error(failure);
+          },
+        }),
+      )
+      .subscribe({
+        next: (response) => {
+          console.log("survey: " + response.survey);
+          if (response.survey === undefined) void this.goToInstalledMarket();
+          else this.launchThisUrl(response.survey);
+        },
+      });
+  }
+
+  launchThisUrl(url: string): void {
+    if (url === "") {
+      console.log("Can not launch url");
+      return;
+    }
+    Utils.launchInBrowser(url).catch(() => console.log("Can not launch url"));
+  }
+
+  async goToInstalledMarket(): Promise<void> {
+    const review = storeReview();
+    switch (FlavorConfig.flavor) {
+      case Flavor.cafe: {
+        const packageName = FlavorConfig.get("packageName");
+        const method =
+          packageName === DRIVER_APP_ID
+            ? "rateDriverAppInCafe"
+            : packageName === OWNER_APP_ID
+              ? "rateBrokerAppInCafe"
+              : undefined;
+        if (method === undefined) return;
+        try {
+          console.log("cafe.rate:", await review.invokeCafe(method));
+        } catch (e) {
+          console.log("cafe.rate failed", e);
+          reportUncaughtError(e);
+        }
+        return;
+      }
+      case Flavor.google:
+        if (await review.isInAppReviewAvailable()) await review.requestInAppReview();
+        else await review.openStoreListing();
+        return;
+      default:
+        return;
+    }
+  }
+}
