@@ -101,7 +101,7 @@ function TitledField(p: { title: string; controller: TextController; masked?: bo
           color: color(0xff43525a),
         }}
       />
-    </label>
+    </div>
   );
 }
 
