@@ -12,7 +12,12 @@ test("the built app loads with Persian text in the Sans font and no errors", asy
     if (m.type() === "error") errors.push(m.text());
   });
   await page.goto("/");
-  const heading = page.getByText("تولوان اعلام کننده").first();
+  // A first visit passes the splash and lands on sign-in.
+  await expect(page).toHaveURL(/\/login$/);
+  const heading = page
+    .locator('[dir="rtl"]')
+    .filter({ hasText: /[\u0600-\u06FF]/ })
+    .first();
   await expect(heading).toBeVisible();
   const family = await heading.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain("Sans");
