@@ -78,9 +78,7 @@ const HOST_CHARACTERS = [allowList(HOST_CHARACTER)];
 
 function TitledField(p: { title: string; controller: TextController; masked?: boolean; hostOnly?: boolean }) {
   return (
-    <label
-      style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 8, fontFamily: FONT }}
-    >
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 8, fontFamily: FONT }}>
       <span style={{ fontSize: 14, color: color(0xff43525a) }}>
         <span style={{ color: color(0xffef4123) }}>*</span> {p.title}
       </span>
