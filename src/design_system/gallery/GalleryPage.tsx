@@ -3,9 +3,10 @@ import { FONT } from "../styles";
 import { CoreSections } from "./CoreSections";
 import type { GallerySection } from "./GallerySection";
 import { PatternTestScreen } from "./PatternTestScreen";
+import { PickerFeatureSections } from "./PickerFeatureSections";
 
 // Each family of components adds its own section file and one line here.
-const SECTIONS: GallerySection[] = [...CoreSections];
+const SECTIONS: GallerySection[] = [...CoreSections, ...PickerFeatureSections];
 
 /** Development-only page: every design-system component with its defaults, for review. */
 export function GalleryPage() {
