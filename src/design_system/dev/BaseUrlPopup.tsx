@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { usePopupClose } from "../../app/navigation/AppNavigation";
-import type { AppSetting } from "../../data/setting/AppSetting";
+import { AppSetting } from "../../data/setting/AppSetting";
+import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { Protocol } from "../../data/setting/Protocol";
 import { useViewModel } from "../../utils/useViewModel";
 import { PrimaryButton } from "../buttons/PrimaryButton";
@@ -103,15 +104,26 @@ function TitledField(p: { title: string; controller: TextController; masked?: bo
   );
 }
 
+export type BaseUrlPopupProps = {
+  /** Default: the locator's settings. */
+  setting?: AppSetting;
+  /** The client's current host, shown until the stored one is read. */
+  currentHost?: string;
+  /** Switches the running client's protocol; the opener owns the client. */
+  applyProtocol?: (protocol: Protocol) => void;
+};
+
 /** The dev build's dialog that points the running client at another host; closes with the host. */
-export function BaseUrlPopup(p: {
-  setting: AppSetting;
-  currentHost: string;
-  applyProtocol: (p: Protocol) => void;
-}) {
+function BaseUrlPopupView(p: BaseUrlPopupProps) {
   const close = usePopupClose();
   const vm = useViewModel(
-    () => new BaseUrlPopupProvider(p.setting, p.currentHost, p.applyProtocol, (host) => close(host)),
+    () =>
+      new BaseUrlPopupProvider(
+        p.setting ?? serviceLocator.get(AppSetting),
+        p.currentHost ?? "",
+        p.applyProtocol ?? (() => {}),
+        (host) => close(host),
+      ),
   );
   return (
     <div
@@ -150,3 +162,10 @@ export function BaseUrlPopup(p: {
     </div>
   );
 }
+
+/**
+ * Only the dev build has the popup. The condition is constant in every build, so elsewhere the
+ * view, its provider and their texts are dropped from the bundle whoever imports this module.
+ */
+export const BaseUrlPopup: ((p: BaseUrlPopupProps) => ReactNode) | undefined =
+  __FLAVOR__ === "dev" ? BaseUrlPopupView : undefined;

@@ -14,5 +14,6 @@ export async function openBaseUrlPopup(options: {
 }): Promise<string | undefined> {
   if (__FLAVOR__ !== "dev") return undefined;
   const { BaseUrlPopup } = await import("./BaseUrlPopup");
+  if (!BaseUrlPopup) return undefined;
   return navigation().showPopUp<string>(<BaseUrlPopup {...options} />, { dismissible: true });
 }
