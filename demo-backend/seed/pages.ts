@@ -75,7 +75,8 @@ export const SEED_PAGES: Record<string, SeedPage> = {
   forgot_password: page(
     "فراموشی رمز عبور",
     gap(24),
-    image("iconPasswordImage"),
+    // No picture address: the screen draws its password icon.
+    c("image_with_align", { alignment: "center" }),
     gap(16),
     c("forgot_password_component", {
       title: "بازیابی رمز عبور",
@@ -102,6 +103,9 @@ export const SEED_PAGES: Record<string, SeedPage> = {
       textSize: 16,
       textColor: TITLE,
     }),
+    gap(8),
+    // The app writes its own version here.
+    text("", { id: "version", textSize: 12, textColor: MUTED }),
     gap(16),
     c("text_with_border", {
       text: "تولوان صاحبان بار و رانندگان را در سراسر ایران به هم می‌رساند تا بارها سریع‌تر، مطمئن‌تر و با کرایه منصفانه جابه‌جا شوند.",
@@ -440,27 +444,25 @@ function verificationPage(): SeedPage {
   return page(
     "کد تایید",
     gap(24),
-    image("iconPasswordImage"),
+    // No picture address: the screen draws its password icon.
+    c("image_with_align", { alignment: "center" }),
     gap(16),
+    // The code length, the countdown (in minutes) and the timer's texts are left to the app.
     c("verification_component", {
       title: "کد تایید را وارد کنید",
       titleTextColor: TITLE,
       titleTextSize: 18,
-      text: "کد ارسال شده به شماره",
-      selectedText: "ویرایش شماره",
+      text: "کد تایید به شماره موبایل %S پیامک شد.",
+      selectedText: "%S",
       textColor: MUTED,
       selectedTextColor: PRIMARY,
       textSize: 14,
-      pinCodeLength: 4,
       pinCodeSize: 56,
       pinCodeTextSize: 20,
       pinCodeTextColor: TITLE,
       pinCodeActiveColor: PRIMARY,
       pinCodeSelectedColor: PRIMARY,
       pinCodeInactiveColor: "FFD1D5DB",
-      time: 120,
-      tryAgainText: "ارسال مجدد کد",
-      timerText: "ارسال مجدد تا",
       tryAgainColor: PRIMARY,
       timerColor: MUTED,
       buttonBackgroundColor: PRIMARY,

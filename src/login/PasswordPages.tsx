@@ -7,6 +7,7 @@ import { type ComponentTable, ServerPageBody } from "../design_system/page/Serve
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { PageUseCase } from "../domain/use_case/page";
 import { ForgotPasswordComponent } from "./components/LoginCards";
+import { NetworkPicture } from "./components/NetworkPicture";
 import { ruleOf } from "./OwnerLoginPage";
 import { ForgotPasswordViewModel, LoginPasswordViewModel } from "./PasswordViewModels";
 import { alignmentOf } from "./VerificationPage";
@@ -47,11 +48,11 @@ function forgotTable(vm: ForgotPasswordViewModel): ComponentTable {
   return {
     image_with_align: (b) => (
       <ImageWithAlign alignment={alignmentOf(b.alignment)}>
-        {b.image ? (
-          <img src={b.image} alt="" style={{ maxWidth: "100%" }} />
-        ) : (
-          Icons.iconPasswordImage.render()
-        )}
+        <NetworkPicture
+          src={b.image}
+          style={{ maxWidth: "100%" }}
+          fallback={Icons.iconPasswordImage.render()}
+        />
       </ImageWithAlign>
     ),
     forgot_password_component: (b) => (

@@ -11,6 +11,7 @@ import { ImageWithAlign } from "../design_system/layout/ImageWithAlign";
 import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
 import { codeInMessage, otpReceiver } from "../platform/otp";
 import { useViewModel } from "../utils/useViewModel";
+import { NetworkPicture } from "./components/NetworkPicture";
 import { VerificationComponent } from "./components/LoginCards";
 import { LoginScaffold } from "./LoginScaffold";
 import { ruleOf } from "./OwnerLoginPage";
@@ -30,11 +31,11 @@ function table(vm: VerificationViewModel, codeController: TextController, h: Han
   return {
     image_with_align: (b) => (
       <ImageWithAlign alignment={alignmentOf(b.alignment)}>
-        {b.image ? (
-          <img src={b.image} alt="" style={{ maxWidth: "100%" }} />
-        ) : (
-          Icons.iconPasswordImage.render()
-        )}
+        <NetworkPicture
+          src={b.image}
+          style={{ maxWidth: "100%" }}
+          fallback={Icons.iconPasswordImage.render()}
+        />
       </ImageWithAlign>
     ),
     verification_component: (b) => {

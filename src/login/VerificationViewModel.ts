@@ -19,6 +19,16 @@ export function cargoListPath(): string {
   return appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path;
 }
 
+/**
+ * Leaves the sign-in screens for good. A browser cannot drop history entries, so the code screen
+ * is popped first and the sign-in screen below it is then replaced: back cannot return to either.
+ */
+function leaveForCargoList(): void {
+  const nav = navigation();
+  if (nav.canPop()) nav.pop();
+  nav.replace(cargoListPath());
+}
+
 /** A code screen: checks the one-time code and resends it. */
 export class VerificationViewModel extends ServerPageViewModel {
   appBar: LoginAppBarState | undefined;
@@ -74,7 +84,7 @@ export class VerificationViewModel extends ServerPageViewModel {
         next: () => {
           this.changeLoading(false);
           void MyUser.getUser().then(() => {
-            navigation().go(cargoListPath());
+            leaveForCargoList();
             done();
           });
         },

@@ -150,7 +150,7 @@ describe("code check", () => {
     } as unknown as VerificationCodeUseCase;
   }
 
-  it("sends ASCII digits, refreshes the user, then replaces the stack with the cargo list", async () => {
+  it("sends ASCII digits, refreshes the user, then leaves the sign-in screens for the cargo list", async () => {
     const order: string[] = [];
     serviceLocator.registerSingleton(NewUserUseCase, {
       get: async () => {
@@ -169,7 +169,7 @@ describe("code check", () => {
     await vm.verification();
     expect(sent).toEqual([{ mobile: "9121234567", token: "4821" }]);
     expect(order).toEqual(["user"]);
-    expect(navLog).toEqual(["go /cargo-list"]);
+    expect(navLog).toEqual(["pop", "replace /cargo-list"]);
     expect(MyUser.isNationalCodeVerified).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Colors, color } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons";
 import { rtlText } from "../../design_system/styles";
+import { NetworkPicture } from "./NetworkPicture";
 
 export type LoginPageItemProps = {
   image?: string;
@@ -27,11 +28,11 @@ export function LoginPageItem(p: LoginPageItemProps) {
       }}
     >
       <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {image !== "" ? (
-          <img src={image} alt="" style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }} />
-        ) : (
-          Icons.iconTutorialImage.render({ style: { maxHeight: "100%" } })
-        )}
+        <NetworkPicture
+          src={image}
+          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
+          fallback={Icons.iconTutorialImage.render({ style: { maxHeight: "100%" } })}
+        />
       </div>
       <div style={{ height: 16, flex: "none" }} />
       <p

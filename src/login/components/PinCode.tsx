@@ -33,16 +33,20 @@ export function PinCode(p: PinCodeProps) {
   onChanged.current = p.onChanged;
   const [focused, setFocused] = useState(false);
 
-  // Typed or set from outside, every change of the text reaches the handler once.
+  const reported = useRef<string>("");
+
+  // Typed or set from outside, every change of the text reaches the handler once; so does a code
+  // that was set before the cells were shown (an SMS can be quicker than the page).
   useEffect(() => {
-    let last = p.controller.text;
-    return p.controller.subscribe(() => {
+    const report = () => {
       const text = p.controller.text;
-      if (text === last) return;
-      last = text;
+      if (text === reported.current) return;
+      reported.current = text;
       onChanged.current(text);
       if (text.length >= length) input.current?.blur();
-    });
+    };
+    report();
+    return p.controller.subscribe(report);
   }, [p.controller, length]);
 
   const text = value.text;
