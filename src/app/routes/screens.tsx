@@ -46,13 +46,26 @@ export const ForgotPasswordPage: Screen<{ mobile?: string }> = lazyScreen(
 );
 
 // The signed-in shell and account
-export const BottomNavigationPage: Screen<{ shell: NavigationShell }> = lazy(
-  () => import("../placeholders/BottomNavigationPlaceholder"),
+export const BottomNavigationPage: Screen<{ shell: NavigationShell }> = lazyScreen(
+  () => import("../../owner_presentation/shell/BottomNavigationPage"),
+  "BottomNavigationPage",
 );
-export const ProfilePage: Screen<None> = placeholder("ProfilePage");
-export const AboutPage: Screen<None> = placeholder("AboutPage");
-export const PeopleSharePage: Screen<None> = placeholder("PeopleSharePage");
-export const ChartPage: Screen<None> = placeholder("ChartPage");
+export const ProfilePage: Screen<None> = lazyScreen(
+  () => import("../../owner_presentation/profile/ProfilePage"),
+  "ProfilePage",
+);
+export const AboutPage: Screen<None> = lazyScreen(
+  () => import("../../owner_presentation/about/AboutPage"),
+  "AboutPage",
+);
+export const PeopleSharePage: Screen<None> = lazyScreen(
+  () => import("../../owner_presentation/referral/PeopleSharePage"),
+  "PeopleSharePage",
+);
+export const ChartPage: Screen<None> = lazyScreen(
+  () => import("../../owner_presentation/chart/ChartPage"),
+  "ChartPage",
+);
 
 // Cargo
 export const CargoList: Screen<None> = placeholder("CargoList");

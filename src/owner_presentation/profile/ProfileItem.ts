@@ -2,13 +2,11 @@ import { Icons, type TolvanIcon } from "../../design_system/icons";
 import { appType } from "../../utils/Edition";
 import { RouteNames } from "../../utils/RouteNames";
 import { Texts } from "../texts";
-
-/** What a tile shows in place of a catalogue icon. */
-export type ProfileItemIcon = TolvanIcon | "complaint";
+import { complaintIcon } from "./complaintIcon";
 
 /** One menu entry of the profile tab: a tile or an entry of the top card. */
 export type ProfileItem = {
-  icon: ProfileItemIcon;
+  icon: TolvanIcon;
   title: string;
   /** Its path is pushed on a tap. */
   route: RouteNames;
@@ -31,7 +29,7 @@ export function profileMenuItems(): ProfileItem[] {
     { icon: Icons.iconTolvanLogo, title: Texts.aboutTolvan, route: RouteNames.about },
     { icon: Icons.iconCustomerSupport, title: Texts.support, route: RouteNames.support },
     {
-      icon: "complaint",
+      icon: complaintIcon,
       title: Texts.complaints,
       route: isDriver() ? RouteNames.driverComplaintsPage : RouteNames.owenrComplaintsPage,
     },

@@ -5,9 +5,14 @@ import type { LogoutUseCase } from "../../domain/use_case/auth";
 import type { ClubMyScoreUseCase } from "../../domain/use_case/notification";
 import type { UserUseCase } from "../../domain/use_case/user";
 import type { WalletBalanceUseCase } from "../../domain/use_case/wallet";
+import { Icons } from "../../design_system/icons";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { BaseViewModel } from "../../utils/BaseViewModel";
+import { CurrencyParsing } from "../../utils/CurrencyParsing";
+import { RouteNames } from "../../utils/RouteNames";
+import { Strings } from "../../utils/Strings";
 import { Utils } from "../../utils/Utils";
+import { Texts } from "../texts";
 import { engagementLogout } from "./engagement";
 import { type ProfileItem, profileMenuItems } from "./ProfileItem";
 
@@ -32,6 +37,29 @@ export class ProfileViewModel extends BaseViewModel {
     private readonly leaveEngagement: () => void = engagementLogout,
   ) {
     super();
+  }
+
+  /** The top card: club score, personal information and wallet balance. */
+  topItems(): ProfileItem[] {
+    return [
+      {
+        icon: Icons.iconDiamondTrophy,
+        title: Texts.clubScore,
+        route: RouteNames.leaderBoard,
+        value: Strings.dynamicScore(this.clubScore?.score ?? 0),
+      },
+      {
+        icon: Icons.iconProfilePrimaryLight,
+        title: Texts.personalInformation,
+        route: RouteNames.information,
+      },
+      {
+        icon: Icons.iconWallet,
+        title: Texts.wallet,
+        route: RouteNames.wallet,
+        value: CurrencyParsing.parseCurrency(this.balance),
+      },
+    ];
   }
 
   /** The three figures, loaded side by side. */

@@ -16,6 +16,10 @@ export class ShellViewModels {
   private visible = false;
   private activation = 0;
   private disposed = false;
+  /** Set once the server has accepted a sign-out; the shell then drops everything of the user. */
+  signedOut = false;
+
+  constructor(private readonly leave: () => void = () => {}) {}
 
   /** The tab's view model, created on first read; `refresh` is what an activation runs on it. */
   get<T extends BaseViewModel>(index: TabIndex, create: () => T, refresh: (vm: T) => void): T {
@@ -53,6 +57,13 @@ export class ShellViewModels {
     if (!slot || slot.refreshedAt === this.activation) return;
     slot.refreshedAt = this.activation;
     slot.refresh();
+  }
+
+  /** A tab's sign-out has gone through: leave the shell for a fresh start. */
+  signOut(): void {
+    if (this.signedOut) return;
+    this.signedOut = true;
+    this.leave();
   }
 
   dispose(): void {

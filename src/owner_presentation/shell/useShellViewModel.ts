@@ -11,12 +11,12 @@ export const ShellViewModelsContext = createContext<ShellViewModels | undefined>
  */
 export function useShellViewModel<T extends BaseViewModel>(
   index: TabIndex,
-  create: () => T,
+  create: (shell: ShellViewModels) => T,
   refresh: (vm: T) => void,
 ): T {
   const store = useContext(ShellViewModelsContext);
   if (!store) throw new Error("a tab view model outside the bottom-navigation shell");
-  const vm = store.get(index, create, refresh);
+  const vm = store.get(index, () => create(store), refresh);
   useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   // The tab may mount after the shell has activated it (it loads lazily): catch up once.
   useEffect(() => store.refreshIfDue(index), [store, index]);
