@@ -10,6 +10,7 @@ import type { ClubMyScoreUseCase } from "../../domain/use_case/notification";
 import type { UserUseCase } from "../../domain/use_case/user";
 import type { WalletBalanceUseCase } from "../../domain/use_case/wallet";
 import { type AnalyticsCall, recordingSinks, setAnalyticsSinks } from "../../platform/analytics";
+import { setAppType } from "../../utils/Edition";
 import { ProfileViewModel } from "./ProfileViewModel";
 
 /** A use case whose every call waits for the test to answer it. */
@@ -152,6 +153,31 @@ describe("ProfileViewModel loads", () => {
     expect(vm.balance).toBe(0);
     vm.getMyScore();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe("ProfileViewModel.topItems", () => {
+  afterEach(() => setAppType("owner"));
+
+  it.each([
+    ["owner", undefined, 0, ["0 امتیاز", undefined, "۰"], "/profile/information"],
+    ["owner", { score: 85 }, 1234567, ["85 امتیاز", undefined, "۱٬۲۳۴٬۵۶۷"], "/profile/information"],
+    [
+      "driver",
+      { name: "بدون امتیاز" },
+      6000000,
+      ["0 امتیاز", undefined, "۶٬۰۰۰٬۰۰۰"],
+      "/profile-page/information",
+    ],
+  ] as const)("%s edition, score %j, balance %i", (edition, score, balance, values, information) => {
+    setAppType(edition);
+    const { vm } = setup();
+    vm.clubScore = score;
+    vm.balance = balance;
+    const items = vm.topItems();
+    expect(items.map((i) => i.title)).toEqual(["باشگاه مشتریان:", "اطلاعات شخصی", "کیف پول:"]);
+    expect(items.map((i) => i.value)).toEqual(values);
+    expect(items.map((i) => i.route.path)).toEqual(["/home/leader-board", information, "/home/wallet"]);
   });
 });
 
