@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
+    // The size check reads the chunk graph from the manifest.
+    manifest: true,
     chunkSizeWarningLimit: 2000,
   },
   server: {

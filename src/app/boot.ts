@@ -1,6 +1,6 @@
 import { JsonApi } from "../data/http/JsonApi";
 import { serviceLocator } from "../domain/di/ServiceLocator";
-import { reset, setupLocator } from "../domain/di/locator";
+import { reset, setupDeferredAreas, setupLocator } from "../domain/di/locator";
 import { SetAgentUseCase } from "../domain/use_case/auth";
 import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
@@ -29,7 +29,11 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     initFramework: () => {},
     initFirebase: () => initFirebase(),
     initCrashReporting: () => initCrashReporting(),
-    setupLocator: () => setupLocator(),
+    setupLocator: () => {
+      setupLocator();
+      // Fetched beside the first screen; the router waits for it before any later screen.
+      setupDeferredAreas().catch(reportUncaughtError);
+    },
     setAgent: () => {
       serviceLocator.get(SetAgentUseCase).get("owner").subscribe();
     },

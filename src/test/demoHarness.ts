@@ -19,7 +19,7 @@ import { JsonApi } from "../data/http/JsonApi";
 import { AppSetting } from "../data/setting/AppSetting";
 import { Protocol } from "../data/setting/Protocol";
 import { type ServiceLocator, serviceLocator } from "../domain/di/ServiceLocator";
-import { setupLocator } from "../domain/di/locator";
+import { setupWholeLocator } from "../domain/di/locator";
 import { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
 import { FakeConnectivity, setConnectivity, setPageOrigin } from "../platform/connectivity";
@@ -56,7 +56,7 @@ export async function startDemoHarness(): Promise<DemoHarness> {
   serviceLocator.clear();
   const settings = new AppSetting(Promise.resolve(store));
   serviceLocator.registerSingleton(AppSetting, settings);
-  setupLocator(serviceLocator);
+  await setupWholeLocator(serviceLocator);
 
   return {
     url: server.url,

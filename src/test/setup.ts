@@ -1,2 +1,5 @@
 // Shared test set-up. Component tests opt into a DOM with `// @vitest-environment happy-dom`.
-export {};
+import { registerDeferredResponseModels } from "../domain/di/deferredAreas";
+
+// Tests decode any area's documents without loading the locator first.
+registerDeferredResponseModels();

@@ -8,11 +8,15 @@ import {
   replace,
   type ShouldRevalidateFunctionArgs,
 } from "react-router";
+import { setupDeferredAreas } from "../../domain/di/locator";
 import { reportUncaughtError } from "../errors/uncaught";
 import type { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { type ChainLink, type RouteState, runRedirects } from "./Redirector";
 import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
+
+/** Locations shown before the rest of the data layer has loaded. */
+const FIRST_SCREENS = new Set(["/", "/login", "/verification"]);
 
 function toRouteObject(r: AppRoute): RouteObject {
   return { path: r.path, handle: r, children: r.children?.map(toRouteObject) };
@@ -102,6 +106,7 @@ export function createAppRouter(): DataRouter {
           to = url.pathname === "/login" ? undefined : "/login";
         }
         if (to !== undefined) throw replace(to);
+        if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
         return null;
       },
       shouldRevalidate: ({ currentUrl, nextUrl }: ShouldRevalidateFunctionArgs) =>

@@ -8,7 +8,10 @@ import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../../platform/keyV
 import { AuthRepository } from "../repository/auth";
 import { CheckLoginUseCase, LoginUseCase } from "../use_case/auth";
 import { ServiceLocator, Token } from "./ServiceLocator";
-import { reset, setupLocator } from "./locator";
+import { reset, setupDeferredAreas, setupLocator, setupWholeLocator } from "./locator";
+import { CargoApi } from "../../data/apiService/cargo";
+import { OwnerCargoUseCase } from "../use_case/cargo";
+import { WalletBalanceUseCase } from "../use_case/wallet";
 
 describe("the container", () => {
   class Thing {}
@@ -87,5 +90,31 @@ describe("the locator set-up", () => {
     m.registerSingleton(AppSetting, own);
     setupLocator(m);
     expect((m.get(AuthRepository) as AuthRepositoryImpl).setting).toBe(own);
+  });
+});
+
+describe("the areas registered apart from the first screens", () => {
+  beforeEach(() => setKeyValueStoreOpener(async () => new MemoryKeyValueStore()));
+
+  it("arrive once, in the base scope, even after the run's scope was pushed", async () => {
+    const l = new ServiceLocator();
+    setupLocator(l);
+    expect(l.isRegistered(CargoApi)).toBe(false);
+    reset(l);
+    const first = setupDeferredAreas(l);
+    expect(setupDeferredAreas(l)).toBe(first);
+    await first;
+    expect(l.get(OwnerCargoUseCase)).toBe(l.get(OwnerCargoUseCase));
+    expect(l.get(WalletBalanceUseCase)).toBe(l.get(WalletBalanceUseCase));
+    l.popScope();
+    expect(l.isRegistered(CargoApi)).toBe(true);
+  });
+
+  it("register again after the locator is cleared", async () => {
+    const l = new ServiceLocator();
+    await setupWholeLocator(l);
+    l.clear();
+    await setupWholeLocator(l);
+    expect(l.get(CargoApi)).toBeInstanceOf(CargoApi);
   });
 });

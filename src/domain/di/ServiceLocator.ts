@@ -16,9 +16,21 @@ function keyName(key: Key<unknown>): string {
 /** A container with a stack of scopes: the newest scope holding a registration answers. */
 export class ServiceLocator {
   private scopes: Map<Key<unknown>, Registration>[] = [new Map()];
+  private target?: Map<Key<unknown>, Registration>;
 
   private get top(): Map<Key<unknown>, Registration> {
-    return this.scopes[this.scopes.length - 1]!;
+    return this.target ?? this.scopes[this.scopes.length - 1]!;
+  }
+
+  /** Runs registrations into the base scope, below any scope pushed since. */
+  inBaseScope<T>(register: () => T): T {
+    const previous = this.target;
+    this.target = this.scopes[0];
+    try {
+      return register();
+    } finally {
+      this.target = previous;
+    }
   }
 
   registerFactory<T>(key: Key<T>, build: () => T): void {
@@ -50,9 +62,23 @@ export class ServiceLocator {
     if (this.scopes.length > 1) this.scopes.pop();
   }
 
+  private readonly memo = new Map<string, unknown>();
+
+  /** A value made once per set-up of this locator (cleared with the registrations). */
+  once<T>(key: string, make: () => T): T {
+    if (!this.memo.has(key)) this.memo.set(key, make());
+    return this.memo.get(key) as T;
+  }
+
+  forget(key: string): void {
+    this.memo.delete(key);
+  }
+
   /** Drops every registration (tests). */
   clear(): void {
     this.scopes = [new Map()];
+    this.target = undefined;
+    this.memo.clear();
   }
 }
 

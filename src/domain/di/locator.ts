@@ -2,18 +2,16 @@ import { AppSetting } from "../../data/setting/AppSetting";
 import { openKeyValueStore } from "../../platform/keyValueStore";
 import { type ServiceLocator, serviceLocator } from "./ServiceLocator";
 import { setupAppSetting, setupAuth } from "./areas/auth";
-import { setupCargo } from "./areas/cargo";
 import { setupCore } from "./areas/core";
 import { setupPage } from "./areas/page";
-import { setupSubscription } from "./areas/subscription";
-import { setupSupport } from "./areas/support";
-import { setupTolvan } from "./areas/tolvan";
 import { setupUser } from "./areas/user";
-import { setupWallet } from "./areas/wallet";
-import { setupZomran } from "./areas/zomran";
 import { setupClients } from "./areas/clients";
 
-/** Registers the whole data layer, area by area, in its fixed order. Called once at start-up. */
+/**
+ * Registers the areas the first screens need (start, sign-in, the user), in their fixed order.
+ * Called once at start-up, before the first screen. No area needs another, so the remaining areas
+ * register apart (`setupDeferredAreas`) and their code stays out of the first screen's download.
+ */
 export function setupLocator(locator: ServiceLocator = serviceLocator): void {
   if (!locator.isRegistered(AppSetting)) {
     locator.registerSingleton(AppSetting, new AppSetting(openKeyValueStore()));
@@ -22,14 +20,30 @@ export function setupLocator(locator: ServiceLocator = serviceLocator): void {
   setupClients(locator);
   setupPage(locator);
   setupAuth(locator);
-  setupCargo(locator);
   setupCore(locator);
-  setupWallet(locator);
   setupUser(locator);
-  setupSubscription(locator);
-  setupSupport(locator);
-  setupZomran(locator);
-  setupTolvan(locator);
+}
+
+/**
+ * Loads and registers cargo, wallet, subscription, support, the sibling service and the complaint
+ * texts, in that order and in the base scope; once per locator. A failed load may be tried again.
+ */
+export function setupDeferredAreas(locator: ServiceLocator = serviceLocator): Promise<void> {
+  return locator.once("deferredAreas", () =>
+    import("./deferredAreas").then(
+      (m) => locator.inBaseScope(() => m.setupDeferredAreas(locator)),
+      (error: unknown) => {
+        locator.forget("deferredAreas");
+        throw error;
+      },
+    ),
+  );
+}
+
+/** The whole data layer, for tests and tools that want every area at once. */
+export async function setupWholeLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
+  setupLocator(locator);
+  await setupDeferredAreas(locator);
 }
 
 /** Pushes the run's scope, where the settings facade becomes a factory over a fresh store handle. */

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { CargoRepository } from "../../repository/cargo";
 import { CargoStoreUseCase, CargoTypeUseCase, NearestUseCase, OwnerCargoUseCase } from "../../use_case/cargo";
 import { serviceLocator } from "../ServiceLocator";
-import { setupLocator } from "../locator";
+import { setupWholeLocator } from "../locator";
 
 type Held = {
   cargoApi: CargoApi;
@@ -16,10 +16,10 @@ type Held = {
 };
 
 describe("cargo area registrations", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     serviceLocator.clear();
     serviceLocator.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
-    setupLocator(serviceLocator);
+    await setupWholeLocator(serviceLocator);
   });
   afterEach(() => serviceLocator.clear());
 

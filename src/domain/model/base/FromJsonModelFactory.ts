@@ -1,31 +1,22 @@
 import { authResponseModels } from "../remote/base/auth.registry";
-import { cargoResponseModels } from "../remote/base/cargo.registry";
 import { notificationResponseModels } from "../remote/base/notification.registry";
 import { pageResponseModels } from "../remote/base/page.registry";
 import { referenceResponseModels } from "../remote/base/reference.registry";
-import { subscriptionResponseModels } from "../remote/base/subscription.registry";
-import { supportResponseModels } from "../remote/base/support.registry";
 import { userResponseModels } from "../remote/base/user.registry";
 import { versionResponseModels } from "../remote/base/version.registry";
-import { walletResponseModels } from "../remote/base/wallet.registry";
-import { zomranResponseModels } from "../remote/base/zomran.registry";
 import type { ModelDef } from "./schema";
 
 let table: Map<string, ModelDef<any>> | undefined;
 
+// The areas the first screens use; the others join with their locator areas (see `extend`).
 function build(): Map<string, ModelDef<any>> {
   const all = [
     ...pageResponseModels,
     ...authResponseModels,
     ...referenceResponseModels,
-    ...cargoResponseModels,
     ...userResponseModels,
-    ...walletResponseModels,
-    ...subscriptionResponseModels,
-    ...supportResponseModels,
     ...versionResponseModels,
     ...notificationResponseModels,
-    ...zomranResponseModels,
   ];
   return new Map(all.map((m) => [m.name, m]));
 }
@@ -41,5 +32,10 @@ export const FromJsonModelFactory = {
   has(name: string): boolean {
     table ??= build();
     return table.has(name);
+  },
+  /** Adds the response types of an area loaded apart from the first screens, before its first call. */
+  extend(models: readonly ModelDef<any>[]): void {
+    table ??= build();
+    for (const m of models) table.set(m.name, m);
   },
 };
