@@ -120,7 +120,12 @@ describe("encoders", () => {
     ["../users", "..%2Fusers"],
     ["1?include=secret", "1%3Finclude%3Dsecret"],
     ["a/b#c", "a%2Fb%23c"],
+    ["..", "%252E%252E"],
+    [".", "%252E"],
+    ["...", "..."],
+    ["1.5", "1.5"],
   ])("keeps the id %j one path segment", (id, segment) => {
     expect(pathSegment(id)).toBe(segment);
+    expect(new URL(`https://h/api/v1/cargos/${pathSegment(id)}/publish`).pathname.split("/")).toHaveLength(6);
   });
 });
