@@ -45,7 +45,9 @@ export async function lastSmsCode(request: APIRequestContext, mobile: string): P
   const res = await request.get("/__demo/sms");
   await ok(res, "demo sms");
   const sms = (await res.json()) as { mobile: string; code: string }[];
-  return sms.filter((s) => s.mobile === mobile).at(-1)?.code;
+  // The demo backend keeps numbers in the "09…" form; the app sends the ten digits after "+98".
+  const wanted = `0${mobile.slice(-10)}`;
+  return sms.filter((s) => s.mobile === wanted).at(-1)?.code;
 }
 
 export async function fault(request: APIRequestContext, f: DemoFault | DemoFault[]): Promise<void> {

@@ -6,7 +6,13 @@ import type { DemoState } from "../state";
 
 // Sign-in by mobile number and a one-time SMS code; sign-out revokes the bearer token.
 
-const IRANIAN_MOBILE = /^09\d{9}$/;
+// The app sends the ten digits after "+98" ("9123456789"); "09123456789" is accepted too. Both are
+// kept in the "09…" form, the form the seeded users have.
+const IRANIAN_MOBILE = /^0?9\d{9}$/;
+
+function canonicalMobile(mobile: string): string {
+  return `0${mobile.slice(-10)}`;
+}
 const CODE_LENGTH = 4;
 
 function newCode(length: number): string {
@@ -24,10 +30,11 @@ function hostOf(c: Context): string {
 export function register(api: Hono, state: DemoState): void {
   api.post("/v1/login", async (c) => {
     const doc = await readDocument(c);
-    const mobile = String(doc.attributes.mobile ?? "").trim();
-    if (!IRANIAN_MOBILE.test(mobile)) {
+    const sent = String(doc.attributes.mobile ?? "").trim();
+    if (!IRANIAN_MOBILE.test(sent)) {
       return jsonApi(c, fieldErrors({ mobile: "شماره موبایل وارد شده معتبر نیست" }), 422);
     }
+    const mobile = canonicalMobile(sent);
     const length = Number(state.config.pinCodeLength ?? CODE_LENGTH) || CODE_LENGTH;
     const code = newCode(length);
     state.codes.set(mobile, code);
@@ -39,11 +46,12 @@ export function register(api: Hono, state: DemoState): void {
 
   api.post("/v1/verify", async (c) => {
     const doc = await readDocument(c);
-    const mobile = String(doc.attributes.mobile ?? "").trim();
+    const sent = String(doc.attributes.mobile ?? "").trim();
     const token = String(doc.attributes.token ?? "").trim();
-    if (!IRANIAN_MOBILE.test(mobile)) {
+    if (!IRANIAN_MOBILE.test(sent)) {
       return jsonApi(c, fieldErrors({ mobile: "شماره موبایل وارد شده معتبر نیست" }), 422);
     }
+    const mobile = canonicalMobile(sent);
     const expected = state.codes.get(mobile);
     if (!expected || expected !== token) {
       return jsonApi(c, fieldErrors({ token: "کد وارد شده اشتباه است یا منقضی شده است" }), 422);

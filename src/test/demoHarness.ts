@@ -67,7 +67,8 @@ export async function startDemoHarness(): Promise<DemoHarness> {
     connectivity,
     async signIn(mobile = SEEDED_MOBILE) {
       await lastValueFrom(serviceLocator.get(LoginUseCase).get(mobile));
-      const sms = server.state.sms.filter((s) => s.mobile === mobile).at(-1);
+      // The demo backend keeps numbers in the "09…" form.
+      const sms = server.state.sms.filter((s) => s.mobile === `0${mobile.slice(-10)}`).at(-1);
       if (!sms) throw new Error(`no code was texted to ${mobile}`);
       await lastValueFrom(
         serviceLocator.get(VerificationCodeUseCase).get(new VerificationCodeBodyRepoModel(mobile, sms.code)),

@@ -100,4 +100,11 @@ describe("sign-in against the demo backend", () => {
     expect(h.state.users.get(id!)?.mobile).toBe("09351112233");
     expect(h.state.sms.at(-1)?.text.split("\n").at(-1)).toBe(`@127.0.0.1 #${h.state.sms.at(-1)?.code}`);
   });
+
+  it("takes the ten digits the sign-in screen sends as the same owner as the 0-prefixed form", async () => {
+    const token = await h.signIn("9121234567");
+    expect(h.state.tokens.get(token)).toBe("1");
+    const [login] = h.requests();
+    expect(login?.body).toBe('{"data":{"type":"login","attributes":{"mobile":"9121234567"}}}');
+  });
 });
