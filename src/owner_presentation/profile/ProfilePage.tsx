@@ -83,7 +83,13 @@ export function ProfilePage() {
                   className="ds-tap"
                   data-tile={item.route.path}
                   onClick={() => navigation().push(item.route.path)}
-                  style={{ ...bareButton, aspectRatio: "5 / 6", display: "grid" }}
+                  style={{
+                    ...bareButton,
+                    aspectRatio: "5 / 6",
+                    display: "grid",
+                    minWidth: 0,
+                    overflow: "hidden",
+                  }}
                 >
                   <ProfileItemCard icon={item.icon} title={item.title} />
                 </button>
