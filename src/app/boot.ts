@@ -1,4 +1,8 @@
+import { BaseApi } from "../data/http/BaseApi";
 import { JsonApi } from "../data/http/JsonApi";
+import { AppSetting } from "../data/setting/AppSetting";
+import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
+import { openKeyValueStore } from "../platform/keyValueStore";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { reset, setupDeferredAreas, setupLocator } from "../domain/di/locator";
 import { SetAgentUseCase } from "../domain/use_case/auth";
@@ -24,6 +28,8 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     setFlavorVariables: () => {
       FlavorConfig.setVariables({ ...buildFlavorVariables(), appName: "owner" });
       JsonApi.baseUri = FlavorConfig.baseUrl;
+      BaseApi.baseUri = FlavorConfig.baseUrl;
+      if (__FLAVOR__ === "dev") installDeveloperHostSwitch();
     },
     // nothing to bind in a browser
     initFramework: () => {},
@@ -50,5 +56,22 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),
     pushOptIn: () => Utils.webEngagePushOptIn(),
     setAppNameAttribute: () => Utils.setUserAppNameAttribute(),
+  };
+}
+
+/** The splash logo's developer popup switches the running client's host and protocol. */
+function installDeveloperHostSwitch(): void {
+  splashDeveloperHooks.setHost = (host) => {
+    JsonApi.baseUri = host;
+  };
+  splashDeveloperHooks.showDeveloperPopup = async () => {
+    const { openBaseUrlPopup } = await import("../design_system/dev/openBaseUrlPopup");
+    return openBaseUrlPopup({
+      setting: new AppSetting(openKeyValueStore()),
+      currentHost: JsonApi.baseUri,
+      applyProtocol: (protocol) => {
+        JsonApi.selectedProtocol = protocol;
+      },
+    });
   };
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { lazy } from "react";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { CheckLoginUseCase } from "../../domain/use_case/auth";
 import { AppVersionUseCase } from "../../domain/use_case/version";
@@ -10,30 +10,12 @@ import { FlavorConfig } from "../../utils/Flavor";
 import { Utils } from "../../utils/Utils";
 import { useViewModel } from "../../utils/useViewModel";
 import { liveSplashPorts, type SplashPorts, SplashViewModel } from "./SplashViewModel";
+import { splashDeveloperHooks } from "./splashDeveloperHooks";
 
 // Only a forced or optional update needs this page: keep it out of the first screen's script.
 const UpdateApplicationPage = lazy(async () => ({
   default: (await import("../../core/update/UpdateApplicationPage")).UpdateApplicationPage,
 }));
-
-const devPopup = Object.values(
-  import.meta.glob<Record<string, unknown>>("../../design_system/**/BaseUrlPopup.tsx"),
-)[0];
-
-/**
- * The developer flavour's host switch. The API client lives below the screens, so the start-up
- * code installs the setter (`splashDeveloperHooks.setHost = (host) => { JsonApi.baseUri = host }`).
- */
-export const splashDeveloperHooks: Pick<SplashPorts, "setHost" | "showDeveloperPopup"> = {
-  setHost: () => {},
-  showDeveloperPopup: async () => {
-    if (!devPopup) return undefined;
-    const Popup = (await devPopup()).BaseUrlPopup as ComponentType | undefined;
-    if (!Popup) return undefined;
-    const result = await Utils.showPopUp<unknown>(<Popup />);
-    return typeof result === "string" ? result : undefined;
-  },
-};
 
 function ports(): SplashPorts {
   return {
