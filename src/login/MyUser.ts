@@ -84,10 +84,11 @@ export class MyUser {
     const started = epoch;
     try {
       const user = await serviceLocator.get(NewUserUseCase).get("");
+      const digest = await Utils.generateMd5(user.id ?? "");
       if (started !== epoch) return;
       const profile = user.profile;
       state.user = user;
-      Utils.webEngageLogin(Utils.generateMd5(user.id ?? ""));
+      Utils.webEngageLogin(digest);
       Utils.setHasNationalCodeAttribute((profile?.nationalCode ?? "") !== "");
       Utils.setUserCityAttribute(profile?.userCityName ?? "");
       Utils.setUserNameAttribute(user.name ?? "");

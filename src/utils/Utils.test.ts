@@ -175,8 +175,8 @@ describe("Utils.generateMd5", () => {
     ["", "d41d8cd98f00b204e9800998ecf8427e"],
     ["سلام", "78903c575b0dda53c4a7644a2dd36d0e"],
     ["۴۲", "f78e254cbdb50eeb1135c3e7705d4d23"],
-  ])("%j", (text, digest) => {
-    expect(Utils.generateMd5(text)).toBe(digest);
+  ])("%j", async (text, digest) => {
+    expect(await Utils.generateMd5(text)).toBe(digest);
   });
 });
 

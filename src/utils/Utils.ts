@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import SparkMD5 from "spark-md5";
 import { navigation } from "../app/navigation/AppNavigation";
 import { analyticsSinks, safely } from "../platform/analytics";
 import { launcher } from "../platform/launcher";
@@ -98,8 +97,9 @@ export class Utils {
     safely(() => analyticsSinks().webEngage.optInPush());
   }
 
-  /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
-  static generateMd5(text: string): string {
+  /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits; the digest code loads on first use. */
+  static async generateMd5(text: string): Promise<string> {
+    const { default: SparkMD5 } = await import("spark-md5");
     return SparkMD5.hash(text);
   }
 
