@@ -1,9 +1,6 @@
-import { analyticsSinks, safely, type WebEngageSink } from "../../platform/analytics";
+import { analyticsSinks, safely } from "../../platform/analytics";
 
-type WithLogout = WebEngageSink & { logout?: () => unknown };
-
-/** Tells the engagement service that the user has signed out (when its layer can). */
+/** Tells the engagement service that the user has signed out. */
 export function engagementLogout(): void {
-  const sink = analyticsSinks().webEngage as WithLogout;
-  safely(() => sink.logout?.());
+  safely(() => analyticsSinks().webEngage.logout());
 }

@@ -20,6 +20,7 @@ export function recordingSinks(): { sinks: AnalyticsSinks; calls: AnalyticsCall[
       webEngage: {
         track: record("webEngage", "track"),
         login: record("webEngage", "login"),
+        logout: record("webEngage", "logout"),
         setPhone: record("webEngage", "setPhone"),
         setFirstName: record("webEngage", "setFirstName"),
         setAttribute: record("webEngage", "setAttribute"),

@@ -12,6 +12,7 @@ export interface FirebaseAnalyticsSink {
 export interface WebEngageSink {
   track(name: string): Pending;
   login(userId: string): Pending;
+  logout(): Pending;
   setPhone(phone: string): Pending;
   setFirstName(name: string): Pending;
   setAttribute(name: string, value: string | boolean): Pending;

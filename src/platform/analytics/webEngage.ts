@@ -7,6 +7,7 @@ type WebEngageGlobal = {
   track?: (name: string, attributes?: Record<string, unknown>) => void;
   user?: {
     login?: (id: string) => void;
+    logout?: () => void;
     setAttribute?: (name: string, value: string | boolean) => void;
   };
 };
@@ -23,6 +24,10 @@ export class WebEngageWeb implements WebEngageSink {
 
   login(userId: string): void {
     webengage()?.user?.login?.(userId);
+  }
+
+  logout(): void {
+    webengage()?.user?.logout?.();
   }
 
   setPhone(phone: string): void {

@@ -17,6 +17,7 @@ describe("WebEngageWeb", () => {
       track: (...args: unknown[]) => calls.push(["track", ...args]),
       user: {
         login: (...args: unknown[]) => calls.push(["login", ...args]),
+        logout: (...args: unknown[]) => calls.push(["logout", ...args]),
         setAttribute: (...args: unknown[]) => calls.push(["setAttribute", ...args]),
       },
     };
@@ -26,12 +27,14 @@ describe("WebEngageWeb", () => {
     sink.setPhone("+989120000000");
     sink.setFirstName("رضا");
     sink.setAttribute("Has national code", true);
+    sink.logout();
     expect(calls).toEqual([
       ["track", "LoginView"],
       ["login", "78903c575b0dda53c4a7644a2dd36d0e"],
       ["setAttribute", "we_phone", "+989120000000"],
       ["setAttribute", "we_first_name", "رضا"],
       ["setAttribute", "Has national code", true],
+      ["logout"],
     ]);
   });
 
@@ -41,6 +44,7 @@ describe("WebEngageWeb", () => {
     expect(() => {
       sink.track("x");
       sink.login("x");
+      sink.logout();
       sink.setAttribute("App name", "owner");
     }).not.toThrow();
   });
