@@ -1,11 +1,13 @@
 import "./scripts/node-polyfills.mjs";
+import { relative } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), chunkModules()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __FLAVOR__: JSON.stringify(mode === "development" || mode === "test" ? "dev" : mode),
@@ -13,8 +15,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
-    // The size check reads the chunk graph from the manifest.
-    manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "first-screen",
+              test: /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/,
+            },
+          ],
+        },
+      },
+    },
     chunkSizeWarningLimit: 2000,
   },
   server: {
@@ -32,3 +44,23 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 15000,
   },
 }));
+
+/** Writes which source modules each chunk holds, for the first screen's size check. */
+function chunkModules(): Plugin {
+  return {
+    name: "chunk-modules",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
+      for (const out of Object.values(bundle)) {
+        if (out.type !== "chunk") continue;
+        chunks[out.fileName] = {
+          modules: out.moduleIds.map((id) => relative(process.cwd(), id)),
+          imports: out.imports,
+          entry: out.isEntry,
+        };
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
+    },
+  };
+}

@@ -1,5 +1,6 @@
 // Fails the build when the JavaScript the first screen needs is over the budget (gzipped): the
-// entry with its static imports, plus the lazily loaded splash and sign-in screens with theirs.
+// entry with its static imports, plus the chunks that hold the lazily loaded splash and sign-in
+// screens, with theirs.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -7,32 +8,32 @@ import { gzipSync } from "node:zlib";
 const BUDGET = 150 * 1024;
 const FIRST_SCREENS = ["src/login/splash/Splash.tsx", "src/login/OwnerLoginPage.tsx"];
 const dist = new URL("../dist/", import.meta.url).pathname;
-const manifestPath = join(dist, ".vite", "manifest.json");
-if (!existsSync(manifestPath)) {
-  console.error("dist/.vite/manifest.json is missing: build with the manifest on");
+const mapPath = join(dist, ".vite", "chunks.json");
+if (!existsSync(mapPath)) {
+  console.error("dist/.vite/chunks.json is missing: build with vite.config.ts");
   process.exit(1);
 }
-const manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
+/** @type {Record<string, { modules: string[]; imports: string[]; entry: boolean }>} */
+const chunks = JSON.parse(readFileSync(mapPath, "utf8"));
 
 const files = new Set();
-function take(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const dep of chunk.imports ?? []) take(dep);
+function take(file) {
+  if (files.has(file) || !chunks[file]) return;
+  files.add(file);
+  for (const dep of chunks[file].imports) take(dep);
 }
-const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-for (const k of entries) take(k);
-for (const k of FIRST_SCREENS) {
-  if (!manifest[k]) {
-    console.error(`${k} is not a chunk of the build`);
+for (const [file, c] of Object.entries(chunks)) if (c.entry) take(file);
+for (const screen of FIRST_SCREENS) {
+  const holder = Object.keys(chunks).find((f) => chunks[f].modules.includes(screen));
+  if (!holder) {
+    console.error(`${screen} is in no chunk of the build`);
     process.exit(1);
   }
-  take(k);
+  take(holder);
 }
 
 let total = 0;
-for (const f of [...files].filter((f) => f.endsWith(".js"))) {
+for (const f of files) {
   const size = gzipSync(readFileSync(join(dist, f))).length;
   total += size;
   console.log(`  ${f}  ${(size / 1024).toFixed(1)} KB gzipped`);
