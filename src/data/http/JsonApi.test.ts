@@ -9,9 +9,9 @@ import { MemoryKeyValueStore } from "../../platform/keyValueStore";
 import { setPackageInfoSource } from "../../platform/packageInfo";
 import { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
-import { ApiResponseError } from "./ApiResponse";
 import { JsonApi } from "./JsonApi";
 import { type CallOptions, Method, Relationship } from "./types";
+import { failure } from "../../test/apiFailure";
 
 type TestUser = { id?: string; name?: string; age?: number; friend?: TestUser; tags?: TestUser[] };
 const TestUserRemoteModel: ModelDef<TestUser> = model("TestUserRemoteModel", {
@@ -95,18 +95,6 @@ function call(
   path = "v1/users",
 ): Promise<any> {
   return client().then((api) => lastValueFrom(api.call(method, path, "users", responseType, options)));
-}
-
-async function failure(p: Promise<unknown>): Promise<ApiResponseError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiResponseError);
-    const err = e as ApiResponseError;
-    expect(err.statusCode).toBe(err.exception.code);
-    return err;
-  }
-  throw new Error("expected a failure");
 }
 
 describe("query building and encoding", () => {

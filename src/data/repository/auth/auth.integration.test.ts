@@ -9,19 +9,7 @@ import {
   SetAgentUseCase,
   VerificationCodeUseCase,
 } from "../../../domain/use_case/auth";
-import { ApiResponseError } from "../../http/ApiResponse";
-
-function failure(p: Promise<unknown>): Promise<ApiResponseError> {
-  return p.then(
-    () => {
-      throw new Error("expected a failure");
-    },
-    (e: unknown) => {
-      expect(e).toBeInstanceOf(ApiResponseError);
-      return e as ApiResponseError;
-    },
-  );
-}
+import { failure } from "../../../test/apiFailure";
 
 describe("sign-in against the demo backend", () => {
   let h: DemoHarness;

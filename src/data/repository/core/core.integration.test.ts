@@ -20,7 +20,7 @@ import {
 } from "../../../domain/use_case/reference";
 import { AppVersionUseCase, BannerUseCase } from "../../../domain/use_case/version";
 import { type DemoHarness, startDemoHarness } from "../../../test/demoHarness";
-import { ApiResponseError } from "../../http/ApiResponse";
+import { failure } from "../../../test/apiFailure";
 
 let h: DemoHarness;
 beforeEach(async () => {
@@ -32,16 +32,6 @@ function last() {
   const r = h.requests().at(-1);
   if (!r) throw new Error("no request was sent");
   return r;
-}
-
-async function failure(p: Promise<unknown>): Promise<ApiResponseError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiResponseError);
-    return e as ApiResponseError;
-  }
-  throw new Error("expected a failure");
 }
 
 describe("server pages", () => {

@@ -11,19 +11,7 @@ import {
 } from "../../../domain/use_case/subscription";
 import { WalletBalanceUseCase } from "../../../domain/use_case/wallet";
 import { type DemoHarness, startDemoHarness } from "../../../test/demoHarness";
-import { ApiResponseError } from "../../http/ApiResponse";
-
-function failure(p: Promise<unknown>): Promise<ApiResponseError> {
-  return p.then(
-    () => {
-      throw new Error("expected a failure");
-    },
-    (e: unknown) => {
-      expect(e).toBeInstanceOf(ApiResponseError);
-      return e as ApiResponseError;
-    },
-  );
-}
+import { failure } from "../../../test/apiFailure";
 
 describe("subscription data against the demo backend", () => {
   let h: DemoHarness;
