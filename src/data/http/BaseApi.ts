@@ -1,11 +1,10 @@
 import { ApiException, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
 import { connectivity } from "../../platform/connectivity";
-import { packageInfo } from "../../platform/packageInfo";
 import type { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
 import { ApiResponseError, type ApiResponseSuccess } from "./ApiResponse";
-import { JSON_API_MEDIA_TYPE, apiUrl } from "./JsonApi";
+import { JSON_API_MEDIA_TYPE, apiUrl, appVersionHeader } from "./JsonApi";
 import { encodeQuery } from "./queryEncoding";
 import { convertInclude } from "./requestDocument";
 import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
@@ -33,13 +32,7 @@ export class BaseApi {
   }
 
   async initialize(): Promise<void> {
-    let version: string | undefined;
-    try {
-      version = (await packageInfo())?.version;
-    } catch {
-      version = undefined;
-    }
-    this.headers.set("Tolvan-App-Version", version || "0.0.0");
+    this.headers.set("Tolvan-App-Version", await appVersionHeader());
   }
 
   /** Resolves with the success; rejects with an ApiResponseError. Only GET is sent. */

@@ -27,6 +27,15 @@ export function apiUrl(protocol: Protocol, authority: string, path: string, quer
   return `${scheme}://${host}/api/${path}${query ? `?${query}` : ""}`;
 }
 
+/** The "Tolvan-App-Version" value: the build's version, "0.0.0" when the platform gives none. */
+export async function appVersionHeader(): Promise<string> {
+  try {
+    return (await packageInfo())?.version || "0.0.0";
+  } catch {
+    return "0.0.0";
+  }
+}
+
 /** The last segment of a file path or name. */
 export function fileName(path: string): string {
   const parts = path.split(/[\\/]/);
@@ -53,13 +62,7 @@ export class JsonApi {
   }
 
   async initialize(): Promise<void> {
-    let version: string | undefined;
-    try {
-      version = (await packageInfo())?.version;
-    } catch {
-      version = undefined;
-    }
-    this.headers.set("Tolvan-App-Version", version || "0.0.0");
+    this.headers.set("Tolvan-App-Version", await appVersionHeader());
   }
 
   /** A cold one-shot stream: one request per subscription, one value or one ApiResponseError. */
