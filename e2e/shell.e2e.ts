@@ -4,6 +4,10 @@ import { demoConfig, demoRequests, resetDemo, signInViaApi } from "./support";
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+// The profile tab is a real screen, not a named placeholder.
+const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
+const shown = (page: Page, screen: string) =>
+  screen === "ProfilePage" ? profileScreen(page) : screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
@@ -23,6 +27,33 @@ test.describe("start-up and the route guard", () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem("agent"))).toBe("owner");
     await expect(page.locator("[data-layer]").first()).toBeAttached();
     expect(errors).toEqual([]);
+  });
+
+  test("the dev build records its start-up steps in the documented order", async ({ page }) => {
+    await page.goto(`${DEV}/`);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __tolvanStartupOrder?: string[] }).__tolvanStartupOrder),
+      )
+      .toEqual([
+        "installErrorHandlers",
+        "setFlavorVariables",
+        "initFramework",
+        "initFirebase",
+        "initCrashReporting",
+        "setupLocator",
+        "setAgent",
+        "setEdition",
+        "pushLocatorScope",
+        "createPageNavigation",
+        "render",
+        "routeFrameworkErrors",
+        "requestNotificationPermission",
+        "pushOptIn",
+        "setAppNameAttribute",
+      ]);
+    // the edition was set before the attribute step, so the first screen starts as "owner"
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("agent"))).toBe("owner");
   });
 
   test("a signed-out visit to a guarded path lands on /login by replace", async ({ page, request }) => {
@@ -75,7 +106,7 @@ test.describe("start-up and the route guard", () => {
     test(`${from} opens ${to}`, async ({ page }) => {
       await signInViaApi(page);
       await page.goto(from);
-      await expect(screenTitle(page, screen)).toBeVisible();
+      await expect(shown(page, screen)).toBeVisible();
       expect(pathAndQuery(page)).toBe(to);
       if (arg) await expect(page.getByText(arg.split(": ")[1]!, { exact: true })).toBeVisible();
     });
@@ -99,6 +130,10 @@ test.describe("the shell, pushed pages and the back button", () => {
   };
   const hooks = (page: Page, fn: (h: Hooks) => unknown) =>
     page.evaluate(`(${fn.toString()})(window.__tolvanShell)`);
+
+  // The profile tab scrolls its own area; the tiles' grid is free to grow inside it.
+  const PROFILE_TILE = '[data-screen="profile"] [data-tile]';
+  const PROFILE_TILE_FIRST = `${PROFILE_TILE} >> nth=0 >> xpath=..`;
 
   const visibleLayer = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
@@ -133,24 +168,25 @@ test.describe("the shell, pushed pages and the back button", () => {
     expect(pathAndQuery(page)).toBe("/cargo-list");
     await scrollLayerOf(page, '[data-test-page="cargo-stack"]', 700);
 
-    await page.getByRole("button", { name: "پروفایل" }).click();
+    await page.getByRole("button", { name: "پروفایل", exact: true }).click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(screenTitle(page, "ProfilePage")).toBeVisible();
+    await expect(profileScreen(page)).toBeVisible();
     await expect(visibleLayer(page, '[data-test-page="cargo-stack"]')).toHaveCount(0);
-    await scrollLayerOf(page, '[data-placeholder="ProfilePage"]', 300);
+    await expect(page.locator(PROFILE_TILE).first()).toBeVisible();
+    await scrollLayerOf(page, PROFILE_TILE_FIRST, 300);
 
-    await page.getByRole("button", { name: "بارها" }).click();
+    await page.getByRole("button", { name: "بارها", exact: true }).click();
     await expect(page).toHaveURL(/\/cargo-list$/);
     await expect(visibleLayer(page, '[data-test-page="cargo-stack"]')).toHaveCount(1);
     expect(await scrollTopOf(page, '[data-test-page="cargo-stack"]')).toBe(700);
 
-    await page.getByRole("button", { name: "پروفایل" }).click();
-    await expect(screenTitle(page, "ProfilePage")).toBeVisible();
-    expect(await scrollTopOf(page, '[data-placeholder="ProfilePage"]')).toBe(300);
+    await page.getByRole("button", { name: "پروفایل", exact: true }).click();
+    await expect(profileScreen(page)).toBeVisible();
+    expect(await scrollTopOf(page, PROFILE_TILE_FIRST)).toBe(300);
 
     // a second tap on the current tab drops its pushed pages
-    await page.getByRole("button", { name: "بارها" }).click();
-    await page.getByRole("button", { name: "بارها" }).click();
+    await page.getByRole("button", { name: "بارها", exact: true }).click();
+    await page.getByRole("button", { name: "بارها", exact: true }).click();
     await expect(screenTitle(page, "CargoList")).toBeVisible();
     await expect(page.locator('[data-test-page="cargo-stack"]')).toHaveCount(0);
   });

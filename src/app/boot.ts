@@ -21,7 +21,7 @@ import type { StartupSteps } from "./startup";
 /** The browser's start-up steps. */
 export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
   let controller: PageController | undefined;
-  return {
+  const steps: StartupSteps = {
     installErrorHandlers: () => {
       installUncaughtHandlers(window);
     },
@@ -57,6 +57,21 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     pushOptIn: () => Utils.webEngagePushOptIn(),
     setAppNameAttribute: () => Utils.setUserAppNameAttribute(),
   };
+  return __FLAVOR__ === "dev" ? recordingOrder(steps) : steps;
+}
+
+/** Dev builds only: each step notes its name as it starts, so a browser test can read the order. */
+function recordingOrder(steps: StartupSteps): StartupSteps {
+  const order: string[] = [];
+  (window as unknown as Record<string, unknown>).__tolvanStartupOrder = order;
+  const recorded = {} as Record<string, () => unknown>;
+  for (const [name, step] of Object.entries(steps) as [string, () => unknown][]) {
+    recorded[name] = () => {
+      order.push(name);
+      return step();
+    };
+  }
+  return recorded as unknown as StartupSteps;
 }
 
 /** The splash logo's developer popup switches the running client's host and protocol. */

@@ -1,0 +1,109 @@
+import { config, type Observable, of, throwError } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ApiException } from "../../common/ApiException";
+import { ApiResponseError } from "../../data/http/ApiResponse";
+import type { PageRepoModel } from "../../domain/model/repo/page";
+import type { PageUseCase } from "../../domain/use_case/page";
+import { ServerPageViewModel } from "./ServerPageViewModel";
+
+const PAGE: PageRepoModel = { components: [{ componentName: "space", properties: {} }] } as PageRepoModel;
+
+/** Answers each page request with the next scripted answer; null is a page that arrives. */
+function pages(answers: (ApiException | null)[]) {
+  const slugs: string[] = [];
+  const useCase = {
+    get: (slug: string): Observable<PageRepoModel> => {
+      slugs.push(slug);
+      const answer = answers[slugs.length - 1];
+      return answer ? throwError(() => new ApiResponseError(answer)) : of(PAGE);
+    },
+  } as unknown as PageUseCase;
+  return { useCase, slugs };
+}
+
+class Screen extends ServerPageViewModel {
+  dataLoads = 0;
+  protected override loadData(): void {
+    this.dataLoads++;
+  }
+}
+
+let uncaught: unknown[];
+beforeEach(() => {
+  uncaught = [];
+  config.onUnhandledError = (e) => uncaught.push(e);
+});
+afterEach(async () => {
+  // RxJS reports unhandled failures on a later tick
+  await new Promise((r) => setTimeout(r, 0));
+  config.onUnhandledError = null;
+});
+
+const flags = (vm: Screen) => ({
+  pageLoading: vm.pageLoading,
+  networkError: vm.networkError,
+  serverError: vm.serverError,
+  generalError: vm.generalError,
+});
+const none = { pageLoading: false, networkError: false, serverError: false, generalError: false };
+
+describe("the server-page screen pattern", () => {
+  it("loads its page once by its slug, also when started twice", () => {
+    const { useCase, slugs } = pages([null]);
+    const vm = new Screen(useCase, "cargoList");
+    vm.start();
+    vm.start();
+    vm.getPage();
+    expect(slugs).toEqual(["cargoList"]);
+    expect(vm.components).toEqual(PAGE.components);
+    expect(flags(vm)).toEqual(none);
+  });
+
+  it.each([
+    [10002, "networkError"],
+    [502, "serverError"],
+    [503, "serverError"],
+    [403, "generalError"],
+    [500, "generalError"],
+  ])("a page failing with %i sets %s, and also reaches the uncaught handler", async (code, flag) => {
+    const { useCase } = pages([new ApiException(code, "خطا", "call_limit")]);
+    const vm = new Screen(useCase, "about");
+    vm.start();
+    expect(flags(vm)).toEqual({ ...none, [flag]: true });
+    expect(vm.errorCode).toBe("call_limit");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uncaught).toHaveLength(1);
+  });
+
+  it("retry after a failed page clears the error layer and asks for the page again", () => {
+    const { useCase, slugs } = pages([new ApiException(10002, "اینترنت قطع است"), null]);
+    const vm = new Screen(useCase, "referral");
+    vm.start();
+    expect(vm.networkError).toBe(true);
+    vm.retryPage();
+    expect(slugs).toEqual(["referral", "referral"]);
+    expect(flags(vm)).toEqual(none);
+    expect(vm.components).toEqual(PAGE.components);
+    expect(vm.dataLoads).toBe(2);
+  });
+
+  it("retry after a loaded page reloads only the data", () => {
+    const { useCase, slugs } = pages([null]);
+    const vm = new Screen(useCase, "login");
+    vm.start();
+    vm.retryPage();
+    expect(slugs).toEqual(["login"]);
+    expect(vm.dataLoads).toBe(2);
+  });
+
+  it("retryViewModel clears the error state and loads nothing", () => {
+    const { useCase, slugs } = pages([new ApiException(500, "خطای سرور")]);
+    const vm = new Screen(useCase, "about");
+    vm.start();
+    vm.retryViewModel();
+    expect(flags(vm)).toEqual(none);
+    expect(vm.errorMessage).toBe("متاسفانه خطای رخ داده");
+    expect(slugs).toEqual(["about"]);
+    expect(vm.dataLoads).toBe(1);
+  });
+});
