@@ -323,3 +323,9 @@ test("gallery screenshots at 390×844", async ({ page }) => {
   await page.waitForTimeout(1000);
   await page.screenshot({ path: "test-results/design-gallery-icons.png" });
 });
+
+test("the production build has no gallery route", async ({ page }) => {
+  await page.goto("/gallery");
+  await expect(page.getByText("صفحه مورد نظر پیدا نشد.")).toBeVisible();
+  await expect(page.locator("[data-section]")).toHaveCount(0);
+});
