@@ -154,7 +154,33 @@ test.describe("update page", () => {
     await page.getByRole("button", { name: "بی خیال" }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(sendButton(page)).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
   });
+
+  test("a regular update's way on, signed in, is the cargo list by replace", async ({ page, request }) => {
+    await signInViaApi(page);
+    await demoConfig(request, { appVersion: "regular" });
+    await page.goto("/");
+    await page.getByRole("button", { name: "بی خیال" }).click();
+    await expect(page).toHaveURL(/\/cargo-list$/);
+    // Neither the update page nor the splash is behind it.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+
+  for (const mode of ["force", "regular"]) {
+    test(`back on the update page (${mode}) leaves the app instead of uncovering the splash`, async ({
+      page,
+      request,
+    }) => {
+      await demoConfig(request, { appVersion: mode });
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "دانلود مستقیم" })).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe("about:blank");
+    });
+  }
 });
 
 test("an expired token sends a returning user to sign-in", async ({ page, request }) => {

@@ -12,6 +12,8 @@ let log: string[];
 const nav = {
   go: (l: string) => log.push(`go ${l}`),
   replace: (l: string) => log.push(`replace ${l}`),
+  pop: (result?: unknown) => log.push(`pop ${String(result)}`),
+  canPop: () => true,
 } as unknown as AppNavigation;
 
 const checkLogin = (signedIn: boolean) => ({ get: () => of(signedIn) }) as unknown as CheckLoginUseCase;
@@ -38,14 +40,15 @@ afterEach(() => {
 
 describe("update page: the way on", () => {
   it.each([
-    [false, "owner", "go /login"],
-    [true, "owner", "go /cargo-list"],
-    [true, "driver", "replace /home/driver-all-cargo-list"],
+    // the page closes and the splash's entry below it gives way, so back returns to neither
+    [false, "owner", ["pop /login", "replace /login"]],
+    [true, "owner", ["pop /cargo-list", "replace /cargo-list"]],
+    [true, "driver", ["replace /home/driver-all-cargo-list"]],
   ])("signed in %s, edition %s", async (signedIn, appName, expected) => {
     FlavorConfig.setVariables({ type: "direct", appName });
     const vm = new UpdateApplicationViewModel(checkLogin(signedIn), answer);
     await vm.checkLogin();
-    expect(log).toEqual([expected]);
+    expect(log).toEqual(expected);
   });
 });
 

@@ -49,9 +49,15 @@ export class UpdateApplicationViewModel extends BaseViewModel {
   async checkLogin(): Promise<void> {
     const signedIn = await firstValueFrom(this.checkLoginUseCase.get(""), { defaultValue: false });
     const nav = navigation();
-    if (!signedIn) nav.go("/login");
-    else if (FlavorConfig.get("appName") === "owner") nav.go(RouteNames.ownerCargoList.path);
-    else nav.replace(RouteNames.driverAllCargoList.path);
+    if (signedIn && FlavorConfig.get("appName") !== "owner") {
+      nav.replace(RouteNames.driverAllCargoList.path);
+      return;
+    }
+    // The splash under this page goes too. A browser cannot drop history entries: this page
+    // closes, answering its opener with where it went, and the splash's entry is replaced.
+    const location = signedIn ? RouteNames.ownerCargoList.path : "/login";
+    if (nav.canPop()) nav.pop(location);
+    nav.replace(location);
   }
 }
 

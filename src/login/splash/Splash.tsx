@@ -1,5 +1,7 @@
 import { lazy } from "react";
+import { navigation } from "../../app/navigation/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
+import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import { CheckLoginUseCase } from "../../domain/use_case/auth";
 import { AppVersionUseCase } from "../../domain/use_case/version";
 import { color } from "../../design_system/colors";
@@ -17,9 +19,27 @@ const UpdateApplicationPage = lazy(async () => ({
   default: (await import("../../core/update/UpdateApplicationPage")).UpdateApplicationPage,
 }));
 
+// How long a back that leaves the app may take before the update page is shown again.
+const LEAVING_MS = 500;
+
+/**
+ * The update page's way on answers with its location and replaces the splash. A back that closes
+ * it instead would uncover the splash, which has nothing left to do: that back goes on out of the
+ * app as the browser does, and where the tab has nothing behind the app the page comes back.
+ */
+function openUpdatePage(answer: AppVersionRepoModel): void {
+  void Utils.navigate<string>(<UpdateApplicationPage version={answer} />).then((wayOn) => {
+    if (wayOn !== undefined || navigation().location() !== "/") return;
+    window.history.back();
+    setTimeout(() => {
+      if (navigation().location() === "/") openUpdatePage(answer);
+    }, LEAVING_MS);
+  });
+}
+
 function ports(): SplashPorts {
   return {
-    ...liveSplashPorts((answer) => void Utils.navigate(<UpdateApplicationPage version={answer} />)),
+    ...liveSplashPorts(openUpdatePage),
     setHost: (host) => splashDeveloperHooks.setHost(host),
     showDeveloperPopup: () => splashDeveloperHooks.showDeveloperPopup(),
   };
