@@ -81,7 +81,9 @@ test("the mobile field keeps a Latin 9 and Persian digits, and the requests carr
 
   // WebOTP hands over the code from the outbox; the full code is sent at once.
   await deliverSms(page);
-  await expect(page).toHaveURL(/\/(cargo-list|nationalcode-verification)$/, { timeout: 10_000 });
+  // The seeded owner's national code is accepted: the guard lets them onto the cargo list.
+  await expect(page).toHaveURL(/\/cargo-list$/, { timeout: 10_000 });
+  await expect(page.getByRole("heading", { name: "CargoList", exact: true })).toBeVisible();
   const log = await demoRequests(request);
   const login = log.find((r) => r.path === "v1/login")!;
   expect(JSON.parse(login.body)).toEqual({ data: { type: "login", attributes: { mobile: SENT_MOBILE } } });
@@ -94,9 +96,9 @@ test("the mobile field keeps a Latin 9 and Persian digits, and the requests carr
   const paths = log.map((r) => r.path);
   expect(paths.indexOf("v1/users")).toBeGreaterThan(paths.indexOf("v1/verify"));
 
-  // Back does not return to the code screen.
+  // Back returns to neither the code screen nor the sign-in screen.
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/verification$/);
+  await expect.poll(() => page.url()).toBe("about:blank");
 });
 
 test("a 422 with a mobile entry shows under the field, without a dialog", async ({ page }) => {
