@@ -34,7 +34,8 @@ export function GeneralVerticalRow(p: {
         {p.title}
       </span>
       <span style={{ height: 8 }} />
-      <span dir="rtl" style={{ color: primary, fontSize: 12, textAlign: "center" }}>
+      {/* An empty value still takes its line, so cells with and without one line up. */}
+      <span dir="rtl" style={{ color: primary, fontSize: 12, textAlign: "center", minHeight: "1lh" }}>
         {p.value ?? ""}
       </span>
     </button>

@@ -5,9 +5,13 @@ import { type AppNavigation, installNavigation } from "../../app/navigation/AppN
 import { setAnalyticsSinks } from "../../platform/analytics";
 import { recordingSinks } from "../../platform/analytics/recording";
 import { RecordingLauncher, setLauncher, WebLauncher } from "../../platform/launcher";
-import { onBannerTap } from "./BannerPager";
+import { Icons } from "../icons/icons";
+import { AboutSocialRow } from "./AboutSocialRow";
+import { BannerPager, onBannerTap } from "./BannerPager";
 import { NotificationRow } from "./NotificationRow";
 import { notificationLinkTarget } from "./notificationLink";
+import { ProfileTopCard, UserVerticalRow } from "./ProfileCards";
+import { UpdateChange } from "./UpdateChange";
 
 const ORIGIN = "https://owner.tolvan.ir";
 
@@ -78,5 +82,79 @@ describe("banner tap", () => {
     await Promise.resolve();
     expect(calls.filter((c) => c[0] === "firebase").map((c) => c[2])).toEqual(events);
     expect(launcher.opened).toEqual(opened);
+  });
+});
+
+describe("banner pager", () => {
+  it("one banner gives one page and one active dot; a broken image shows its box and still taps", async () => {
+    const launcher = new RecordingLauncher();
+    setLauncher(launcher);
+    const { container } = render(
+      <BannerPager
+        banners={[{ action: "https://tolvan.ir/offer", image: "https://cdn.tolvan.ir/gone.png" }]}
+      />,
+    );
+    expect(container.querySelectorAll("[data-banner]")).toHaveLength(1);
+    expect(container.querySelectorAll("[data-dot]")).toHaveLength(1);
+    expect(container.querySelector("[data-dots]")?.getAttribute("data-active")).toBe("0");
+    expect(container.querySelector("[data-active-dot]")).not.toBeNull();
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("[data-broken-image]")).not.toBeNull();
+    fireEvent.click(container.querySelector("[data-banner]") as HTMLElement);
+    await Promise.resolve();
+    expect(launcher.opened).toEqual(["https://tolvan.ir/offer"]);
+  });
+});
+
+describe("profile and about pieces", () => {
+  it.each([
+    [undefined, ["iconProfilePrimaryLight"], 0],
+    ["", ["iconProfilePrimaryLight"], 0],
+    ["https://cdn.tolvan.ir/avatar/7.jpg", [], 1],
+  ])("a user row with avatar %j shows icons %j and %i pictures", (avatarUrl, shownIcons, pictures) => {
+    const { container } = render(<UserVerticalRow avatarUrl={avatarUrl} name="علی رضایی" subtitle="۰۹۱۲" />);
+    expect([...container.querySelectorAll("[data-icon]")].map((e) => e.getAttribute("data-icon"))).toEqual(
+      shownIcons,
+    );
+    expect(container.querySelectorAll("img:not([data-icon])")).toHaveLength(pictures);
+  });
+
+  it("the profile strip with three items has two dividers and pushes the tapped item's route", () => {
+    const pushed: string[] = [];
+    installNavigation({ push: (l: string) => pushed.push(l) } as unknown as AppNavigation);
+    const { container } = render(
+      <ProfileTopCard
+        items={[
+          { icon: Icons.iconWallet, title: "کیف پول", route: { path: "/home/wallet" }, value: "۰ تومان" },
+          { icon: Icons.iconDiamondTrophy, title: "باشگاه", route: { path: "/home/leader-board" } },
+          { icon: Icons.iconCustomerSupport, title: "پشتیبانی", route: { path: "/home/support" } },
+        ]}
+      />,
+    );
+    expect(container.querySelectorAll("[data-divider]")).toHaveLength(2);
+    fireEvent.click(screen.getByText("باشگاه"));
+    expect(pushed).toEqual(["/home/leader-board"]);
+  });
+
+  it.each([
+    ["وبسایت", ["https://tolvan.ir/"]],
+    ["اینستاگرام", []],
+    ["تلگرام", []],
+  ])(
+    "a tap on %s opens %j when only the site link and an empty telegram link are given",
+    async (label, opened) => {
+      const launcher = new RecordingLauncher();
+      setLauncher(launcher);
+      render(<AboutSocialRow siteLink="https://tolvan.ir" telegramLink="" />);
+      fireEvent.click(screen.getByText(label));
+      await Promise.resolve();
+      expect(launcher.opened).toEqual(opened);
+    },
+  );
+
+  it("a change list without changes shows only its title", () => {
+    const { container } = render(<UpdateChange changes={[]} />);
+    expect(container.firstElementChild?.children).toHaveLength(1);
+    expect(container.textContent).toBe("مشاهده آخرین تغییرات:");
   });
 });

@@ -7,6 +7,9 @@ import { bareButton, FONT } from "../styles";
 
 const CHOSEN = 0xff009745;
 const chosenStar = new TolvanIcon("iconStar", Icons.iconStar.file, "contain", CHOSEN);
+/** Unchosen stars are outlines in the plain icon colour, not the catalogue's rating yellow. */
+const ICON_DEFAULT = 0xdd000000;
+const openStar = new TolvanIcon("iconStarBorder", Icons.iconStarBorder.file, "contain", ICON_DEFAULT);
 
 /** The rating dialog: five stars, left to right; it closes with the chosen star's index or none. */
 export function MyInAppReviewWidget() {
@@ -44,7 +47,7 @@ export function MyInAppReviewWidget() {
               onClick={() => setRate(i)}
               style={{ ...bareButton, height: 32, width: 32 }}
             >
-              {(on ? chosenStar : Icons.iconStarBorder).render({ width: 32, height: 32 })}
+              {(on ? chosenStar : openStar).render({ width: 32, height: 32 })}
             </button>
           );
         })}

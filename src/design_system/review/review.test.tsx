@@ -7,6 +7,7 @@ import { ApiException } from "../../common/ApiException";
 import { ApiResponseError } from "../../data/http/ApiResponse";
 import type { AppRaitingBodyRepoModel, AppRaitingResponseRepoModel } from "../../domain/model/repo/user";
 import type { AppRaitingUseCase } from "../../domain/use_case/user";
+import { NoCrashReporter, RecordingCrashReporter, setCrashReporter } from "../../platform/crash";
 import { RecordingLauncher, setLauncher, WebLauncher } from "../../platform/launcher";
 import { setPackageInfoSource } from "../../platform/packageInfo";
 import { RecordingStoreReview, setStoreReview } from "../../platform/storeReview";
@@ -134,6 +135,26 @@ describe("after the rating", () => {
     await provider({}).vm.submitRate(4);
     await flush();
     expect(store.calls).toEqual(["isInAppReviewAvailable", "requestInAppReview"]);
+  });
+
+  it("a failing cafe.rate channel is reported to crash reporting and nothing else follows", async () => {
+    const crashes = new RecordingCrashReporter();
+    setCrashReporter(crashes);
+    FlavorConfig.setVariables({ type: "cafe", packageName: OWNER_APP_ID });
+    store.cafeFailure = new Error(
+      "No implementation found for method rateBrokerAppInCafe on channel cafe.rate",
+    );
+    try {
+      await provider({}).vm.submitRate(3);
+      await flush();
+      expect(store.calls).toEqual(["cafe.rate:rateBrokerAppInCafe"]);
+      expect(crashes.reports.map((r) => r.message)).toEqual([
+        "No implementation found for method rateBrokerAppInCafe on channel cafe.rate",
+      ]);
+      expect(launcher.opened).toEqual([]);
+    } finally {
+      setCrashReporter(new NoCrashReporter());
+    }
   });
 
   it("a failed rating sets the error state and offers neither survey nor store", async () => {

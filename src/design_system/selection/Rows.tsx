@@ -199,6 +199,11 @@ export function RowFilter(p: { text: string; selected?: boolean }) {
   );
 }
 
+/** The white tick a checked box shows on its fill. */
+const CHECK_TICK = `url("data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 14"><path d="M3 7.2l2.6 2.6L11 4.4" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+)}")`;
+
 function countLine(count: number, prefix: string | undefined): string {
   return `${count} ${prefix ?? "ناوگان فعال"}`;
 }
@@ -335,6 +340,8 @@ export function RowLoader(p: {
           border: `2px solid ${fill}`,
           boxSizing: "border-box",
           backgroundColor: selected ? fill : "transparent",
+          backgroundImage: selected ? CHECK_TICK : undefined,
+          backgroundSize: "100% 100%",
         }}
       />
     </div>

@@ -38,6 +38,24 @@ describe("radio and check rows report their own values", () => {
     expect(onChanged.mock.calls).toEqual([[true, 3, 1]]);
   });
 
+  it.each([
+    [false, "20px"],
+    [true, "16px"],
+  ])("a radio row given textSize 20 with selected=%s shows its label at %s", (selected, size) => {
+    render(
+      <RowRadio
+        text="عادی"
+        textSize={20}
+        selected={selected}
+        value={1}
+        groupValue={1}
+        tag={1}
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByText("عادی").style.fontSize).toBe(size);
+  });
+
   it("a loader row shows its count line and reports (new value, parent index, index)", () => {
     const onChanged = vi.fn();
     render(<RowLoader text="کفی" count={0} index={2} parentIndex={5} onChanged={onChanged} />);
@@ -62,6 +80,13 @@ describe("selector fields", () => {
     );
     expect(border(container.querySelector(".ds-tap") as HTMLElement)).toContain("239, 65, 35");
     expect(screen.getByRole("alert").textContent).toBe("");
+  });
+
+  it("a truck field without trucks shows only its header line", () => {
+    const { container } = render(<TruckSelect title="ناوگان: " leadingIcon={Icons.iconTruck} trucks={[]} />);
+    const field = container.querySelector(".ds-tap") as HTMLElement;
+    expect(field.children).toHaveLength(1);
+    expect(field.textContent).toBe("*ناوگان: ");
   });
 
   it("the truck field keeps its grey border for an empty message; disabled, its chips do not clear but the field still taps", () => {
