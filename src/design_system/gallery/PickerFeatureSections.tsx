@@ -313,7 +313,7 @@ function Features() {
           <ProfileItemCard icon={Icons.iconSubscriptionImage} title="اشتراک" />
           <ChartItemCard
             icon={Icons.iconChart}
-            backgroundColor={0xff0074bc}
+            backgroundColor={0xff44c8f5}
             title="بارهای اعلام شده"
             value="۴۸"
           />
