@@ -6,6 +6,7 @@ import type { ProvinceRepoModel, TruckRepoModel } from "../../domain/model/repo/
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ProvinceUseCase, TruckUseCase } from "../../domain/use_case/reference";
 import { GeneralTruckViewModel } from "./GeneralTruckViewModel";
+import { lastBag, rowStyle } from "./pickerList";
 import { prefixFirstCompare } from "./pickerSearch";
 import { ProvinceViewModel } from "./ProvinceViewModel";
 
@@ -213,5 +214,39 @@ describe("truck picker", () => {
     t.vm.onSubtruckPress(0);
     expect(t.selected).toEqual([["1", "15"]]);
     expect(t.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("second-level row looks from the page", () => {
+  const comp = (componentName: string, properties: Record<string, unknown>) => ({
+    componentName,
+    properties,
+  });
+
+  it.each([
+    [[], {}],
+    [[comp("row_province", { textColor: "FF111111" })], {}],
+    [
+      [
+        comp("row_city", { textColor: "FF111111", textSize: 14 }),
+        comp("row_city", { textColor: "FF222222" }),
+      ],
+      { textColor: 0xff222222 },
+    ],
+    [
+      [
+        comp("row_city", {
+          selectedTextColor: "FF0074BC",
+          selectedColor: "1A44C8F5",
+          backgroundColor: "FFFFFFFF",
+          textSize: 15,
+        }),
+      ],
+      { selectedTextColor: 0xff0074bc, selectedColor: 0x1a44c8f5, backgroundColor: 0xffffffff, textSize: 15 },
+    ],
+  ])("components %j style the city rows with %j", (components, expected) => {
+    const style = rowStyle(lastBag(components, "row_city"));
+    const given = Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined));
+    expect(given).toEqual(expected);
   });
 });
