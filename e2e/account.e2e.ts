@@ -233,6 +233,26 @@ test.describe("the profile tab", () => {
   });
 });
 
+test.describe("the profile tab on a narrow phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("a tile title that wraps stays whole inside its tile", async ({ page }) => {
+    await openProfile(page);
+    const cut = await profileScreen(page)
+      .locator("[data-tile]")
+      .evaluateAll((tiles) =>
+        tiles
+          .filter((tile) => {
+            const box = tile.getBoundingClientRect();
+            const title = [...tile.querySelectorAll("span")].at(-1)!.getBoundingClientRect();
+            return title.bottom > box.bottom + 0.5 || title.top < box.top;
+          })
+          .map((tile) => tile.textContent),
+      );
+    expect(cut).toEqual([]);
+  });
+});
+
 test.describe("account pages", () => {
   test("About shows the build's version on its version line", async ({ page }) => {
     await openProfile(page);

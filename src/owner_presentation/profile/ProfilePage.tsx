@@ -88,7 +88,8 @@ export function ProfilePage() {
                     aspectRatio: "5 / 6",
                     display: "grid",
                     minWidth: 0,
-                    overflow: "hidden",
+                    // Clipped sideways only: a title that wraps on a narrow phone makes the tile taller.
+                    overflowX: "clip",
                   }}
                 >
                   <ProfileItemCard icon={item.icon} title={item.title} />
