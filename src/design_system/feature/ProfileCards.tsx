@@ -99,8 +99,19 @@ export function ProfileItemCard(p: { icon: TolvanIcon; title: string }) {
         padding: 8,
       }}
     >
-      <span style={{ border: `0.5px solid ${color(0xff44c8f5)}`, borderRadius: 5, padding: "16px 24px" }}>
-        {p.icon.render({ height: 28 })}
+      {/* A wide drawing (the logo) shrinks to the card instead of spilling over its edge. */}
+      <span
+        style={{
+          border: `0.5px solid ${color(0xff44c8f5)}`,
+          borderRadius: 5,
+          padding: "16px 24px",
+          maxWidth: "100%",
+          boxSizing: "border-box",
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        {p.icon.render({ height: 28, style: { maxWidth: "100%" } })}
       </span>
       <span style={{ height: 16 }} />
       <span dir="rtl" style={{ color: primary, fontSize: 14 }}>

@@ -90,7 +90,7 @@ export function IconView({
         width={w}
         height={h}
         draggable={false}
-        style={{ display: "block", visibility: "hidden", width: w, height: h }}
+        style={{ display: "block", visibility: "hidden", width: w, height: h, maxWidth: "100%" }}
       />
       <span
         style={{
