@@ -37,4 +37,11 @@ describe("TolvanSnackbar.showTopSnackBar", () => {
     drag(bars()[0]!, dx);
     expect(bars()).toHaveLength(left);
   });
+
+  it("is removed at once by clear, and clear without a bar does nothing", () => {
+    TolvanSnackbar.clear();
+    TolvanSnackbar.showTopSnackBar();
+    TolvanSnackbar.clear();
+    expect(bars()).toHaveLength(0);
+  });
 });

@@ -14,6 +14,11 @@ function hide(): void {
 }
 
 export class TolvanSnackbar {
+  /** Removes the visible snack bar, if any. */
+  static clear(): void {
+    hide();
+  }
+
   /** The floating "press back again to leave" bar; swiping it sideways dismisses it. */
   static showTopSnackBar(): void {
     const doc = globalThis.document;

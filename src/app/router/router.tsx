@@ -19,7 +19,8 @@ import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
 const FIRST_SCREENS = new Set(["/", "/login", "/verification"]);
 
 function toRouteObject(r: AppRoute): RouteObject {
-  return { path: r.path, handle: r, children: r.children?.map(toRouteObject) };
+  // The navigator draws the screens from the handle; the router itself renders nothing for a route.
+  return { path: r.path, handle: r, element: null, children: r.children?.map(toRouteObject) };
 }
 
 function NotFound() {

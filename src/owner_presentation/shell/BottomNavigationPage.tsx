@@ -9,6 +9,7 @@ import { RouteNames } from "../../utils/RouteNames";
 import { Texts } from "../texts";
 import { ShellViewModels, type TabIndex } from "./ShellViewModels";
 import { ShellViewModelsContext } from "./useShellViewModel";
+import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
 
 const BAR = 0xff0074bc;
 const white = color(0xffffffff);
@@ -95,6 +96,7 @@ export function BottomNavigationPage({ shell }: { shell: NavigationShell }) {
 
   const tap = (i: TabIndex) => {
     const again = i === index;
+    if (!again) TolvanSnackbar.clear();
     shell.goBranch(i, { initialLocation: again });
     if (again) store.activate(i);
   };
@@ -140,7 +142,10 @@ export function BottomNavigationPage({ shell }: { shell: NavigationShell }) {
           className="ds-tap"
           data-action="insert-cargo"
           style={centre}
-          onClick={() => navigation().push(RouteNames.insertCargo.path)}
+          onClick={() => {
+            TolvanSnackbar.clear();
+            navigation().push(RouteNames.insertCargo.path);
+          }}
         >
           <span
             style={{
