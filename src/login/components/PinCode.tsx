@@ -49,6 +49,11 @@ export function PinCode(p: PinCodeProps) {
     return p.controller.subscribe(report);
   }, [p.controller, length]);
 
+  // The cells take the focus when they appear, so the numeric keyboard opens for the code.
+  useEffect(() => {
+    if (p.controller.text.length < length) input.current?.focus({ preventScroll: true });
+  }, [p.controller, length]);
+
   const text = value.text;
   const cursor = Math.min(text.length, length - 1);
   return (
