@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
 import { LoginAppBar } from "../design_system/appbars";
-import { BasePage } from "../design_system/page/BasePage";
+import { BasePage, pageStateProps } from "../design_system/page/BasePage";
 import type { BaseViewModel } from "../utils/BaseViewModel";
 import type { LoginAppBarState } from "./LoginViewModel";
 
@@ -15,13 +15,7 @@ export function LoginScaffold(p: {
   const vm = p.vm;
   return (
     <BasePage
-      loading={vm.loading}
-      pageLoading={vm.pageLoading}
-      noInternet={vm.networkError}
-      exception={vm.generalError}
-      serverDown={vm.serverError}
-      message={vm.errorMessage}
-      exceptionType={vm.errorCode}
+      {...pageStateProps(vm)}
       retry={p.retry}
       child={
         <div style={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: "#ffffff" }}>

@@ -3,7 +3,7 @@ import { Colors, color } from "../../design_system/colors";
 import { SearchTextField } from "../../design_system/inputs/SearchTextField";
 import type { TextController } from "../../design_system/inputs/TextController";
 import { HorizontalLine } from "../../design_system/layout/HorizontalLine";
-import { BasePage } from "../../design_system/page/BasePage";
+import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, findWidget } from "../../design_system/page/ServerPage";
 import type { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
 import type { PlainRowProps } from "../../design_system/selection/Rows";
@@ -105,13 +105,7 @@ export function PickerScreen(p: {
   const { vm } = p;
   return (
     <BasePage
-      loading={vm.loading}
-      pageLoading={vm.pageLoading}
-      noInternet={vm.networkError}
-      exception={vm.generalError}
-      serverDown={vm.serverError}
-      message={vm.errorMessage}
-      exceptionType={vm.errorCode}
+      {...pageStateProps(vm)}
       retry={() => vm.retryPage()}
       child={
         <div

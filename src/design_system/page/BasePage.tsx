@@ -34,6 +34,30 @@ const layer: CSSProperties = {
 
 const column: CSSProperties = { ...layer, padding: "0 16px", overflowY: "auto" };
 
+/** The page-state fields every screen's view model carries (see `BaseViewModel`). */
+export type PageState = {
+  readonly loading: boolean;
+  readonly pageLoading: boolean;
+  readonly networkError: boolean;
+  readonly generalError: boolean;
+  readonly serverError: boolean;
+  readonly errorMessage: string;
+  readonly errorCode: string;
+};
+
+/** The frame's layer flags, read from a view model's page state. */
+export function pageStateProps(vm: PageState) {
+  return {
+    loading: vm.loading,
+    pageLoading: vm.pageLoading,
+    noInternet: vm.networkError,
+    exception: vm.generalError,
+    serverDown: vm.serverError,
+    message: vm.errorMessage,
+    exceptionType: vm.errorCode,
+  };
+}
+
 function Text({ text, argb, size }: { text: string; argb: number; size: number }) {
   return (
     <p

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { navigation } from "../../app/navigation/AppNavigation";
 import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
 import { SpaceComponent } from "../layout/SpaceComponent";
-import { BasePage } from "./BasePage";
+import { BasePage, pageStateProps } from "./BasePage";
 import type { ServerPageViewModel } from "./ServerPageViewModel";
 
 /** A screen's table from server component names to design-system components. */
@@ -61,13 +61,7 @@ export function ServerPageScreen({
 }) {
   return (
     <BasePage
-      loading={vm.loading}
-      pageLoading={vm.pageLoading}
-      noInternet={vm.networkError}
-      exception={vm.generalError}
-      serverDown={vm.serverError}
-      message={vm.errorMessage}
-      exceptionType={vm.errorCode}
+      {...pageStateProps(vm)}
       retry={retry ?? (() => vm.retryPage())}
       child={
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>

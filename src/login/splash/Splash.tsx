@@ -6,7 +6,7 @@ import { CheckLoginUseCase } from "../../domain/use_case/auth";
 import { AppVersionUseCase } from "../../domain/use_case/version";
 import { color } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons";
-import { BasePage } from "../../design_system/page/BasePage";
+import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { bareButton } from "../../design_system/styles";
 import { FlavorConfig } from "../../utils/Flavor";
 import { Utils } from "../../utils/Utils";
@@ -58,13 +58,7 @@ export function Splash() {
   );
   return (
     <BasePage
-      loading={vm.loading}
-      pageLoading={vm.pageLoading}
-      noInternet={vm.networkError}
-      exception={vm.generalError}
-      serverDown={vm.serverError}
-      message={vm.errorMessage}
-      exceptionType={vm.errorCode}
+      {...pageStateProps(vm)}
       retry={() => vm.retryStartUp()}
       child={
         <div

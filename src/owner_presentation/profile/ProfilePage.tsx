@@ -6,7 +6,7 @@ import { UserUseCase } from "../../domain/use_case/user";
 import { WalletBalanceUseCase } from "../../domain/use_case/wallet";
 import { ProfileAppBar } from "../../design_system/appbars/AppBars";
 import { ProfileItemCard, ProfileTopCard, UserVerticalRow } from "../../design_system/feature";
-import { BasePage } from "../../design_system/page/BasePage";
+import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { bareButton } from "../../design_system/styles";
 import { Utils } from "../../utils/Utils";
 import { useShellViewModel } from "../shell/useShellViewModel";
@@ -35,13 +35,7 @@ export function ProfilePage() {
   const user = vm.user;
   return (
     <BasePage
-      loading={vm.loading}
-      pageLoading={vm.pageLoading}
-      noInternet={vm.networkError}
-      exception={vm.generalError}
-      serverDown={vm.serverError}
-      message={vm.errorMessage}
-      exceptionType={vm.errorCode}
+      {...pageStateProps(vm)}
       retry={() => vm.retryPage()}
       child={
         <div

@@ -3,7 +3,7 @@ import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { Colors } from "../../design_system/colors";
 import { findIcon, Icons } from "../../design_system/icons";
 import { ImageWithAlign } from "../../design_system/layout/ImageWithAlign";
-import { BasePage } from "../../design_system/page/BasePage";
+import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, ServerPageBody } from "../../design_system/page/ServerPage";
 import { CustomText } from "../../design_system/texts/CustomText";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
@@ -40,13 +40,7 @@ export function PeopleSharePage() {
   return (
     <div data-screen="referral" style={{ height: "100%" }}>
       <BasePage
-        loading={vm.loading}
-        pageLoading={vm.pageLoading}
-        noInternet={vm.networkError}
-        exception={vm.generalError}
-        serverDown={vm.serverError}
-        message={vm.errorMessage}
-        exceptionType={vm.errorCode}
+        {...pageStateProps(vm)}
         retry={() => vm.retryPage()}
         child={
           <div
