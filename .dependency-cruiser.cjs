@@ -7,8 +7,9 @@ module.exports = {
       comment: "data/ and domain/ never import React, screens or the design system",
       severity: "error",
       from: { path: "^src/(data|domain|common)/" },
+      // The complaint feature's text table is plain data the locator registers.
       to: {
-        path: "(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|core|login|owner_presentation|cargo|user|subscription|wallet|support|tolvan)/)",
+        path: "(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|core|login|owner_presentation|cargo|user|subscription|wallet|support)/)|(^src/tolvan/(?!translation/))",
       },
     },
     {

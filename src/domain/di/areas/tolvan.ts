@@ -1,3 +1,7 @@
+import { AppTranslation } from "../../../tolvan/translation/AppTranslation";
 import type { ServiceLocator } from "../ServiceLocator";
 
-export function setupTolvan(_locator: ServiceLocator): void {}
+/** The complaint feature's text table, one for the run. */
+export function setupTolvan(locator: ServiceLocator): void {
+  locator.registerSingleton(AppTranslation, new AppTranslation());
+}
