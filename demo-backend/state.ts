@@ -40,6 +40,14 @@ export type DemoUser = {
 
 export const SEEDED_MOBILE = "09121234567";
 
+/**
+ * The "09…" form the demo keeps numbers in. The app sends the ten digits after "+98"
+ * ("9123456789"); "09123456789" is accepted too.
+ */
+export function canonicalMobile(mobile: string): string {
+  return `0${mobile.slice(-10)}`;
+}
+
 export class DemoState {
   requestLog: LoggedRequest[] = [];
   sms: SmsEntry[] = [];

@@ -1,5 +1,6 @@
 // Helpers for browser tests against the demo backend that Playwright starts.
 import type { APIRequestContext, Page } from "@playwright/test";
+import { canonicalMobile } from "../demo-backend/state";
 
 export type DemoRequest = {
   method: string;
@@ -45,8 +46,7 @@ export async function lastSmsCode(request: APIRequestContext, mobile: string): P
   const res = await request.get("/__demo/sms");
   await ok(res, "demo sms");
   const sms = (await res.json()) as { mobile: string; code: string }[];
-  // The demo backend keeps numbers in the "09…" form; the app sends the ten digits after "+98".
-  const wanted = `0${mobile.slice(-10)}`;
+  const wanted = canonicalMobile(mobile);
   return sms.filter((s) => s.mobile === wanted).at(-1)?.code;
 }
 

@@ -2,17 +2,12 @@ import { randomBytes, randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { jsonApi, readDocument } from "../http";
 import { errorDocument, fieldErrors } from "../jsonapi";
-import type { DemoState } from "../state";
+import { type DemoState, canonicalMobile } from "../state";
 
 // Sign-in by mobile number and a one-time SMS code; sign-out revokes the bearer token.
 
-// The app sends the ten digits after "+98" ("9123456789"); "09123456789" is accepted too. Both are
-// kept in the "09…" form, the form the seeded users have.
+// Either form of an Iranian mobile number; both are kept as `canonicalMobile` gives them.
 const IRANIAN_MOBILE = /^0?9\d{9}$/;
-
-function canonicalMobile(mobile: string): string {
-  return `0${mobile.slice(-10)}`;
-}
 const CODE_LENGTH = 4;
 
 function newCode(length: number): string {

@@ -13,7 +13,7 @@
 // connectivity fake and a freshly set-up `serviceLocator`.
 import { lastValueFrom } from "rxjs";
 import { startDemoServer } from "../../demo-backend/server";
-import { type DemoState, type LoggedRequest, SEEDED_MOBILE } from "../../demo-backend/state";
+import { type DemoState, type LoggedRequest, SEEDED_MOBILE, canonicalMobile } from "../../demo-backend/state";
 import { BaseApi } from "../data/http/BaseApi";
 import { JsonApi } from "../data/http/JsonApi";
 import { AppSetting } from "../data/setting/AppSetting";
@@ -67,8 +67,7 @@ export async function startDemoHarness(): Promise<DemoHarness> {
     connectivity,
     async signIn(mobile = SEEDED_MOBILE) {
       await lastValueFrom(serviceLocator.get(LoginUseCase).get(mobile));
-      // The demo backend keeps numbers in the "09…" form.
-      const sms = server.state.sms.filter((s) => s.mobile === `0${mobile.slice(-10)}`).at(-1);
+      const sms = server.state.sms.filter((s) => s.mobile === canonicalMobile(mobile)).at(-1);
       if (!sms) throw new Error(`no code was texted to ${mobile}`);
       await lastValueFrom(
         serviceLocator.get(VerificationCodeUseCase).get(new VerificationCodeBodyRepoModel(mobile, sms.code)),
