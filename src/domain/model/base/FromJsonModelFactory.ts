@@ -29,10 +29,6 @@ export const FromJsonModelFactory = {
     if (!found) throw new Error(`FromJsonModelFactory: ${name} is not a valid FromJsonModel type!`);
     return found;
   },
-  has(name: string): boolean {
-    table ??= build();
-    return table.has(name);
-  },
   /** Adds the response types of an area loaded apart from the first screens, before its first call. */
   extend(models: readonly ModelDef<any>[]): void {
     table ??= build();
