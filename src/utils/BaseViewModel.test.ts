@@ -198,3 +198,58 @@ describe("errorList, retry and notification", () => {
     expect(disposed.loads).toBe(0);
   });
 });
+
+describe("BaseViewModel.run", () => {
+  class Runner extends BaseViewModel {
+    readonly seen: string[] = [];
+    go(action: string, source: import("rxjs").Observable<string>) {
+      return this.run(action, source, {
+        next: (value) => this.seen.push(`${action}:${value}`),
+        error: (failure) => this.seen.push(`${action}!${String(failure)}`),
+      });
+    }
+  }
+
+  it("drops a superseded run of the same action and keeps other actions", async () => {
+    const { Subject } = await import("rxjs");
+    const vm = new Runner();
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    const other = new Subject<string>();
+    const firstDone = vm.go("load", first);
+    vm.go("load", second);
+    vm.go("save", other);
+    first.next("old");
+    second.next("new");
+    other.next("saved");
+    await firstDone;
+    expect(vm.seen).toEqual(["load:new", "save:saved"]);
+    expect(first.observed).toBe(false);
+  });
+
+  it("delivers nothing after dispose, not even a failure, and leaves no live run", async () => {
+    const { Subject } = await import("rxjs");
+    const vm = new Runner();
+    const source = new Subject<string>();
+    const done = vm.go("load", source);
+    expect(vm.liveRuns).toBe(1);
+    vm.dispose();
+    source.error("late");
+    await done;
+    expect(vm.seen).toEqual([]);
+    expect(vm.liveRuns).toBe(0);
+    expect(source.observed).toBe(false);
+  });
+
+  it("settles for a synchronous source and for a failure", async () => {
+    const { of, throwError } = await import("rxjs");
+    const vm = new Runner();
+    await vm.go("a", of("x"));
+    await vm.go(
+      "b",
+      throwError(() => "boom"),
+    );
+    expect(vm.seen).toEqual(["a:x", "b!boom"]);
+    expect(vm.liveRuns).toBe(0);
+  });
+});

@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from "rxjs";
 import { navigation } from "../app/navigation/AppNavigation";
 import { ApiException } from "../common/ApiException";
 import { isApiResponse } from "../data/http/ApiResponse";
@@ -11,6 +12,12 @@ export const RETRY_TEXT = "متاسفانه خطای رخ داده";
 const LOGIN_PATH = "/login";
 
 type Listener = () => void;
+
+/** What `run` does with the one value or the failure of a use case. */
+export type RunHandlers<T> = {
+  next?: (value: T) => void;
+  error?: (failure: unknown) => void;
+};
 
 /**
  * Base of every screen's view model: page-state flags, change notification that goes silent
@@ -31,6 +38,7 @@ export abstract class BaseViewModel {
   alive = true;
 
   private readonly listeners = new Set<Listener>();
+  private readonly runs = new Map<string, Subscription>();
   private version = 0;
   private started = false;
 
@@ -94,8 +102,59 @@ export abstract class BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Runs one use case under the name of its action: a new run of the same action cancels the
+   * previous one, so a superseded answer never arrives; nothing arrives after `dispose()`. The
+   * promise settles (never rejects) when the run ends, is cancelled or the view model is disposed,
+   * which is what a guarded tap waits for.
+   */
+  protected run<T>(action: string, source: Observable<T>, handlers: RunHandlers<T> = {}): Promise<void> {
+    this.cancel(action);
+    if (!this.alive) return Promise.resolve();
+    return new Promise<void>((settle) => {
+      let finished = false;
+      let subscription: Subscription | undefined;
+      const end = () => {
+        if (finished) return;
+        finished = true;
+        if (subscription && this.runs.get(action) === subscription) this.runs.delete(action);
+        settle();
+      };
+      subscription = source.subscribe({
+        next: (value) => {
+          if (this.alive && !finished) handlers.next?.(value);
+        },
+        error: (failure: unknown) => {
+          const deliver = this.alive && !finished;
+          end();
+          if (deliver) handlers.error?.(failure);
+        },
+        complete: end,
+      });
+      // A synchronous source has already ended; otherwise a cancel settles the promise too.
+      if (finished) return;
+      subscription.add(end);
+      this.runs.set(action, subscription);
+    });
+  }
+
+  /** Cancels the running use case of an action, if any. */
+  protected cancel(action: string): void {
+    const previous = this.runs.get(action);
+    if (!previous) return;
+    this.runs.delete(action);
+    previous.unsubscribe();
+  }
+
+  /** How many runs are still live; the test setup checks it is 0 after `dispose()`. */
+  get liveRuns(): number {
+    return this.runs.size;
+  }
+
   dispose(): void {
     this.alive = false;
+    for (const subscription of [...this.runs.values()]) subscription.unsubscribe();
+    this.runs.clear();
   }
 
   private errorHandling(failure: unknown): number {
