@@ -1,5 +1,6 @@
 // Helpers for browser tests against the demo backend that Playwright starts.
-import type { APIRequestContext, Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { canonicalMobile } from "../demo-backend/state";
 
 export type DemoRequest = {
@@ -96,4 +97,22 @@ export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<
     [accessToken, refreshToken] as const,
   );
   return accessToken;
+}
+
+/**
+ * The automated accessibility check of the screen as it is drawn now: fails on any serious or
+ * critical finding, naming the rule and the first elements it found.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(" "))
+          .join(" | ")}`,
+    );
+  expect(grave, `accessibility findings on ${page.url()}`).toEqual([]);
 }
