@@ -8,7 +8,9 @@ export default async function cspTeardown(): Promise<void> {
     const res = await fetch(`${origin}/__demo/csp-reports`);
     const reports = (await res.json()) as unknown[];
     if (reports.length > 0) {
-      throw new Error(`content security policy violations on ${origin}:\n${JSON.stringify(reports, null, 2)}`);
+      throw new Error(
+        `content security policy violations on ${origin}:\n${JSON.stringify(reports, null, 2)}`,
+      );
     }
   }
 }

@@ -23,7 +23,9 @@ test("an inline script is blocked, and the suite's check hears of it", async ({ 
   await expect(page.getByRole("button", { name: "دریافت کد تایید" })).toBeVisible();
   const ran = await page.evaluate(async () => {
     const heard = new Promise<string>((resolve) =>
-      document.addEventListener("securitypolicyviolation", (e) => resolve(e.violatedDirective), { once: true }),
+      document.addEventListener("securitypolicyviolation", (e) => resolve(e.violatedDirective), {
+        once: true,
+      }),
     );
     const script = document.createElement("script");
     script.textContent = "window.__inlineRan = true";
