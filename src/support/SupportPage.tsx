@@ -1,4 +1,4 @@
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "../utils/AppNavigation";
 import { HorizontalLine } from "../design_system/layout/HorizontalLine";
 import { bareButton } from "../design_system/styles";
 import { SupportQuestionRow, SupportRow } from "../design_system/support/SupportComponents";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { GeneralAppBar, SubscriptionAppBar } from "../../design_system/appbars/AppBars";
 import { Colors } from "../../design_system/colors";
 import { HorizontalLine } from "../../design_system/layout/HorizontalLine";

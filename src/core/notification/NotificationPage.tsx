@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { SubscriptionAppBar } from "../../design_system/appbars/AppBars";
 import { Colors } from "../../design_system/colors";
 import { NotificationRow } from "../../design_system/feature/NotificationRow";

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { navigation, usePopupClose } from "../../app/navigation/AppNavigation";
+import { navigation, usePopupClose } from "../../utils/AppNavigation";
 import type { CategoryRepoModel } from "../../domain/model/repo/support";
 import type { TextController } from "../inputs/TextController";
 import { color, legible } from "../colors";

@@ -1,4 +1,4 @@
-import { usePopupClose } from "../../app/navigation/AppNavigation";
+import { usePopupClose } from "../../utils/AppNavigation";
 import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
 import { Strings } from "../../utils/Strings";
 
