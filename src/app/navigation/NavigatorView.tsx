@@ -55,11 +55,18 @@ function DialogLayer({
   visible: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // A dialog is named by its first line of text (its title), once its body has been drawn.
+  // A dialog is named by its first line of text (its title), once its body has been drawn; a
+  // body that is a dialog of its own names itself, and the frame is then only its box.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
     const name = () => {
+      if (el.querySelector("[role=dialog]")) {
+        el.setAttribute("role", "presentation");
+        el.removeAttribute("aria-modal");
+        el.removeAttribute("aria-labelledby");
+        return true;
+      }
       const title = el.querySelector("h1, h2, h3, p");
       if (!title) return false;
       if (!title.id) title.id = `${overlay.id}-title`;
