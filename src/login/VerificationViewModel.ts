@@ -3,7 +3,7 @@ import { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { appType } from "../utils/Edition";
 import { ExceptionHandler } from "../utils/ExceptionHandler";
 import { RouteNames } from "../utils/RouteNames";

@@ -1,6 +1,6 @@
 import { tap } from "rxjs";
 import { TextController } from "../../design_system/inputs/TextController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { SubTruckRepoModel, TruckRepoModel } from "../../domain/model/repo/reference";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { TruckUseCase } from "../../domain/use_case/reference";

@@ -1,5 +1,5 @@
 import { tap } from "rxjs";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { TextController } from "../../design_system/inputs/TextController";
 import type { CityRepoModel, ProvinceRepoModel } from "../../domain/model/repo/reference";
 import type { PageUseCase } from "../../domain/use_case/page";

@@ -1,6 +1,6 @@
 import type { PageComponentRepoModel } from "../../domain/model/repo/page";
 import type { PageUseCase } from "../../domain/use_case/page";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
 // Any served page will do: only its arrival ends the loading, its components are not shown.
 export const CHART_SLUG = "login";

@@ -1,7 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ReferralUseCase } from "../../domain/use_case/user";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { shareSheet } from "../../platform/share";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { config, of, throwError } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PopupCloseContext } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
 import { ApiResponseError } from "../../common/ApiResponse";
@@ -13,7 +13,7 @@ import { setPackageInfoSource } from "../../platform/packageInfo";
 import { RecordingStoreReview, setStoreReview } from "../../platform/storeReview";
 import { FlavorConfig } from "../../utils/Flavor";
 import { MyInAppReviewProvider, OWNER_APP_ID, DRIVER_APP_ID } from "./MyInAppReviewProvider";
-import { MyInAppReviewWidget } from "./MyInAppReviewWidget";
+import { MyInAppReviewWidget } from "../../design_system/review/MyInAppReviewWidget";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -35,6 +35,7 @@ afterEach(() => {
   setPackageInfoSource(undefined);
   FlavorConfig.setVariables({});
   config.onUnhandledError = null;
+  vi.restoreAllMocks();
 });
 
 describe("rating dialog", () => {
@@ -158,8 +159,7 @@ describe("after the rating", () => {
   });
 
   it("a failed rating sets the error state and offers neither survey nor store", async () => {
-    const uncaught: unknown[] = [];
-    config.onUnhandledError = (e) => uncaught.push(e);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     FlavorConfig.setVariables({ type: "google" });
     const failure = new ApiResponseError(new ApiException(500, "خطا"));
     const t = provider({}, failure);
@@ -168,6 +168,7 @@ describe("after the rating", () => {
     expect(t.vm.generalError).toBe(true);
     expect(store.calls).toEqual([]);
     expect(launcher.opened).toEqual([]);
-    expect(uncaught).toEqual([failure]);
+    // handed to the uncaught-failure handler, which logs it
+    expect(logged).toHaveBeenCalledWith("ApiResponse(500, خطا)");
   });
 });

@@ -1,7 +1,7 @@
 import { tap } from "rxjs";
-import type { PageComponentRepoModel, PageRepoModel } from "../../domain/model/repo/page";
-import type { PageUseCase } from "../../domain/use_case/page";
-import { BaseViewModel } from "../../utils/BaseViewModel";
+import type { PageComponentRepoModel, PageRepoModel } from "../domain/model/repo/page";
+import type { PageUseCase } from "../domain/use_case/page";
+import { BaseViewModel } from "./BaseViewModel";
 
 /**
  * The view-model side of a screen built from a server page: the page is loaded once per view model
