@@ -51,7 +51,7 @@ export class MyInAppReviewProvider extends BaseViewModel {
       error: (failure) => {
         console.log("app rating failed", failure);
         this.error(failure);
-        void reportUncaught(failure);
+        this.passOn(failure);
       },
     });
   }

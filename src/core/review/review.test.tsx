@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { config, of, throwError } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PopupCloseContext } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
 import { ApiResponseError } from "../../common/ApiResponse";
@@ -35,7 +35,6 @@ afterEach(() => {
   setPackageInfoSource(undefined);
   FlavorConfig.setVariables({});
   config.onUnhandledError = null;
-  vi.restoreAllMocks();
 });
 
 describe("rating dialog", () => {
@@ -159,7 +158,8 @@ describe("after the rating", () => {
   });
 
   it("a failed rating sets the error state and offers neither survey nor store", async () => {
-    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const uncaught: unknown[] = [];
+    config.onUnhandledError = (e) => uncaught.push(e);
     FlavorConfig.setVariables({ type: "google" });
     const failure = new ApiResponseError(new ApiException(500, "خطا"));
     const t = provider({}, failure);
@@ -168,7 +168,6 @@ describe("after the rating", () => {
     expect(t.vm.generalError).toBe(true);
     expect(store.calls).toEqual([]);
     expect(launcher.opened).toEqual([]);
-    // handed to the uncaught-failure handler, which logs it
-    expect(logged).toHaveBeenCalledWith("ApiResponse(500, خطا)");
+    expect(uncaught).toEqual([failure]);
   });
 });

@@ -40,7 +40,6 @@ function ProtocolWheel({ vm }: { vm: BaseUrlPopupProvider }) {
           const index = Math.round(e.currentTarget.scrollTop / ITEM);
           if (index !== selected && index >= 0 && index < labels.length) {
             vm.onProtocolItemChange(index);
-            vm.notifyListeners();
           }
         }}
         style={{

@@ -27,9 +27,9 @@ export class ChartViewModel extends ServerPageViewModel {
       (componentName): PageComponentRepoModel => ({ componentName, properties: {} }),
     );
     this.notifyListeners();
-    this.pageUseCase.get(this.slug).subscribe({
+    void this.run("getPage", this.pageUseCase.get(this.slug), {
       next: () => this.changePageLoading(false),
-      error: (failure: unknown) => this.handlePageLoadError(failure),
+      error: (failure) => this.handlePageLoadError(failure),
     });
   }
 }
