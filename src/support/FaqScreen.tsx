@@ -10,7 +10,7 @@ import { PullToRefresh } from "../design_system/list/PullToRefresh";
 import { BasePage, pageStateProps } from "../design_system/page/BasePage";
 import { NoItemsFoundIndicator } from "../design_system/page/ListIndicators";
 import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
-import type { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import type { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { SupportChartCard } from "../design_system/support/SupportComponents";
 import { CustomText } from "../design_system/texts/CustomText";
 import type { ComponentPropertyRepoModel } from "../domain/model/repo/page";

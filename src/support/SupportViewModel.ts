@@ -4,7 +4,7 @@ import type { SupportPhoneUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { FaqUseCase } from "../domain/use_case/support";
 import { PagedListController } from "../design_system/list/PagedListController";
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { Utils } from "../utils/Utils";
 

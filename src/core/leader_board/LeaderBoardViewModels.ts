@@ -5,7 +5,7 @@ import type {
   ClubScoreListUseCase,
 } from "../../domain/use_case/notification";
 import type { PageUseCase } from "../../domain/use_case/page";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { Utils } from "../../utils/Utils";
 

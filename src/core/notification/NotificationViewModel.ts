@@ -3,7 +3,7 @@ import { NotificationBodyRepoModel, type NotificationRepoModel } from "../../dom
 import type { NotificationReadUseCase, NotificationUseCase } from "../../domain/use_case/notification";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { PagedListController } from "../../design_system/list/PagedListController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { NotificationTabType } from "../../design_system/tabs/TabTypes";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { Utils } from "../../utils/Utils";

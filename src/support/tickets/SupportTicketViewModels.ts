@@ -5,7 +5,7 @@ import type { PageUseCase } from "../../domain/use_case/page";
 import type { CategoryUseCase, StoreTicketUseCase, TicketListUseCase } from "../../domain/use_case/support";
 import { TextController } from "../../design_system/inputs/TextController";
 import { PagedListController } from "../../design_system/list/PagedListController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { SupportTabType } from "../../design_system/tabs/TabTypes";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { BaseViewModel } from "../../utils/BaseViewModel";
