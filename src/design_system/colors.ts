@@ -42,11 +42,6 @@ export const Colors = {
   },
 };
 
-/** A colour property resolved against its default. */
-export function orColor(value: number | undefined | null, fallback: number): string {
-  return color(value ?? fallback);
-}
-
 function luminance(argb: number): number {
   const channel = (shift: number) => {
     const c = ((argb >>> shift) & 0xff) / 255;

@@ -19,8 +19,6 @@ import { Strings } from "../utils/Strings";
 
 const hex = Colors.getColorFromHex;
 
-export const SUPPORT_CHAT_PATH = "/home/support-chat";
-
 /** The components both FAQ screens draw the same way. */
 export function faqCommonComponents(defaultText: string, openChat: () => void): ComponentTable {
   return {

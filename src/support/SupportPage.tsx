@@ -8,17 +8,16 @@ import { SupportPhoneUseCase } from "../domain/use_case/auth";
 import { PageUseCase } from "../domain/use_case/page";
 import { FaqUseCase } from "../domain/use_case/support";
 import { useViewModel } from "../utils/useViewModel";
-import { FaqRows, FaqScreen, faqCommonComponents, faqRowLook, SUPPORT_CHAT_PATH } from "./FaqScreen";
+import { RouteNames } from "../utils/RouteNames";
+import { FaqRows, FaqScreen, faqCommonComponents, faqRowLook } from "./FaqScreen";
 import { SupportQuestionViewModel, SupportViewModel } from "./SupportViewModel";
 
-const SUPPORT_QUESTION_PATH = "/home/support-question";
-
 // Topics and the chat card replace the screen, so back skips the support home.
-const openChat = () => navigation().replace(SUPPORT_CHAT_PATH);
+const openChat = () => navigation().replace(RouteNames.supportChat.path);
 
 function openTopic(id: string | undefined, question: string | undefined): void {
   const query = new URLSearchParams({ parentId: id ?? "", title: question ?? "" });
-  navigation().replace(`${SUPPORT_QUESTION_PATH}?${query.toString()}`);
+  navigation().replace(`${RouteNames.supportQuestion.path}?${query.toString()}`);
 }
 
 /** The support home: the root FAQ topics, the chat card and the call button. */

@@ -13,6 +13,7 @@ import {
   ClubScoreListUseCase,
 } from "../../domain/use_case/notification";
 import { PageUseCase } from "../../domain/use_case/page";
+import { RouteNames } from "../../utils/RouteNames";
 import { useViewModel } from "../../utils/useViewModel";
 import {
   HelpRow,
@@ -24,7 +25,6 @@ import {
 import { LeaderBoardHelpViewModel, LeaderBoardViewModel } from "./LeaderBoardViewModels";
 
 const hex = Colors.getColorFromHex;
-const HELP_PATH = "/leader-board-help";
 
 const place = (s: ClubScoreRepoModel | undefined): PodiumPlace => ({
   score: s?.score ?? 0,
@@ -112,7 +112,7 @@ export function LeaderBoardPage() {
             title="باشگاه مشتریان"
             buttonText="راهنمای امتیازات"
             onTitleTap={() => navigation().pop()}
-            onButton={() => navigation().replace(HELP_PATH)}
+            onButton={() => navigation().replace(RouteNames.leaderBoardHelp.path)}
           />
         }
       />
