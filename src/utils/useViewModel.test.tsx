@@ -92,4 +92,25 @@ describe("useViewModel", () => {
     expect(requests).toEqual(["page", "page"]);
     expect(created.filter((vm) => vm.alive)).toHaveLength(1);
   });
+
+  it("a kept view model outlives its screen: the next mount shows the same one, started once", async () => {
+    const kept = new CountingViewModel();
+    const KeptScreen = () => {
+      const vm = useViewModel(() => kept, { keep: true });
+      return <p>{vm.pageLoading ? "loading" : vm.title}</p>;
+    };
+    const first = render(
+      <StrictMode>
+        <KeptScreen />
+      </StrictMode>,
+    );
+    await act(tick);
+    first.unmount();
+    await act(tick);
+    expect(kept.alive).toBe(true);
+    render(<KeptScreen />);
+    await act(tick);
+    expect(screen.getByText("بارهای من")).toBeTruthy();
+    expect(requests).toEqual(["page"]);
+  });
 });
