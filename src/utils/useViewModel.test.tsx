@@ -31,6 +31,11 @@ function Screen() {
   return <p>{vm.pageLoading ? "loading" : vm.title}</p>;
 }
 
+function KeptScreen({ vm: kept }: { vm: CountingViewModel }) {
+  const vm = useViewModel(() => kept, { keep: true });
+  return <p>{vm.pageLoading ? "loading" : vm.title}</p>;
+}
+
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 afterEach(() => {
@@ -95,20 +100,16 @@ describe("useViewModel", () => {
 
   it("a kept view model outlives its screen: the next mount shows the same one, started once", async () => {
     const kept = new CountingViewModel();
-    const KeptScreen = () => {
-      const vm = useViewModel(() => kept, { keep: true });
-      return <p>{vm.pageLoading ? "loading" : vm.title}</p>;
-    };
     const first = render(
       <StrictMode>
-        <KeptScreen />
+        <KeptScreen vm={kept} />
       </StrictMode>,
     );
     await act(tick);
     first.unmount();
     await act(tick);
     expect(kept.alive).toBe(true);
-    render(<KeptScreen />);
+    render(<KeptScreen vm={kept} />);
     await act(tick);
     expect(screen.getByText("بارهای من")).toBeTruthy();
     expect(requests).toEqual(["page"]);
