@@ -71,10 +71,18 @@ export const ChartPage: Screen<None> = lazyScreen(
 export const CargoList: Screen<None> = placeholder("CargoList");
 export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
 export const CargoRating: Screen<None> = placeholder("CargoRating");
-export const CargoDetailParent: Screen<{ id: string }> = placeholder("CargoDetailParent");
-export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = placeholder("CargoDetailShipping");
-export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> =
-  placeholder("CargoMapTracking");
+export const CargoDetailParent: Screen<{ id: string }> = lazyScreen(
+  () => import("../../cargo/detail/CargoDetailParent"),
+  "CargoDetailParent",
+);
+export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = lazyScreen(
+  () => import("../../cargo/shipping/CargoDetailShipping"),
+  "CargoDetailShipping",
+);
+export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> = lazyScreen(
+  () => import("../../cargo/shipping/CargoMapTracking"),
+  "CargoMapTracking",
+);
 
 // Verification and personal information
 export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");

@@ -1,0 +1,93 @@
+import { map } from "rxjs";
+import type { CargoCallBodyRepoModel, CargoCallDetailRepoModel } from "../../domain/model/repo/cargo";
+import type { CallUseCase, CargoCallDetailUseCase, CarryingUseCase } from "../../domain/use_case/cargo";
+import type { PageUseCase } from "../../domain/use_case/page";
+import type { AppRaitingUseCase } from "../../domain/use_case/user";
+import { PagedListController } from "../../design_system/list/PagedListController";
+import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
+import { navigation } from "../../utils/AppNavigation";
+import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { RouteNames } from "../../utils/RouteNames";
+import { Utils } from "../../utils/Utils";
+import { carryingDoneDialog } from "./cargoDetailPages";
+import { DriverCallViewModel } from "./DriverCallViewModel";
+
+/** The requests tab: the drivers who asked for the load, to call or to hand the load to. */
+export class CargoRequestDriverViewModel extends DriverCallViewModel {
+  readonly callsQuery: CargoCallBodyRepoModel;
+  readonly pagingController: PagedListController<CargoCallDetailRepoModel>;
+
+  constructor(
+    pageUseCase: PageUseCase,
+    private readonly cargoCallDetailUseCase: CargoCallDetailUseCase,
+    callUseCase: CallUseCase,
+    private readonly carryingUseCase: CarryingUseCase,
+    appRaitingUseCase: AppRaitingUseCase,
+    readonly id: string,
+  ) {
+    super(pageUseCase, "cargoRequestDriver", callUseCase, appRaitingUseCase);
+    this.callsQuery = { cargoDetailId: id };
+    this.pagingController = new PagedListController((page) => this.calls(page), {
+      onError: (failure) => this.errorList(failure),
+    });
+  }
+
+  protected override loadData(): void {
+    this.pagingController.refresh();
+  }
+
+  private calls(page: number) {
+    this.callsQuery.page = page;
+    this.callsQuery.gateway = "app";
+    return this.cargoCallDetailUseCase
+      .get({ ...this.callsQuery })
+      .pipe(map((r) => ({ items: r.calls, last: r.isLastPage })));
+  }
+
+  refreshList(): void {
+    this.pagingController.refresh();
+  }
+
+  onPressCall(request: CargoCallDetailRepoModel): Promise<void> {
+    Utils.newEvent(AppAnalyticsEvent.call);
+    Utils.newEvent(AppAnalyticsEvent.callInRequest);
+    return this.callDriver({
+      cargoDetailId: this.id,
+      receiverId: request.caller.id ?? "",
+      subTruckId: request.subTruck.id ?? "",
+    });
+  }
+
+  onPressRequest(request: CargoCallDetailRepoModel): Promise<void> {
+    Utils.newEvent(AppAnalyticsEvent.acceptSuggestion);
+    return this.carrying(this.id, request.id ?? "");
+  }
+
+  /** Hands the load to the driver of the call; the confirmation leads to the carriage screen. */
+  carrying(cargoDetailId: string, callId: string): Promise<void> {
+    this.changeLoading(true);
+    return this.run("carrying", this.carryingUseCase.get({ cargoDetailId, callId }), {
+      next: () => {
+        Utils.newEvent(AppAnalyticsEvent.makeSuggestion);
+        void Utils.showPopUp(
+          carryingDoneDialog(() => {
+            const nav = navigation();
+            nav.closePopUp();
+            nav.pop();
+            nav.pushNamed(RouteNames.cargoDetailShipping.segment, { cargoDetailId });
+          }),
+        );
+        this.changeLoading(false);
+      },
+      error: (failure) => {
+        this.changeLoading(false);
+        ExceptionHandler.show(failure, () => void this.carrying(cargoDetailId, callId));
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}
