@@ -10,6 +10,7 @@ const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
 const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
   ProfilePage: profileScreen,
   SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+  CargoDetailParent: (page) => page.locator("[data-screen=cargo-detail]"),
 };
 const shown = (page: Page, screen: string) => BUILT[screen]?.(page) ?? screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
@@ -203,10 +204,12 @@ test.describe("the shell, pushed pages and the back button", () => {
     const users = async () => (await demoRequests(request)).filter((r) => r.path === "v1/users").length;
     // the cold start did not know yet and awaited a second refresh
     expect(await users()).toBe(2);
-    await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
-    await expect(screenTitle(page, "CargoDetailParent")).toBeVisible();
-    await expect(page.locator('[data-arg="id"]')).toHaveText('id: "-1"');
+    await hooks(page, (h) => h.navigation.push("/home/cargo-detail?id=201"));
+    await expect(shown(page, "CargoDetailParent")).toBeVisible();
     expect(await users()).toBe(3);
+    // without a load to show, the detail hands over to the cargo list
+    await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
+    await expect(page).toHaveURL(/\/cargo-list$/);
   });
 
   test("arriving at /login drops both tabs' stacks", async ({ page }) => {
