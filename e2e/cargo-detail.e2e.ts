@@ -84,7 +84,7 @@ test.describe("the cargo detail and the drivers' requests", () => {
       .getByRole("button", { name: /تماس با راننده/ })
       .first()
       .click();
-    await expect.poll(() => dialed(page)).toEqual(["tel:09131234504"]);
+    await expect.poll(() => dialed(page)).toEqual(["tel:09141234504"]);
     const calls = await log(page, "POST", "v1/calls");
     expect(queries(calls)).toEqual(["include=receiver"]);
     expect(bodies(calls)).toEqual([

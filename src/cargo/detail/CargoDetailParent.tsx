@@ -78,7 +78,7 @@ function CargoDetail({ id }: { id: string }) {
   const detail = vm.cargoDetail;
   const table: ComponentTable = {
     cargo_card: (bag) => (
-      <div style={{ padding: "8px 16px 0" }}>
+      <div style={{ paddingTop: 8 }}>
         <CargoCard
           bag={bag}
           source={detail?.sourceCity?.name ?? ""}
@@ -90,7 +90,7 @@ function CargoDetail({ id }: { id: string }) {
       </div>
     ),
     cargo_detail_truck: (bag) => (
-      <div style={{ padding: "8px 16px 0" }}>
+      <div style={{ paddingTop: 8 }}>
         <CargoDetailTruck bag={{ ...bag, title: bag.title ?? "ناوگان: " }} trucks={detail?.trucks ?? []} />
       </div>
     ),
@@ -186,7 +186,7 @@ function CargoRequestDriver({ id }: { id: string }) {
         estimateSize={260}
         itemKey={(r, i) => r.id ?? String(i)}
         renderItem={(r) => (
-          <div style={{ padding: "0 16px 16px" }}>
+          <div style={{ paddingBottom: 16 }}>
             <CargoDriverRequestCard
               bag={bag}
               driverName={r.caller.name ?? ""}

@@ -9,7 +9,7 @@ const hex = Colors.getColorFromHex;
 /** A general detail row as the server page describes it, with the value chosen by its id. */
 export function DetailRow({ bag, value }: { bag: ComponentPropertyRepoModel; value: string }) {
   return (
-    <div style={{ padding: "8px 16px 0" }}>
+    <div style={{ paddingTop: 8 }}>
       <CargoGeneralDetailRow
         title={bag.title}
         titleTextColor={hex(bag.titleTextColor)}
@@ -34,7 +34,7 @@ export function LoadingRow({
   detail?: CargoDetailRepoModel;
 }) {
   return (
-    <div style={{ padding: "8px 16px 0" }}>
+    <div style={{ paddingTop: 8 }}>
       <CargoLoadingDetail bag={bag} {...loadingDetailTexts(detail?.cargo ?? {})} />
     </div>
   );

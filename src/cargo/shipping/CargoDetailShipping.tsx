@@ -55,7 +55,7 @@ function Shipping({ cargoDetailId }: { cargoDetailId: string }) {
     cargo_loading_detail: (bag) => <LoadingRow bag={bag} detail={detail} />,
     cargo_general_detail_row: (bag) => <DetailRow bag={bag} value={vm.getValue(bag.id)} />,
     cargo_driver_call_card: (bag) => (
-      <div style={{ padding: "8px 16px 0" }}>
+      <div style={{ paddingTop: 8 }}>
         <CargoDriverCallCard
           bag={bag}
           driverName={detail?.driver?.name ?? ""}
@@ -66,7 +66,7 @@ function Shipping({ cargoDetailId }: { cargoDetailId: string }) {
       </div>
     ),
     cargo_shipping_card: (bag) => (
-      <div style={{ padding: "16px 16px 0" }}>
+      <div style={{ paddingTop: 16 }}>
         <CargoShippingCard
           bag={bag}
           source={detail?.sourceCity?.name ?? ""}

@@ -75,7 +75,7 @@ function WantDriverPage({ cargoDetail }: { cargoDetail: CargoDetailRepoModel }) 
   const n = vm.nearest;
   const table: ComponentTable = {
     want_cargo_card: (bag) => (
-      <div style={{ padding: "16px 16px 0" }}>
+      <div style={{ paddingTop: 16 }}>
         <WantCargoCard
           bag={bag}
           source={n?.sourceCityName ?? ""}
@@ -86,7 +86,7 @@ function WantDriverPage({ cargoDetail }: { cargoDetail: CargoDetailRepoModel }) 
       </div>
     ),
     cargo_want_driver_card: (bag) => (
-      <div style={{ padding: "16px 16px 0" }}>
+      <div style={{ paddingTop: 16 }}>
         <CargoWantDriverCard
           bag={bag}
           driverName={n?.name}
@@ -109,7 +109,7 @@ function WantDriverPage({ cargoDetail }: { cargoDetail: CargoDetailRepoModel }) 
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 16 }}>
             <ServerPageBody components={vm.components} table={table} />
           </div>
-          <div style={{ flex: "none", display: "flex", gap: 10, margin: "0 16px 16px" }}>
+          <div dir="ltr" style={{ flex: "none", display: "flex", gap: 10, margin: "0 16px 16px" }}>
             <WantButton outlined text="راننده بعدی" onTap={() => vm.nextDriver()} />
             <WantButton text="تماس با راننده" onTap={() => vm.onPressCall()} />
           </div>
@@ -179,7 +179,7 @@ function WantCallPage({ cargoDetailId }: { cargoDetailId: string }) {
             estimateSize={300}
             itemKey={(c, i) => c.id ?? String(i)}
             renderItem={(c) => (
-              <div style={{ padding: "0 16px 16px" }}>
+              <div style={{ paddingBottom: 16 }}>
                 <CargoWantDriverCard
                   bag={bag}
                   driverName={c.receiver.name ?? ""}
