@@ -5,6 +5,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import * as auth from "./areas/auth";
 import * as cargo from "./areas/cargo";
+import * as complaint from "./areas/complaint";
 import * as notification from "./areas/notification";
 import * as page from "./areas/page";
 import * as reference from "./areas/reference";
@@ -17,7 +18,19 @@ import { JSON_API } from "./http";
 import { errorDocument } from "./jsonapi";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
 
-const AREAS = [auth, page, reference, version, user, cargo, subscription, wallet, support, notification];
+const AREAS = [
+  auth,
+  page,
+  reference,
+  version,
+  user,
+  cargo,
+  subscription,
+  wallet,
+  support,
+  notification,
+  complaint,
+];
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
