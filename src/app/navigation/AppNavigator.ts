@@ -124,7 +124,10 @@ export class AppNavigator implements AppNavigation {
   }
 
   private leave(e: Entry): void {
-    if (e.kind === "overlay") return this.finish(e.overlay);
+    if (e.kind === "overlay") {
+      this.finish(e.overlay);
+      return;
+    }
     const onLeave = e.onLeave;
     e.onLeave = undefined;
     onLeave?.(e.result);
