@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../shell/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "./AppNavigation";
@@ -54,6 +61,15 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  // A dialog is named by its first heading, or its first text when it has none.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const title = el?.querySelector<HTMLElement>("h1, h2, h3, [data-dialog-title]") ?? el?.querySelector("p");
+    if (!el || !title) return;
+    title.id ||= `${overlay.id}-title`;
+    el.setAttribute("aria-labelledby", title.id);
+  });
   return (
     <div
       role="presentation"
@@ -72,6 +88,7 @@ function DialogLayer({
       }}
     >
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}
