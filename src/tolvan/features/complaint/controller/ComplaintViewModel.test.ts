@@ -198,7 +198,7 @@ describe("the detail", () => {
   });
 
   it("an id not in the server's form sends nothing", () => {
-    const { service, calls } = fakeService({ detail: of(envelope(200)) });
+    const { service, calls } = fakeService({ detail: of(envelope<unknown, DataObject<ComplaintAttributeResponse>>(200)) });
     new ComplaintViewModel(service, phone, { screen: "detail", id: "5/status" }).start();
     expect(calls.detail).toEqual([]);
   });
