@@ -1,4 +1,4 @@
-import { navigation } from "../../../app/navigation/AppNavigation";
+import { navigation } from "../../../utils/AppNavigation";
 import { color, Palette } from "../../../design_system/colors";
 import { Icons } from "../../../design_system/icons/icons";
 import { bareButton, rtlText } from "../../../design_system/styles";

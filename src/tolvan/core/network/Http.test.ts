@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiException } from "../../../common/ApiException";
-import { ApiResponseError } from "../../../data/http/ApiResponse";
+import { ApiResponseError } from "../../../common/ApiResponse";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { serviceLocator } from "../../../domain/di/ServiceLocator";
 import { FakeConnectivity, setConnectivity, setPageOrigin } from "../../../platform/connectivity";

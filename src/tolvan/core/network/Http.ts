@@ -1,5 +1,5 @@
 import { ApiException } from "../../../common/ApiException";
-import { ApiResponseError } from "../../../data/http/ApiResponse";
+import { ApiResponseError } from "../../../common/ApiResponse";
 import { mediaType, readBody } from "../../../data/http/responseDecoding";
 import { connectivity, pageOrigin } from "../../../platform/connectivity";
 import { isDriverEdition } from "../../../utils/Edition";

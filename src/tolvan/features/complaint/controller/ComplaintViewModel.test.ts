@@ -1,8 +1,8 @@
 import { type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../../../../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../../../../utils/AppNavigation";
 import { ApiException } from "../../../../common/ApiException";
-import { ApiResponseError } from "../../../../data/http/ApiResponse";
+import { ApiResponseError } from "../../../../common/ApiResponse";
 import { serviceLocator } from "../../../../domain/di/ServiceLocator";
 import type { SupportPhoneUseCase } from "../../../../domain/use_case/auth";
 import { RecordingLauncher, setLauncher } from "../../../../platform/launcher";
@@ -198,7 +198,9 @@ describe("the detail", () => {
   });
 
   it("an id not in the server's form sends nothing", () => {
-    const { service, calls } = fakeService({ detail: of(envelope<unknown, DataObject<ComplaintAttributeResponse>>(200)) });
+    const { service, calls } = fakeService({
+      detail: of(envelope<unknown, DataObject<ComplaintAttributeResponse>>(200)),
+    });
     new ComplaintViewModel(service, phone, { screen: "detail", id: "5/status" }).start();
     expect(calls.detail).toEqual([]);
   });

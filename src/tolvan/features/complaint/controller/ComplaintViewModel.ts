@@ -1,7 +1,7 @@
 import { map, type Observable, tap } from "rxjs";
-import { navigation } from "../../../../app/navigation/AppNavigation";
+import { navigation } from "../../../../utils/AppNavigation";
 import { ApiException } from "../../../../common/ApiException";
-import { ApiResponseError } from "../../../../data/http/ApiResponse";
+import { ApiResponseError } from "../../../../common/ApiResponse";
 import { PagedListController, type PagedListPage } from "../../../../design_system/list/PagedListController";
 import type { SupportPhoneUseCase } from "../../../../domain/use_case/auth";
 import { BaseViewModel } from "../../../../utils/BaseViewModel";

@@ -1,4 +1,4 @@
-import { navigation } from "../../../../app/navigation/AppNavigation";
+import { navigation } from "../../../../utils/AppNavigation";
 import { PrimaryButton } from "../../../../design_system/buttons/PrimaryButton";
 import { color, Palette } from "../../../../design_system/colors";
 import { BasePage, pageStateProps } from "../../../../design_system/page/BasePage";
