@@ -62,11 +62,11 @@ function DialogLayer({
   visible: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // A dialog is named by its first heading, or its first text when it has none.
+  // A dialog body with a heading names the dialog by it, unless the body is a named dialog itself.
   useLayoutEffect(() => {
     const el = box.current;
-    const title = el?.querySelector<HTMLElement>("h1, h2, h3, [data-dialog-title]") ?? el?.querySelector("p");
-    if (!el || !title) return;
+    const title = el?.querySelector<HTMLElement>("h1, h2, h3, [data-dialog-title]");
+    if (!el || !title || el.querySelector('[role="dialog"], [role="alertdialog"]')) return;
     title.id ||= `${overlay.id}-title`;
     el.setAttribute("aria-labelledby", title.id);
   });
