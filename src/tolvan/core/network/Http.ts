@@ -2,7 +2,7 @@ import { ApiException } from "../../../common/ApiException";
 import { ApiResponseError } from "../../../common/ApiResponse";
 import { mediaType, readBody } from "../../../data/http/responseDecoding";
 import { connectivity, pageOrigin } from "../../../platform/connectivity";
-import { isDriverEdition } from "../../../utils/Edition";
+import { appType } from "../../../utils/Edition";
 import { FlavorConfig } from "../../../utils/Flavor";
 import { tr } from "../../translation/tr";
 import type { HttpDb } from "../database/HttpDb";
@@ -48,7 +48,7 @@ export class Http<M, D> {
   readonly clientKind: string;
 
   constructor(private readonly db: HttpDb) {
-    this.clientKind = isDriverEdition() ? "driver" : "owner";
+    this.clientKind = appType === "driver" ? "driver" : "owner";
   }
 
   async sendRequest<A extends Attribute>(
