@@ -78,7 +78,10 @@ export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber
 
 // Verification and personal information
 export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");
-export const NationalcodeVerificationPage: Screen<None> = placeholder("NationalcodeVerificationPage");
+export const NationalcodeVerificationPage: Screen<None> = lazyScreen(
+  () => import("../../user/nationalcode/NationalcodeVerificationPage"),
+  "NationalcodeVerificationPage",
+);
 export const NewVerificationCompletePage: Screen<None> = placeholder("NewVerificationCompletePage");
 export const VerificationResultPage: Screen<{ checking: boolean }> = placeholder("VerificationResultPage");
 /** The older three-step verification wizard (also called VerificationPage). */
