@@ -19,7 +19,19 @@ import { errorDocument } from "./jsonapi";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
 
 // Verification runs before the user area: it answers the gate and watches the user area's uploads.
-const AREAS = [auth, page, reference, version, verification, user, cargo, subscription, wallet, support, notification];
+const AREAS = [
+  auth,
+  page,
+  reference,
+  version,
+  verification,
+  user,
+  cargo,
+  subscription,
+  wallet,
+  support,
+  notification,
+];
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

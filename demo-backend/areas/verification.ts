@@ -22,7 +22,8 @@ export const REJECTED_SELFIE_REMARK = {
 };
 
 // Letters of the Persian alphabet, the zero-width non-joiner, blanks and the short vowels.
-const PERSIAN_NAME = /^[\u0621-\u063A\u0641-\u064B\u064E-\u0650\u0654\u067E\u0686\u0698\u06A9\u06AF\u06CC\u200C ]+$/;
+const PERSIAN_NAME =
+  /^[\u0621-\u063A\u0641-\u064B\u064E-\u0650\u0654\u067E\u0686\u0698\u06A9\u06AF\u06CC\u200C ]+$/;
 
 function text(v: unknown): string {
   return typeof v === "string" ? v : "";

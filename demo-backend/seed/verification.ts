@@ -3,13 +3,19 @@
 
 import type { PropertyValue, SeedComponent, SeedPage } from "./pages";
 
-const c = (name: string, properties: Record<string, PropertyValue> = {}): SeedComponent => ({ name, properties });
+const c = (name: string, properties: Record<string, PropertyValue> = {}): SeedComponent => ({
+  name,
+  properties,
+});
 const gap = (height: number) => c("space", { space: height });
 const MUTED = "8A000000";
 const DARK = "FF43525A";
 
 function page(name: string, ...components: SeedComponent[]): SeedPage {
-  return { name, components: components.map((x, i) => ({ name: x.name, properties: { order: i + 1, ...x.properties } })) };
+  return {
+    name,
+    components: components.map((x, i) => ({ name: x.name, properties: { order: i + 1, ...x.properties } })),
+  };
 }
 
 const hint = (text: string, id?: string) =>

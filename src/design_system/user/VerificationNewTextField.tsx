@@ -38,7 +38,11 @@ const DISABLED_FILL = 0x3363727a;
 /** A text field with a floating label, in a right-to-left frame; its owner keeps the text. */
 export function VerificationNewTextField(p: VerificationNewTextFieldProps) {
   const id = useId();
-  const value = useSyncExternalStore(p.controller.subscribe, p.controller.getSnapshot, p.controller.getSnapshot);
+  const value = useSyncExternalStore(
+    p.controller.subscribe,
+    p.controller.getSnapshot,
+    p.controller.getSnapshot,
+  );
   const [focused, setFocused] = useState(false);
   const { message, changed } = useFieldValidation(p.validator, value.text, p.validateNow === true);
   const hasText = value.text !== "";
@@ -74,7 +78,9 @@ export function VerificationNewTextField(p: VerificationNewTextFieldProps) {
             top: floating ? -9 : 15,
             padding: floating ? "0 4px" : 0,
             backgroundColor: floating ? color(Palette.white) : undefined,
-            color: color(message != null ? FIELD_ERROR_BORDER : floating && focused ? Palette.primary : Palette.greyText),
+            color: color(
+              message != null ? FIELD_ERROR_BORDER : floating && focused ? Palette.primary : Palette.greyText,
+            ),
             fontSize: floating ? 12 : 14,
             lineHeight: "18px",
             pointerEvents: "none",
@@ -87,7 +93,10 @@ export function VerificationNewTextField(p: VerificationNewTextFieldProps) {
           {p.label}
         </label>
         {p.prefix && hasText ? (
-          <span aria-hidden style={{ flex: "none", color: color(Palette.darkText), fontSize: 14, whiteSpace: "pre" }}>
+          <span
+            aria-hidden
+            style={{ flex: "none", color: color(Palette.darkText), fontSize: 14, whiteSpace: "pre" }}
+          >
             {p.prefix}
           </span>
         ) : null}

@@ -40,7 +40,11 @@ export type VerificationTextFiledProps = {
 /** The titled field of the verification forms; its owner keeps the text. */
 export function VerificationTextFiled(p: VerificationTextFiledProps) {
   const id = useId();
-  const value = useSyncExternalStore(p.controller.subscribe, p.controller.getSnapshot, p.controller.getSnapshot);
+  const value = useSyncExternalStore(
+    p.controller.subscribe,
+    p.controller.getSnapshot,
+    p.controller.getSnapshot,
+  );
   const { message, changed } = useFieldValidation(p.validator, value.text, p.validateNow === true);
   const shown = p.errorText ?? message;
   const accepts = p.enabled && !p.chooser;
@@ -91,8 +95,6 @@ export function VerificationTextFiled(p: VerificationTextFiledProps) {
             {Icons.iconArrowGrayMediumLightBottom.render({ width: 16, height: 16 })}
           </button>
         ) : (
-          // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the field reaches the owner
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard
           <div style={box} onClick={p.onTap}>
             <FormattedInput
               id={id}

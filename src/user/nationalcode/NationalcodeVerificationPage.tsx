@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { navigation } from "../../app/navigation/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
@@ -103,6 +103,10 @@ export function NationalcodeVerificationPage() {
         serviceLocator.get(PageUseCase),
       ),
   );
+  // The loading layer keeps the form inert: the code field takes the focus once it is shown.
+  useEffect(() => {
+    if (!vm.pageLoading && document.activeElement === document.body) vm.nationalCodeFocus.requestFocus();
+  }, [vm, vm.pageLoading]);
   return (
     <BasePage
       {...pageStateProps(vm)}
@@ -111,7 +115,12 @@ export function NationalcodeVerificationPage() {
       child={
         <div
           data-screen="nationalcode-verification"
-          style={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: color(Palette.white) }}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            height: "100%",
+            backgroundColor: color(Palette.white),
+          }}
         >
           <LoginAppBar showBack={false} />
           <form
@@ -123,7 +132,11 @@ export function NationalcodeVerificationPage() {
           </form>
           <div style={{ flex: "none", padding: "0 16px 16px" }}>
             <SecondaryButton text={UserTexts.changeMobile} onPressed={() => navigation().go("/login")} />
-            <PrimaryButton text={UserTexts.enterApp} loading={vm.submitting} onPressed={() => vm.enterApp()} />
+            <PrimaryButton
+              text={UserTexts.enterApp}
+              loading={vm.submitting}
+              onPressed={() => vm.enterApp()}
+            />
           </div>
         </div>
       }

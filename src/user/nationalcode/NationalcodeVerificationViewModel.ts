@@ -34,7 +34,10 @@ const rowText = (extra: PageComponentRepoModel["properties"]): PageComponentRepo
   componentName: "row_text",
   properties: { textColor: "8A000000", textSize: 12, fontWeight: "w600", textOverflow: "clip", ...extra },
 });
-const space = (height: number): PageComponentRepoModel => ({ componentName: "space", properties: { space: height } });
+const space = (height: number): PageComponentRepoModel => ({
+  componentName: "space",
+  properties: { space: height },
+});
 const field = (id: string, title: string): PageComponentRepoModel => ({
   componentName: FIELD_COMPONENT,
   properties: { id, title },
@@ -158,7 +161,9 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
         this.submitting = false;
         this.notifyListeners();
         this.userCache.isNationalCodeVerified = true;
-        navigation().go(isDriverEdition() ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path);
+        navigation().go(
+          isDriverEdition() ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path,
+        );
       },
       error: (failure) => {
         this.submitting = false;
