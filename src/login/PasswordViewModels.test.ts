@@ -1,7 +1,7 @@
 import { of, throwError } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ApiException } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { PageUseCase } from "../domain/use_case/page";
 import { ForgotPasswordViewModel, LoginPasswordViewModel } from "./PasswordViewModels";
@@ -29,15 +29,13 @@ describe("password screens", () => {
     let notified = 0;
     vm.subscribe(() => notified++);
 
-    vm.mobile = "9121234567";
-    vm.getPage();
+    vm.open("9121234567");
     expect(vm.appBar).toEqual({ showBack: true });
     expect(vm.builtComponents).toEqual(PAGE.components);
     expect(vm.mobileController.text).toBe("9121234567");
 
     // A failed second opening changes nothing, not even the field.
-    vm.mobile = "9351234567";
-    vm.getPage();
+    vm.open("9351234567");
     expect(asked).toEqual(["forgot_password", "forgot_password"]);
     expect(vm.builtComponents).toEqual(PAGE.components);
     expect(vm.mobileController.text).toBe("9121234567");

@@ -1,8 +1,8 @@
 import { type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 import { ApiException } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import type { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
@@ -122,6 +122,7 @@ describe("sign-in", () => {
     void vm.login();
     expect(vm.mobileError).toBeUndefined();
     expect(vm.loading).toBe(true);
+    vm.dispose();
   });
 
   it("loads the page once, with the app bar, and fires the view event once", () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import { BaseViewModel } from "./BaseViewModel";
 
 class TestViewModel extends BaseViewModel {
@@ -225,6 +225,7 @@ describe("BaseViewModel.run", () => {
     await firstDone;
     expect(vm.seen).toEqual(["load:new", "save:saved"]);
     expect(first.observed).toBe(false);
+    vm.dispose();
   });
 
   it("delivers nothing after dispose, not even a failure, and leaves no live run", async () => {

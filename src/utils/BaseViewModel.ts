@@ -1,15 +1,7 @@
-import type { Observable, Subscription } from "rxjs";
-import { navigation } from "../app/navigation/AppNavigation";
-import { ApiException } from "../common/ApiException";
-import { isApiResponse } from "../data/http/ApiResponse";
-
-export const IRAN_ACCESS_TEXT =
-  "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
-export const TOO_MANY_REQUESTS_TEXT =
-  "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
-export const RETRY_TEXT = "متاسفانه خطای رخ داده";
-
-const LOGIN_PATH = "/login";
+import { type Observable, config as rxjsConfig, type Subscription } from "rxjs";
+import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
+import { goToLogin } from "./goToLogin";
+import { liveRuns } from "./liveRuns";
 
 type Listener = () => void;
 
@@ -98,7 +90,7 @@ export abstract class BaseViewModel {
     this.networkError = false;
     this.generalError = false;
     this.serverError = false;
-    this.errorMessage = RETRY_TEXT;
+    this.errorMessage = UNKNOWN_FAILURE_TEXT;
     this.notifyListeners();
   }
 
@@ -117,7 +109,10 @@ export abstract class BaseViewModel {
       const end = () => {
         if (finished) return;
         finished = true;
-        if (subscription && this.runs.get(action) === subscription) this.runs.delete(action);
+        if (subscription && this.runs.get(action) === subscription) {
+          this.runs.delete(action);
+          liveRuns.settled(this);
+        }
         settle();
       };
       subscription = source.subscribe({
@@ -135,6 +130,19 @@ export abstract class BaseViewModel {
       if (finished) return;
       subscription.add(end);
       this.runs.set(action, subscription);
+      liveRuns.started(this);
+    });
+  }
+
+  /**
+   * Hands a failure the screen has shown on to the application's uncaught-failure handler, the
+   * way a stream error nobody handles goes there: on a later tick.
+   */
+  protected passOn(failure: unknown): void {
+    setTimeout(() => {
+      const handler = rxjsConfig.onUnhandledError;
+      if (!handler) throw failure;
+      handler(failure);
     });
   }
 
@@ -144,6 +152,7 @@ export abstract class BaseViewModel {
     if (!previous) return;
     this.runs.delete(action);
     previous.unsubscribe();
+    liveRuns.settled(this);
   }
 
   /** How many runs are still live; the test setup checks it is 0 after `dispose()`. */
@@ -151,32 +160,24 @@ export abstract class BaseViewModel {
     return this.runs.size;
   }
 
+  /** The actions whose runs are still going. */
+  get liveRunNames(): readonly string[] {
+    return [...this.runs.keys()];
+  }
+
   dispose(): void {
     this.alive = false;
     for (const subscription of [...this.runs.values()]) subscription.unsubscribe();
     this.runs.clear();
+    liveRuns.settled(this);
   }
 
   private errorHandling(failure: unknown): number {
-    const value = isApiResponse(failure) ? failure.exception : failure;
-    if (!(value instanceof ApiException)) return 0;
+    const value = apiException(failure);
+    if (!value) return 0;
     if (value.code === 401) goToLogin();
     this.errorCode = value.action ?? "";
-    this.errorMessage = value.detail;
-    if (value.code === 403 && value.action === "iranAccess") this.errorMessage = IRAN_ACCESS_TEXT;
-    if (value.code === 429) this.errorMessage = TOO_MANY_REQUESTS_TEXT;
+    this.errorMessage = failureText(value);
     return value.code;
   }
-}
-
-// Several failing requests must not stack sign-in screens: go there once, replacing the page.
-function goToLogin(): void {
-  let nav: ReturnType<typeof navigation>;
-  try {
-    nav = navigation();
-  } catch {
-    return;
-  }
-  const path = nav.location().split(/[?#]/)[0];
-  if (path !== LOGIN_PATH) nav.replace(LOGIN_PATH);
 }

@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { PageRepoModel } from "../../domain/model/repo/page";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { ChartViewModel } from "./ChartViewModel";
@@ -31,6 +31,7 @@ describe("ChartViewModel", () => {
     expect(vm.pageLoading).toBe(false);
     expect(names(vm)).toEqual(["space", "warning", "space", "chart_item_card"]);
     expect(slugs).toEqual(["login"]);
+    vm.dispose();
   });
 
   it("shows the error layer on failure; its retry requests nothing and uncovers the cards", () => {

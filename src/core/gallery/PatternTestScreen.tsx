@@ -1,21 +1,21 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { PageUseCase } from "../../domain/use_case/page";
 import { useViewModel } from "../../utils/useViewModel";
-import { GeneralAppBar } from "../appbars/AppBars";
-import { PrimaryButton } from "../buttons/PrimaryButton";
-import { Colors } from "../colors";
-import { CargoDealPriceFeedbackDialog } from "../dialogs/CargoDealPriceFeedbackDialog";
-import { findIcon, Icons } from "../icons/icons";
-import { HorizontalLine } from "../layout/HorizontalLine";
-import { ImageWithAlign } from "../layout/ImageWithAlign";
-import { FontWeightMapper, TextOverflowMapper } from "../mappers";
-import { type ComponentTable, ServerPageScreen } from "../page/ServerPage";
-import { ServerPageViewModel } from "../page/ServerPageViewModel";
-import { CustomText } from "../texts/CustomText";
-import { RowText } from "../texts/RowText";
-import { TextWithBorder } from "../texts/TextWithBorder";
-import { Warning } from "../texts/Warning";
+import { GeneralAppBar } from "../../design_system/appbars/AppBars";
+import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
+import { Colors } from "../../design_system/colors";
+import { CargoDealPriceFeedbackDialog } from "../../cargo/dialogs/CargoDealPriceFeedbackDialog";
+import { findIcon, Icons } from "../../design_system/icons/icons";
+import { HorizontalLine } from "../../design_system/layout/HorizontalLine";
+import { ImageWithAlign } from "../../design_system/layout/ImageWithAlign";
+import { FontWeightMapper, TextOverflowMapper } from "../../design_system/mappers";
+import { type ComponentTable, ServerPageScreen } from "../../design_system/page/ServerPage";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
+import { CustomText } from "../../design_system/texts/CustomText";
+import { RowText } from "../../design_system/texts/RowText";
+import { TextWithBorder } from "../../design_system/texts/TextWithBorder";
+import { Warning } from "../../design_system/texts/Warning";
 
 /** The slug of the development screen that shows a served page through the standard pattern. */
 export const GALLERY_SLUG = "design-gallery";
