@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 
 /** Installs a navigation that records each move as "push /x", "go /x", "replace /x", "pop". */
 export function installRecordingNavigation(at = "/profile") {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
 import { PageUseCase } from "../../domain/use_case/page";

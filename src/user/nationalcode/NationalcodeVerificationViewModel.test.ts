@@ -1,8 +1,8 @@
-import { of, Subject, throwError } from "rxjs";
+import { config, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installNavigation } from "../../app/navigation/AppNavigation";
+import { installNavigation } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { PageRepoModel } from "../../domain/model/repo/page";
 import type { IdentificationBodyRepoModel, UserRepoModel } from "../../domain/model/repo/user";
 import type { PageUseCase } from "../../domain/use_case/page";
@@ -56,11 +56,19 @@ function setup(
 }
 
 let nav: ReturnType<typeof installRecordingNavigation>;
+let uncaught: unknown[];
 beforeEach(() => {
   nav = installRecordingNavigation("/nationalcode-verification");
   setAnalyticsSinks(recordingSinks().sinks);
+  uncaught = [];
+  config.onUnhandledError = (e) => uncaught.push(e);
 });
-afterEach(() => installNavigation(undefined));
+afterEach(async () => {
+  // A failed page load reaches the uncaught handler on a later tick.
+  await new Promise((r) => setTimeout(r, 0));
+  config.onUnhandledError = null;
+  installNavigation(undefined);
+});
 
 function fill(vm: NationalcodeVerificationViewModel, code: string, name: string) {
   vm.nationalCodeController.text = code;
@@ -105,6 +113,8 @@ describe("the gate's page and mobile", () => {
       "verification_new_text_field",
     ]);
     expect(vm.generalError).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uncaught).toHaveLength(1);
     vm.retryPage();
     expect(slugs).toEqual(["ownerNationalCodeWithNameVerification"]);
     await Promise.resolve();

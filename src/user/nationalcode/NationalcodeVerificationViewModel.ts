@@ -1,14 +1,14 @@
 import { defer } from "rxjs";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
-import { isApiResponse } from "../../data/http/ApiResponse";
+import { isApiResponse } from "../../common/ApiResponse";
 import type { PageComponentRepoModel } from "../../domain/model/repo/page";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import type { IdentificationUseCaseNew } from "../../domain/use_case/user";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { FocusHandle } from "../../design_system/inputs/FocusHandle";
 import { TextController } from "../../design_system/inputs/TextController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { MyUser } from "../../login/MyUser";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { isDriverEdition } from "../../utils/Edition";
@@ -108,9 +108,12 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
     this.components = defaultGateComponents();
     this.notifyListeners();
     this.changePageLoading(true);
-    void this.run("page", this.pageUseCase.get(NATIONAL_CODE_SLUG), {
+    void this.run("getPage", this.pageUseCase.get(NATIONAL_CODE_SLUG), {
       next: (page) => this.applyPageComponents(page),
-      error: (failure) => this.handlePageLoadError(failure),
+      error: (failure) => {
+        this.handlePageLoadError(failure);
+        this.passOn(failure);
+      },
     });
   }
 

@@ -1,5 +1,5 @@
 import { defer } from "rxjs";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { UploadDocumentUseCase } from "../../domain/use_case/user";
 import { type ImagePicker, imagePicker } from "../../platform/images";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";

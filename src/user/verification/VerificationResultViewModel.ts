@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { SupportPhoneUseCase } from "../../domain/use_case/auth";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { BaseViewModel } from "../../utils/BaseViewModel";

@@ -1,8 +1,8 @@
 import { of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installNavigation } from "../../app/navigation/AppNavigation";
+import { installNavigation } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { UploadBodyRepoModel, UploadImageRepoModel } from "../../domain/model/repo/user";
 import type { SupportPhoneUseCase } from "../../domain/use_case/auth";
 import type { UploadDocumentUseCase } from "../../domain/use_case/user";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { PageUseCase } from "../../domain/use_case/page";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
@@ -7,7 +7,7 @@ import { findIcon, type TolvanIcon, Icons } from "../../design_system/icons";
 import { ImageWithAlign } from "../../design_system/layout/ImageWithAlign";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, ServerPageBody } from "../../design_system/page/ServerPage";
-import type { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import type { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { CustomText } from "../../design_system/texts/CustomText";
 import { Strings } from "../../utils/Strings";
 import { useViewModel } from "../../utils/useViewModel";

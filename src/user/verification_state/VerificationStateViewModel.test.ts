@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { PageRepoModel } from "../../domain/model/repo/page";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import type { PageUseCase } from "../../domain/use_case/page";
@@ -36,6 +36,7 @@ describe("the status screen", () => {
     expect(vm.currentStep).toBe(2);
     const user = userWith("rejected");
     answer.next(user);
+    answer.complete();
     expect([vm.currentStep, vm.user, handed, vm.loading]).toEqual([1, user, [user], false]);
   });
 
