@@ -4,10 +4,16 @@ import { demoConfig, demoRequests, resetDemo, signInViaApi } from "./support";
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-// The profile tab is a real screen, not a named placeholder.
+// Real screens, not named placeholders.
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
+const REAL_SCREENS: Record<string, string> = {
+  ProfilePage: '[data-screen="profile"]',
+  NationalcodeVerificationPage: '[data-screen="nationalcode-verification"]',
+  NewVerificationCompletePage: '[data-screen="new-verification-complete"]',
+  VerificationResultPage: '[data-screen="verification-result"]',
+};
 const shown = (page: Page, screen: string) =>
-  screen === "ProfilePage" ? profileScreen(page) : screenTitle(page, screen);
+  REAL_SCREENS[screen] ? page.locator(REAL_SCREENS[screen]) : screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
@@ -73,12 +79,13 @@ test.describe("start-up and the route guard", () => {
     await signInViaApi(page);
     await page.goto("/home/wallet");
     await expect(page).toHaveURL(/\/nationalcode-verification$/);
-    await expect(screenTitle(page, "NationalcodeVerificationPage")).toBeVisible();
+    await expect(shown(page, "NationalcodeVerificationPage")).toBeVisible();
     await page.waitForTimeout(800);
     expect(pathAndQuery(page)).toBe("/nationalcode-verification");
-    // two guard runs (the wallet, then the verification page), each one refresh plus one awaited
+    // two guard runs (the wallet, then the verification page), each one refresh plus one awaited,
+    // and the gate's own refresh for the mobile number it shows
     const users = (await demoRequests(request)).filter((r) => r.method === "GET" && r.path === "v1/users");
-    expect(users).toHaveLength(4);
+    expect(users).toHaveLength(5);
   });
 
   test("a user who owes a rating lands on /rating-page", async ({ page, request }) => {
@@ -95,7 +102,7 @@ test.describe("start-up and the route guard", () => {
       "/home/verification-result?state=rejected",
       "/profile/verification-result?state=rejected",
       "VerificationResultPage",
-      "checking: false",
+      "state: rejected",
     ],
     ["/new-verification-complete", "/profile/new-verification-complete", "NewVerificationCompletePage"],
     ["/home?page=profile", "/profile", "ProfilePage"],
@@ -108,7 +115,11 @@ test.describe("start-up and the route guard", () => {
       await page.goto(from);
       await expect(shown(page, screen)).toBeVisible();
       expect(pathAndQuery(page)).toBe(to);
-      if (arg) await expect(page.getByText(arg.split(": ")[1]!, { exact: true })).toBeVisible();
+      if (!arg) return;
+      const [key, value] = arg.split(": ") as [string, string];
+      // A real screen carries its argument as a data attribute; a placeholder prints it.
+      if (REAL_SCREENS[screen]) await expect(shown(page, screen)).toHaveAttribute(`data-${key}`, value);
+      else await expect(page.getByText(value, { exact: true })).toBeVisible();
     });
   }
 
