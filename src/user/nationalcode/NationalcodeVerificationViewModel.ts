@@ -11,7 +11,7 @@ import { TextController } from "../../design_system/inputs/TextController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { MyUser } from "../../login/MyUser";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
-import { isDriverEdition } from "../../utils/Edition";
+import { appType } from "../../utils/Edition";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { RouteNames } from "../../utils/RouteNames";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
