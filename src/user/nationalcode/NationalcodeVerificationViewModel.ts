@@ -165,7 +165,7 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
         this.notifyListeners();
         this.userCache.isNationalCodeVerified = true;
         navigation().go(
-          isDriverEdition() ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path,
+          appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path,
         );
       },
       error: (failure) => {
