@@ -6,14 +6,15 @@ const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 // Real screens, not named placeholders.
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
-const REAL_SCREENS: Record<string, string> = {
-  ProfilePage: '[data-screen="profile"]',
-  NationalcodeVerificationPage: '[data-screen="nationalcode-verification"]',
-  NewVerificationCompletePage: '[data-screen="new-verification-complete"]',
-  VerificationResultPage: '[data-screen="verification-result"]',
+// Screens that are built show themselves by their frame; the rest by their stand-in's title.
+const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
+  ProfilePage: profileScreen,
+  SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+  NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
+  NewVerificationCompletePage: (page) => page.locator('[data-screen="new-verification-complete"]'),
+  VerificationResultPage: (page) => page.locator('[data-screen="verification-result"]'),
 };
-const shown = (page: Page, screen: string) =>
-  REAL_SCREENS[screen] ? page.locator(REAL_SCREENS[screen]) : screenTitle(page, screen);
+const shown = (page: Page, screen: string) => BUILT[screen]?.(page) ?? screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
@@ -107,7 +108,8 @@ test.describe("start-up and the route guard", () => {
     ["/new-verification-complete", "/profile/new-verification-complete", "NewVerificationCompletePage"],
     ["/home?page=profile", "/profile", "ProfilePage"],
     ["/home?page=x", "/cargo-list", "CargoList"],
-    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage", "page: 0"],
+    // The history tab is the one asked for.
+    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage"],
   ];
   for (const [from, to, screen, arg] of redirects) {
     test(`${from} opens ${to}`, async ({ page }) => {
@@ -118,7 +120,7 @@ test.describe("start-up and the route guard", () => {
       if (!arg) return;
       const [key, value] = arg.split(": ") as [string, string];
       // A real screen carries its argument as a data attribute; a placeholder prints it.
-      if (REAL_SCREENS[screen]) await expect(shown(page, screen)).toHaveAttribute(`data-${key}`, value);
+      if (BUILT[screen]) await expect(shown(page, screen)).toHaveAttribute(`data-${key}`, value);
       else await expect(page.getByText(value, { exact: true })).toBeVisible();
     });
   }
