@@ -4,10 +4,11 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __FLAVOR__: JSON.stringify(mode === "development" || mode === "test" ? "dev" : mode),

@@ -1,6 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { join, normalize, resolve, sep } from "node:path";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import * as auth from "./areas/auth";
@@ -16,22 +14,9 @@ import * as wallet from "./areas/wallet";
 import { JSON_API } from "./http";
 import { errorDocument } from "./jsonapi";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
+import { serveBuiltApp } from "./static";
 
 const AREAS = [auth, page, reference, version, user, cargo, subscription, wallet, support, notification];
-
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-};
 
 async function logRequest(req: Request, path: string, query: string): Promise<LoggedRequest> {
   const headers: Record<string, string> = {};
@@ -119,26 +104,7 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   // The demo bank gateway: a page of its own on the same origin.
   wallet.registerPages(app, state);
 
-  if (staticDir) {
-    const root = resolve(staticDir);
-    app.get("*", (c) => {
-      const pathname = decodeURIComponent(new URL(c.req.url).pathname);
-      const file = normalize(join(root, pathname));
-      const inside = file.startsWith(root + sep);
-      const ext = file.slice(file.lastIndexOf("."));
-      if (inside && pathname !== "/" && existsSync(file) && MIME[ext]) {
-        const cache = pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
-        return c.body(readFileSync(file), 200, { "content-type": MIME[ext]!, "cache-control": cache });
-      }
-      // Single-page app: every other location is the app's own.
-      const index = join(root, "index.html");
-      if (!existsSync(index)) return c.text("Build the app first: npm run build", 503);
-      return c.body(readFileSync(index), 200, {
-        "content-type": MIME[".html"]!,
-        "cache-control": "no-cache",
-      });
-    });
-  }
+  if (staticDir) serveBuiltApp(app, staticDir);
   return app;
 }
 
