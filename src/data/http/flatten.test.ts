@@ -58,7 +58,17 @@ const PLACES: [string, Place][] = [
   ["an included resource's relationships", (d, k) => own(d.included[0].relationships, k, toIntruder)],
 ];
 
-const VALUES: unknown[] = [intruder, { data: intruder }, "مهاجم", 7, [intruder], null];
+// As a prototype, `{ attributes }` would even be read as a second layer of attributes over the
+// user's own name and mobile.
+const VALUES: unknown[] = [
+  intruder,
+  { attributes: intruder },
+  { data: intruder },
+  "مهاجم",
+  7,
+  [intruder],
+  null,
+];
 
 describe("keys named like prototype members", () => {
   it.each([true, false])("never change what a document decodes to (user with a name: %s)", (withName) => {
