@@ -31,11 +31,7 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     initFramework: () => {},
     initFirebase: () => initFirebase(),
     initCrashReporting: () => initCrashReporting(),
-    setupLocator: () => {
-      setupLocator(serviceLocator, FlavorConfig.baseUrl);
-      // Fetched beside the first screen; the router waits for it before any later screen.
-      setupDeferredAreas().catch(reportUncaughtError);
-    },
+    setupLocator: () => setupLocator(serviceLocator, FlavorConfig.baseUrl),
     setAgent: () => {
       serviceLocator.get(SetAgentUseCase).get("owner").subscribe();
     },
@@ -47,6 +43,9 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     render: () => {
       if (!controller) throw new Error("page navigation before render");
       renderRoot(rootElement, controller);
+      // The areas no first screen uses come once the first screen is up; the router waits for
+      // them only before a screen that needs them.
+      whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));
     },
     routeFrameworkErrors: () => setFrameworkErrorHandler(reportUncaughtError),
     requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),
@@ -54,6 +53,22 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     setAppNameAttribute: () => Utils.setUserAppNameAttribute(),
   };
   return __FLAVOR__ === "dev" ? recordingOrder(steps) : steps;
+}
+
+// Long enough for the first screen's own requests to go out first on a slow phone.
+const IDLE_TIMEOUT_MS = 3000;
+
+/** After the page's own files have loaded, at the next idle moment. */
+function whenIdle(work: () => void): void {
+  const idle = () => {
+    if (typeof window.requestIdleCallback === "function") {
+      window.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(work, 1);
+    }
+  };
+  if (document.readyState === "complete") idle();
+  else window.addEventListener("load", idle, { once: true });
 }
 
 /** Dev builds only: each step notes its name as it starts, so a browser test can read the order. */
