@@ -11,7 +11,7 @@ import * as support from "./areas/support";
 import * as user from "./areas/user";
 import * as version from "./areas/version";
 import * as wallet from "./areas/wallet";
-import { JSON_API } from "./http";
+import { JSON_API, queryParams } from "./http";
 import { errorDocument } from "./jsonapi";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
 import { serveBuiltApp } from "./static";
@@ -82,8 +82,9 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   const api = new Hono();
   api.use("*", async (c, next) => {
     const url = new URL(c.req.url);
+    queryParams(c, url);
     const path = url.pathname.replace(/^\/api\//, "");
-    state.requestLog.push(await logRequest(c.req.raw, path, url.search.replace(/^\?/, "")));
+    state.logRequest(await logRequest(c.req.raw, path, url.search.replace(/^\?/, "")));
     const fault = state.takeFault(c.req.method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
