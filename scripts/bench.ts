@@ -123,12 +123,22 @@ async function coldLoad(
   let bytes = 0;
   let requests = 0;
   let counting = true;
-  cdp.on("Network.requestWillBeSent", () => {
-    if (counting) requests++;
-  });
-  cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
+  const trace = new Map<string, { url: string; start: number; end?: number; size?: number }>();
+  cdp.on(
+    "Network.requestWillBeSent",
+    (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+      if (counting) requests++;
+      trace.set(e.requestId, { url: e.request.url, start: e.timestamp });
+    },
+  );
+  cdp.on(
+    "Network.loadingFinished",
+    (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+      if (counting) bytes += e.encodedDataLength;
+      const t = trace.get(e.requestId);
+      if (t) Object.assign(t, { end: e.timestamp, size: e.encodedDataLength });
+    },
+  );
   await page.goto(url, { waitUntil: "commit" });
   // The time on the page's own clock (from navigation start) at the first frame that is usable.
   const usableMs = (await (
@@ -138,6 +148,17 @@ async function coldLoad(
     })
   ).jsonValue()) as number;
   counting = false;
+  if (process.env.BENCH_TRACE) {
+    // BENCH_TRACE=1: each load's requests on one time line, from the first request.
+    const first = Math.min(...[...trace.values()].map((t) => t.start));
+    console.log(`    ${url} usable at ${ms(usableMs)}`);
+    for (const t of trace.values()) {
+      const at = (x?: number) => (x === undefined ? "…" : ms((x - first) * 1000));
+      console.log(
+        `      ${at(t.start).padStart(8)} → ${at(t.end).padStart(8)}  ${kb(t.size ?? 0).padStart(9)}  ${t.url.replace(/^https?:\/\/[^/]+/, "")}`,
+      );
+    }
+  }
   await context.close();
   return { usableMs, bytes, requests };
 }

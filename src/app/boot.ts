@@ -2,7 +2,7 @@ import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
 import { serviceLocator } from "../domain/di/ServiceLocator";
-import { reset, setupDeferredAreas, setupLocator } from "../domain/di/locator";
+import { reset, setupLocator } from "../domain/di/locator";
 import { SetAgentUseCase } from "../domain/use_case/auth";
 import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
@@ -43,9 +43,6 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     render: () => {
       if (!controller) throw new Error("page navigation before render");
       renderRoot(rootElement, controller);
-      // The areas no first screen uses come once the first screen is up; the router waits for
-      // them only before a screen that needs them.
-      whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));
     },
     routeFrameworkErrors: () => setFrameworkErrorHandler(reportUncaughtError),
     requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),
@@ -53,22 +50,6 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     setAppNameAttribute: () => Utils.setUserAppNameAttribute(),
   };
   return __FLAVOR__ === "dev" ? recordingOrder(steps) : steps;
-}
-
-// Long enough for the first screen's own requests to go out first on a slow phone.
-const IDLE_TIMEOUT_MS = 3000;
-
-/** After the page's own files have loaded, at the next idle moment. */
-function whenIdle(work: () => void): void {
-  const idle = () => {
-    if (typeof window.requestIdleCallback === "function") {
-      window.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(work, 1);
-    }
-  };
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
 }
 
 /** Dev builds only: each step notes its name as it starts, so a browser test can read the order. */

@@ -31,17 +31,18 @@ function kindName(v: unknown): string {
   return Array.isArray(v) ? "list" : v === null ? "null" : typeof v;
 }
 
-function keyOf(resource: unknown, where: string): string {
+function keyOf(resource: unknown, list: "data" | "included", i: number): string {
+  const where = () => `${list}[${i}]`;
   if (!isObject(resource)) {
-    throw new ResponseTypeError(`type '${kindName(resource)}' is not a subtype of type 'Map' at ${where}`);
+    throw new ResponseTypeError(`type '${kindName(resource)}' is not a subtype of type 'Map' at ${where()}`);
   }
   const type = resource.type;
   const id = resource.id;
   if (type === undefined || type === null || id === undefined || id === null) {
-    throw new FlattenError(`a resource without "type" and "id" at ${where}`);
+    throw new FlattenError(`a resource without "type" and "id" at ${where()}`);
   }
-  if (typeof type !== "string") throw new ResponseTypeError(`"type" is not a String at ${where}`);
-  if (typeof id !== "string") throw new ResponseTypeError(`"id" is not a String at ${where}`);
+  if (typeof type !== "string") throw new ResponseTypeError(`"type" is not a String at ${where()}`);
+  if (typeof id !== "string") throw new ResponseTypeError(`"id" is not a String at ${where()}`);
   return `${type}\u0000${id}`;
 }
 
@@ -52,17 +53,18 @@ const has = (o: object, k: string): boolean => Object.hasOwn(o, k);
  * that its own attributes or relationships write are held apart: they are read as a second layer
  * of attributes and relationships once the whole document is resolved, as remote models expect.
  */
-type Slot = { out: Json; raw: Json; held?: Json; links?: unknown };
+type Slot = { out: Json; raw: Json; primary: boolean; held?: Json; links?: unknown };
+
+const layered = (slot: Slot, name: string) =>
+  slot.primary && (name === "attributes" || name === "relationships");
 
 function write(slot: Slot, name: string, value: unknown): void {
-  if (slot.held && (name === "attributes" || name === "relationships")) slot.held[name] = value;
+  if (layered(slot, name)) (slot.held ??= fresh())[name] = value;
   else slot.out[name] = value;
 }
 
 function written(slot: Slot, name: string): boolean {
-  return slot.held && (name === "attributes" || name === "relationships")
-    ? has(slot.held, name)
-    : has(slot.out, name);
+  return layered(slot, name) ? slot.held !== undefined && has(slot.held, name) : has(slot.out, name);
 }
 
 /**
@@ -124,15 +126,14 @@ export function flattenDocument(doc: Json): Json {
 
   const slots: Slot[] = [];
   const index = new Map<string, Json>();
-  const take = (raw: unknown, where: string, isPrimary: boolean) => {
-    const key = keyOf(raw, where);
-    const slot: Slot = { out: fresh(), raw: raw as Json };
-    if (isPrimary) slot.held = fresh();
+  const take = (raw: unknown, list: "data" | "included", i: number) => {
+    const key = keyOf(raw, list, i);
+    const slot: Slot = { out: fresh(), raw: raw as Json, primary: list === "data" };
     slots.push(slot);
     index.set(key, slot.out);
   };
-  for (let i = 0; i < primary.length; i++) take(primary[i], `data[${i}]`, true);
-  for (let i = 0; i < included.length; i++) take(included[i], `included[${i}]`, false);
+  for (let i = 0; i < primary.length; i++) take(primary[i], "data", i);
+  for (let i = 0; i < included.length; i++) take(included[i], "included", i);
 
   for (const slot of slots) {
     const raw = slot.raw;
@@ -143,20 +144,21 @@ export function flattenDocument(doc: Json): Json {
   }
   for (const slot of slots) resolveRelationships(slot, slot.links, index);
 
-  // The second layer: primary resources are found by their type and id as they now stand.
+  // The second layer: primary resources, found by their type and id as they now stand.
   const resources = slots.slice(0, primary.length);
-  const layered = new Map<string, Json>();
-  resources.forEach((slot, i) => {
-    layered.set(keyOf(slot.out, `data[${i}]`), slot.out);
-  });
-  const second = resources.flatMap((slot) => {
-    const held = slot.held!;
-    slot.held = undefined;
-    return Object.keys(held).length > 0 ? [{ slot, held, links: undefined as unknown }] : [];
-  });
-  for (const item of second)
-    item.links = mergeAttributes(item.slot, item.held.attributes, item.held.relationships);
-  for (const { slot, links } of second) resolveRelationships(slot, links, layered);
+  for (let i = 0; i < resources.length; i++) keyOf(resources[i]!.out, "data", i);
+  const second = resources.filter((slot) => slot.held !== undefined);
+  if (second.length > 0) {
+    const byKey = new Map<string, Json>();
+    resources.forEach((slot, i) => {
+      byKey.set(keyOf(slot.out, "data", i), slot.out);
+    });
+    for (const slot of second) {
+      slot.primary = false;
+      slot.links = mergeAttributes(slot, slot.held!.attributes, slot.held!.relationships);
+    }
+    for (const slot of second) resolveRelationships(slot, slot.links, byKey);
+  }
 
   const out = fresh();
   for (const k of Object.keys(doc)) {
