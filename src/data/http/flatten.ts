@@ -59,8 +59,11 @@ const layered = (slot: Slot, name: string) =>
   slot.primary && (name === "attributes" || name === "relationships");
 
 function write(slot: Slot, name: string, value: unknown): void {
-  if (layered(slot, name)) (slot.held ??= fresh())[name] = value;
-  else slot.out[name] = value;
+  if (!layered(slot, name)) slot.out[name] = value;
+  else {
+    slot.held ??= fresh();
+    slot.held[name] = value;
+  }
 }
 
 function written(slot: Slot, name: string): boolean {

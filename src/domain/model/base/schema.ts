@@ -31,12 +31,7 @@ export interface Kind<T> {
   encode(value: T): unknown;
 }
 
-function kindError(
-  parent: Place,
-  key: string | number,
-  expected: string,
-  value: unknown,
-): ResponseTypeError {
+function kindError(parent: Place, key: string | number, expected: string, value: unknown): ResponseTypeError {
   const got = Array.isArray(value) ? "list" : value === null ? "null" : typeof value;
   return new ResponseTypeError(
     `type '${got}' is not a subtype of type '${expected}' at ${placeText({ parent, key })}`,
