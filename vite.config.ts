@@ -1,7 +1,7 @@
 import "./scripts/node-polyfills.mjs";
 import { relative } from "node:path";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { defaultClientConditions, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 import { precompress } from "./scripts/precompress.ts";
@@ -12,6 +12,10 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __FLAVOR__: JSON.stringify(mode === "development" || mode === "test" ? "dev" : mode),
+  },
+  resolve: {
+    // RxJS's ES2015 build: native classes, no tslib helpers, less code than its ES5 default.
+    conditions: ["es2015", ...defaultClientConditions],
   },
   build: {
     target: "es2022",

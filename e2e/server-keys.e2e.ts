@@ -46,6 +46,6 @@ test('a "__proto__" user document still shows the signed-in user\'s own name and
     ["GET", "v1/wallets/balance", ""],
     ["GET", "v1/scores/my", ""],
     user,
-    ["GET", "v1/media/1/selfImage/1/selfImage.svg", ""],
+    ["GET", expect.stringMatching(/^v1\/media\/[0-9a-f]+\/selfImage\.svg$/), ""],
   ]);
 });

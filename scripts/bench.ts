@@ -39,6 +39,7 @@ const median = (xs: number[]): number => {
 const ms = (x: number) => `${x < 10 ? x.toFixed(1) : Math.round(x)} ms`;
 const s1 = (x: number) => `${(x / 1000).toFixed(2)} s`;
 const kb = (x: number) => `${(x / 1024).toFixed(1)} KB`;
+const mb = (x: number) => `${(x / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 function table(rows: string[][]): void {
@@ -367,7 +368,15 @@ async function backendUnderLoad(): Promise<void> {
       }
     };
     const started = performance.now();
+    let halfway = Number.NaN;
+    const sample = setTimeout(
+      () => {
+        halfway = rssOf(child.pid!);
+      },
+      (LOAD.seconds * 1000) / 2,
+    );
     await Promise.all(Array.from({ length: LOAD.inFlight }, worker));
+    clearTimeout(sample);
     const elapsed = (performance.now() - started) / 1000;
     const after = rssOf(child.pid!);
     const log = (await (await fetch(`${origin}/__demo/requests`)).json()) as unknown[];
@@ -378,15 +387,16 @@ async function backendUnderLoad(): Promise<void> {
       `  GET v1/owner-cargos (the seeded owner's first page), ${LOAD.inFlight} in flight for ${LOAD.seconds} s`,
     );
     table([
-      ["requests", "per second", "p50", "p99", "failed", "RSS before", "RSS after", "request log"],
+      ["requests", "per second", "p50", "p99", "failed", "RSS before", "halfway", "after", "request log"],
       [
         String(latencies.length),
         (latencies.length / elapsed).toFixed(0),
         ms(p(0.5)),
         ms(p(0.99)),
         String(failed),
-        kb(before),
-        kb(after),
+        mb(before),
+        mb(halfway),
+        mb(after),
         `${log.length} entries`,
       ],
     ]);
