@@ -1,5 +1,7 @@
 import "./scripts/node-polyfills.mjs";
-import { relative } from "node:path";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -7,9 +9,10 @@ import pkg from "./package.json" with { type: "json" };
 import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), preloadFirstFont()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
   define: {
+    __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __FLAVOR__: JSON.stringify(mode === "development" || mode === "test" ? "dev" : mode),
   },
@@ -95,6 +98,33 @@ function preloadFirstFont(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/** The icon catalogue's files, copied as they are under one folder named by their contents. */
+const ICONS = (() => {
+  const source = "src/design_system/icons/assets/icons";
+  const files = readdirSync(source)
+    .filter((f) => f.endsWith(".svg"))
+    .sort();
+  const hash = createHash("sha256");
+  for (const f of files) hash.update(f).update(readFileSync(join(source, f)));
+  return { source, files, folder: `assets/icons-${hash.digest("hex").slice(0, 10)}` };
+})();
+
+function iconFiles(): Plugin {
+  return {
+    name: "icon-files",
+    apply: "build",
+    generateBundle() {
+      for (const file of ICONS.files) {
+        this.emitFile({
+          type: "asset",
+          fileName: `${ICONS.folder}/${file}`,
+          source: readFileSync(join(ICONS.source, file)),
+        });
+      }
     },
   };
 }

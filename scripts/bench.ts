@@ -1,8 +1,8 @@
 // `npm run bench`: first-load, decoding and demo-backend figures, measured side by side in one run
 // on this machine. Ratios are what count on a shared machine; absolute times move with its load.
 // Everything runs on 127.0.0.1; nothing here is part of `npm test`.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { request as httpRequest, Agent } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,6 +20,7 @@ import { OwnerCargoUseCase } from "../src/domain/use_case/cargo";
 import { FakeConnectivity, setConnectivity } from "../src/platform/connectivity";
 import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../src/platform/keyValueStore";
 import { setPackageInfoSource } from "../src/platform/packageInfo";
+import { findChromium } from "./chromium";
 import { precompress } from "./precompress";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -45,20 +46,6 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 function table(rows: string[][]): void {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
   for (const r of rows) console.log(`  ${r.map((c, i) => c.padEnd(widths[i]!)).join("  ")}`);
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium was not found: install the Debian package 'chromium' or set CHROMIUM_PATH.");
 }
 
 // ── 1. first load on a throttled mid-range phone ────────────────────────────────────────────────
