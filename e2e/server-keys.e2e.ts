@@ -35,17 +35,20 @@ test('a "__proto__" user document still shows the signed-in user\'s own name and
   await expectAccessible(page);
 
   const user = ["GET", "v1/users", "include=profile%2Cmedia%2Cprofile.userCity.cities"];
-  const log = await demoRequests(request);
-  expect(log.map((r) => [r.method, r.path, r.query])).toEqual([
+  const log = (await demoRequests(request)).map((r) => [r.method, r.path, r.query]);
+  expect(log.slice(0, 6)).toEqual([
     ["POST", "v1/login", ""],
     ["POST", "v1/verify", ""],
     user,
     ["GET", "v1/app-versions", "filter%5Bplatform%5D=android&filter%5Bversion%5D=1.0.0"],
     user,
     user,
-    ["GET", "v1/wallets/balance", ""],
-    ["GET", "v1/scores/my", ""],
-    user,
+  ]);
+  // The profile tab asks for these at once; they arrive in any order.
+  expect(log.slice(6, 9)).toEqual(
+    expect.arrayContaining([["GET", "v1/wallets/balance", ""], user, ["GET", "v1/scores/my", ""]]),
+  );
+  expect(log.slice(9)).toEqual([
     ["GET", expect.stringMatching(/^v1\/media\/[0-9a-f]+\/selfImage\.svg$/), ""],
   ]);
 });
