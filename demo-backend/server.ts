@@ -9,6 +9,7 @@ import * as reference from "./areas/reference";
 import * as subscription from "./areas/subscription";
 import * as support from "./areas/support";
 import * as user from "./areas/user";
+import * as verification from "./areas/verification";
 import * as version from "./areas/version";
 import * as wallet from "./areas/wallet";
 import { JSON_API, queryParams } from "./http";
@@ -26,7 +27,20 @@ import {
 import { DemoState, type Fault, type LoggedRequest } from "./state";
 import { serveBuiltApp } from "./static";
 
-const AREAS = [auth, page, reference, version, user, cargo, subscription, wallet, support, notification];
+// Verification runs before the user area: it answers the gate and watches the user area's uploads.
+const AREAS = [
+  auth,
+  page,
+  reference,
+  version,
+  verification,
+  user,
+  cargo,
+  subscription,
+  wallet,
+  support,
+  notification,
+];
 
 async function logRequest(req: Request, path: string, query: string): Promise<LoggedRequest> {
   const headers: Record<string, string> = {};
