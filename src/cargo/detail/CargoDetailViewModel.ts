@@ -9,6 +9,7 @@ import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { Utils } from "../../utils/Utils";
 import { cargoDetailValue, fleetText, routeTitle } from "./cargoDetailTexts";
 import { notPackageDialog, wantParentPage } from "./cargoDetailPages";
+import { leaveDetail, withQuery } from "./leaveDetail";
 
 /** The details tab: the load as server cards, and the hurry, cancel and edit actions. */
 export class CargoDetailViewModel extends ServerPageViewModel {
@@ -82,7 +83,7 @@ export class CargoDetailViewModel extends ServerPageViewModel {
     this.changeLoading(true);
     return this.run("cancel", this.cargoCancelUseCase.get(cargoId), {
       next: () => {
-        navigation().pop();
+        leaveDetail();
         this.changeLoading(false);
       },
       error: (failure) => {
@@ -96,10 +97,8 @@ export class CargoDetailViewModel extends ServerPageViewModel {
   edit(): void {
     const detail = this.cargoDetail;
     if (!detail) return;
-    navigation().pop();
-    navigation().pushNamed(
-      RouteNames.insertCargo.segment,
-      { cargoDetailId: detail.cargoDetailId ?? this.id },
+    leaveDetail(
+      withQuery(RouteNames.insertCargo.path, { cargoDetailId: detail.cargoDetailId ?? this.id }),
       detail,
     );
   }

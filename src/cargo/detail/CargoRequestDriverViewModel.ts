@@ -11,6 +11,7 @@ import { RouteNames } from "../../utils/RouteNames";
 import { Utils } from "../../utils/Utils";
 import { carryingDoneDialog } from "./cargoDetailPages";
 import { DriverCallViewModel } from "./DriverCallViewModel";
+import { leaveDetail, withQuery } from "./leaveDetail";
 
 /** The requests tab: the drivers who asked for the load, to call or to hand the load to. */
 export class CargoRequestDriverViewModel extends DriverCallViewModel {
@@ -71,10 +72,8 @@ export class CargoRequestDriverViewModel extends DriverCallViewModel {
         Utils.newEvent(AppAnalyticsEvent.makeSuggestion);
         void Utils.showPopUp(
           carryingDoneDialog(() => {
-            const nav = navigation();
-            nav.closePopUp();
-            nav.pop();
-            nav.pushNamed(RouteNames.cargoDetailShipping.segment, { cargoDetailId });
+            navigation().closePopUp();
+            leaveDetail(withQuery(RouteNames.cargoDetailShipping.path, { cargoDetailId }));
           }),
         );
         this.changeLoading(false);

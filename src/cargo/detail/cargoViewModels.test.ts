@@ -49,12 +49,14 @@ const detail = (d: Partial<CargoDetailRepoModel>): CargoDetailRepoModel => ({
 });
 
 let nav: string[];
+let canPop: boolean;
 let events: AnalyticsCall[];
 let launcher: RecordingLauncher;
 let open: { dispose(): void }[];
 
 beforeEach(() => {
   nav = [];
+  canPop = true;
   open = [];
   const rec = recordingSinks();
   events = rec.calls;
@@ -63,6 +65,8 @@ beforeEach(() => {
   setLauncher(launcher);
   installNavigation({
     pop: () => nav.push("pop"),
+    canPop: () => canPop,
+    replace: (l: string) => nav.push(`replace ${l}`),
     push: (l: string) => nav.push(`push ${l}`),
     pushNamed: (n: string, q?: Record<string, string>) => nav.push(`pushNamed ${n} ${JSON.stringify(q)}`),
     showPopUp: async () => {
@@ -111,6 +115,13 @@ describe("the details tab", () => {
     expect(vm.loading).toBe(false);
   });
 
+  it("opened straight from an address, a cancelled detail gives way to the cargo list", async () => {
+    canPop = false;
+    const { vm } = detailVm(detail({ cargo: { id: "101", appRating: false } }));
+    await vm.cancelCargo();
+    expect(nav).toEqual(["replace /cargo-list"]);
+  });
+
   it.each([
     ["no cargo", detail({})],
     ["a cargo without id", detail({ cargo: { appRating: false } })],
@@ -134,7 +145,7 @@ describe("the details tab", () => {
   it("edit closes the detail and opens the form on the same detail", () => {
     const { vm } = detailVm(detail({ cargoDetailId: "201" }));
     vm.edit();
-    expect(nav).toEqual(["pop", 'pushNamed insert-cargo {"cargoDetailId":"201"}']);
+    expect(nav).toEqual(["pop", "push /cargo-list/insert-cargo?cargoDetailId=201"]);
   });
 });
 
