@@ -72,11 +72,11 @@ export const CargoList: Screen<None> = placeholder("CargoList");
 export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
 export const CargoRating: Screen<None> = placeholder("CargoRating");
 export const CargoDetailParent: Screen<{ id: string }> = lazyScreen(
-  () => import("../../cargo/detail/CargoDetailParent"),
+  () => import("../../cargo/cargoScreens"),
   "CargoDetailParent",
 );
 export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = lazyScreen(
-  () => import("../../cargo/shipping/CargoDetailShipping"),
+  () => import("../../cargo/cargoScreens"),
   "CargoDetailShipping",
 );
 export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> = lazyScreen(

@@ -9,14 +9,8 @@ import {
 } from "../../design_system/cargo";
 import { Icons } from "../../design_system/icons/icons";
 import { SpaceComponent } from "../../design_system/layout/SpaceComponent";
-import { PagedList } from "../../design_system/list/PagedList";
 import { PullToRefresh } from "../../design_system/list/PullToRefresh";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
-import {
-  FirstPageErrorIndicator,
-  NewPageErrorIndicator,
-  NoItemsFoundIndicator,
-} from "../../design_system/page/ListIndicators";
 import {
   type ComponentTable,
   FillingServerPageBody,
@@ -36,8 +30,8 @@ import {
 import { PageUseCase } from "../../domain/use_case/page";
 import { AppRaitingUseCase } from "../../domain/use_case/user";
 import { popCurrentRoute } from "../../utils/AppNavigation";
-import { Strings } from "../../utils/Strings";
 import { useViewModel } from "../../utils/useViewModel";
+import { CallsPagedList } from "./CallsPagedList";
 import { CargoDetailViewModel } from "./CargoDetailViewModel";
 import { CargoRequestDriverViewModel } from "./CargoRequestDriverViewModel";
 import { decimalText, detailButtons, driverDistanceText, requestCountText } from "./cargoDetailTexts";
@@ -180,37 +174,25 @@ function CargoRequestDriver({ id }: { id: string }) {
   );
   const table: ComponentTable = {
     cargo_driver_request_card: (bag) => (
-      <PagedList
-        controller={vm.pagingController}
+      <CallsPagedList
+        vm={vm}
         label="درخواست رانندگان"
         estimateSize={260}
-        itemKey={(r, i) => r.id ?? String(i)}
+        emptyIcon={Icons.iconDriverCargoEmpty.render({ width: 120, height: 120 })}
+        emptyText="درخواستی برای شما یافت نشد."
         renderItem={(r) => (
-          <div style={{ paddingBottom: 16 }}>
-            <CargoDriverRequestCard
-              bag={bag}
-              driverName={r.caller.name ?? ""}
-              isVerified={r.caller.isVerification === true}
-              truckName={r.subTruck.truck?.name ?? ""}
-              subTruckName={r.subTruck.name ?? ""}
-              distanceText={driverDistanceText(decimalText(r.distance ?? 0))}
-              showDistance={r.hasSubscribe === true}
-              onCall={() => vm.onPressCall(r)}
-              onApprove={() => vm.onPressRequest(r)}
-            />
-          </div>
-        )}
-        firstError={() => (
-          <FirstPageErrorIndicator retry={() => vm.refreshList()} message={vm.errorMessage} />
-        )}
-        nextError={() => <NewPageErrorIndicator retry={() => vm.refreshList()} />}
-        empty={
-          <NoItemsFoundIndicator
-            icon={Icons.iconDriverCargoEmpty.render({ width: 120, height: 120 })}
-            title={Strings.dearHero}
-            description="درخواستی برای شما یافت نشد."
+          <CargoDriverRequestCard
+            bag={bag}
+            driverName={r.caller.name ?? ""}
+            isVerified={r.caller.isVerification === true}
+            truckName={r.subTruck.truck?.name ?? ""}
+            subTruckName={r.subTruck.name ?? ""}
+            distanceText={driverDistanceText(decimalText(r.distance ?? 0))}
+            showDistance={r.hasSubscribe === true}
+            onCall={() => vm.onPressCall(r)}
+            onApprove={() => vm.onPressRequest(r)}
           />
-        }
+        )}
       />
     ),
   };

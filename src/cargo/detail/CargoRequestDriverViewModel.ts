@@ -1,52 +1,35 @@
-import { map } from "rxjs";
-import type { CargoCallBodyRepoModel, CargoCallDetailRepoModel } from "../../domain/model/repo/cargo";
+import type { CargoCallDetailRepoModel } from "../../domain/model/repo/cargo";
 import type { CallUseCase, CargoCallDetailUseCase, CarryingUseCase } from "../../domain/use_case/cargo";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { AppRaitingUseCase } from "../../domain/use_case/user";
-import { PagedListController } from "../../design_system/list/PagedListController";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { navigation } from "../../utils/AppNavigation";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { RouteNames } from "../../utils/RouteNames";
 import { Utils } from "../../utils/Utils";
 import { carryingDoneDialog } from "./cargoDetailPages";
-import { DriverCallViewModel } from "./DriverCallViewModel";
+import { CallListViewModel } from "./CallListViewModel";
 import { leaveDetail, withQuery } from "./leaveDetail";
 
 /** The requests tab: the drivers who asked for the load, to call or to hand the load to. */
-export class CargoRequestDriverViewModel extends DriverCallViewModel {
-  readonly callsQuery: CargoCallBodyRepoModel;
-  readonly pagingController: PagedListController<CargoCallDetailRepoModel>;
-
+export class CargoRequestDriverViewModel extends CallListViewModel {
   constructor(
     pageUseCase: PageUseCase,
-    private readonly cargoCallDetailUseCase: CargoCallDetailUseCase,
+    cargoCallDetailUseCase: CargoCallDetailUseCase,
     callUseCase: CallUseCase,
     private readonly carryingUseCase: CarryingUseCase,
     appRaitingUseCase: AppRaitingUseCase,
     readonly id: string,
   ) {
-    super(pageUseCase, "cargoRequestDriver", callUseCase, appRaitingUseCase);
-    this.callsQuery = { cargoDetailId: id };
-    this.pagingController = new PagedListController((page) => this.calls(page), {
-      onError: (failure) => this.errorList(failure),
-    });
-  }
-
-  protected override loadData(): void {
-    this.pagingController.refresh();
-  }
-
-  private calls(page: number) {
-    this.callsQuery.page = page;
-    this.callsQuery.gateway = "app";
-    return this.cargoCallDetailUseCase
-      .get({ ...this.callsQuery })
-      .pipe(map((r) => ({ items: r.calls, last: r.isLastPage })));
-  }
-
-  refreshList(): void {
-    this.pagingController.refresh();
+    super(
+      pageUseCase,
+      "cargoRequestDriver",
+      cargoCallDetailUseCase,
+      callUseCase,
+      appRaitingUseCase,
+      "app",
+      id,
+    );
   }
 
   onPressCall(request: CargoCallDetailRepoModel): Promise<void> {
@@ -83,10 +66,5 @@ export class CargoRequestDriverViewModel extends DriverCallViewModel {
         ExceptionHandler.show(failure, () => void this.carrying(cargoDetailId, callId));
       },
     });
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

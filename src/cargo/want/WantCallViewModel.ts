@@ -1,44 +1,28 @@
-import { map } from "rxjs";
-import type { CargoCallBodyRepoModel, CargoCallDetailRepoModel } from "../../domain/model/repo/cargo";
+import type { CargoCallDetailRepoModel } from "../../domain/model/repo/cargo";
 import type { CallUseCase, CargoCallDetailUseCase } from "../../domain/use_case/cargo";
 import type { PageUseCase } from "../../domain/use_case/page";
-import { PagedListController } from "../../design_system/list/PagedListController";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { Utils } from "../../utils/Utils";
-import { DriverCallViewModel } from "../detail/DriverCallViewModel";
+import { CallListViewModel } from "../detail/CallListViewModel";
 
 /** The call list of the hurry screen: the calls made to offered drivers of this load. */
-export class WantCallViewModel extends DriverCallViewModel {
-  readonly callsQuery: CargoCallBodyRepoModel;
-  readonly pagingController: PagedListController<CargoCallDetailRepoModel>;
-
+export class WantCallViewModel extends CallListViewModel {
   constructor(
     pageUseCase: PageUseCase,
-    private readonly cargoCallDetailUseCase: CargoCallDetailUseCase,
+    cargoCallDetailUseCase: CargoCallDetailUseCase,
     callUseCase: CallUseCase,
     readonly cargoDetailId: string,
   ) {
-    super(pageUseCase, "WantCallPage", callUseCase);
-    this.callsQuery = { cargoDetailId };
-    this.pagingController = new PagedListController((page) => this.calls(page), {
-      onError: (failure) => this.errorList(failure),
-    });
-  }
-
-  protected override loadData(): void {
-    this.pagingController.refresh();
-  }
-
-  private calls(page: number) {
-    this.callsQuery.page = page;
-    this.callsQuery.gateway = "nearest_driver";
-    return this.cargoCallDetailUseCase
-      .get({ ...this.callsQuery })
-      .pipe(map((r) => ({ items: r.calls, last: r.isLastPage })));
-  }
-
-  refreshList(): void {
-    this.pagingController.refresh();
+    // No review prompt on this page.
+    super(
+      pageUseCase,
+      "WantCallPage",
+      cargoCallDetailUseCase,
+      callUseCase,
+      undefined,
+      "nearest_driver",
+      cargoDetailId,
+    );
   }
 
   onPressCall(call: CargoCallDetailRepoModel): Promise<void> {
@@ -48,10 +32,5 @@ export class WantCallViewModel extends DriverCallViewModel {
       receiverId: call.receiver.id ?? "",
       subTruckId: call.subTruck.id ?? "",
     });
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

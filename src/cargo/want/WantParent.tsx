@@ -4,14 +4,8 @@ import { useGuardedTap } from "../../design_system/buttons/useGuardedTap";
 import { CargoWantDriverCard, WantCargoCard } from "../../design_system/cargo";
 import { color, legibleArgb } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons/icons";
-import { PagedList } from "../../design_system/list/PagedList";
 import { PullToRefresh } from "../../design_system/list/PullToRefresh";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
-import {
-  FirstPageErrorIndicator,
-  NewPageErrorIndicator,
-  NoItemsFoundIndicator,
-} from "../../design_system/page/ListIndicators";
 import {
   type ComponentTable,
   FillingServerPageBody,
@@ -26,8 +20,8 @@ import { CallUseCase, CargoCallDetailUseCase, NearestUseCase } from "../../domai
 import { PageUseCase } from "../../domain/use_case/page";
 import { AppRaitingUseCase } from "../../domain/use_case/user";
 import { popCurrentRoute } from "../../utils/AppNavigation";
-import { Strings } from "../../utils/Strings";
 import { useViewModel } from "../../utils/useViewModel";
+import { CallsPagedList } from "../detail/CallsPagedList";
 import { decimalText, driverDistanceText } from "../detail/cargoDetailTexts";
 import { WantCallViewModel } from "./WantCallViewModel";
 import { WantDriverViewModel } from "./WantDriverViewModel";
@@ -173,36 +167,24 @@ function WantCallPage({ cargoDetailId }: { cargoDetailId: string }) {
     cargo_want_driver_card: (bag) => (
       <div style={{ height: "100%", paddingTop: 16, boxSizing: "border-box" }}>
         <PullToRefresh onRefresh={() => vm.refreshList()}>
-          <PagedList
-            controller={vm.pagingController}
+          <CallsPagedList
+            vm={vm}
             label="لیست تماس ها"
             estimateSize={300}
-            itemKey={(c, i) => c.id ?? String(i)}
+            emptyIcon={Icons.iconWantUserHover.render({ width: 120, height: 120 })}
+            emptyText="تماسی برای شما یافت نشد."
             renderItem={(c) => (
-              <div style={{ paddingBottom: 16 }}>
-                <CargoWantDriverCard
-                  bag={bag}
-                  driverName={c.receiver.name ?? ""}
-                  phone={c.receiver.driverPhoneNumber ?? ""}
-                  truckName={c.subTruck.truck?.name ?? ""}
-                  subTruckName={c.subTruck.name ?? ""}
-                  isVerified={c.receiver.isVerification === true}
-                  distanceText={driverDistanceText(decimalText(c.distance ?? 0))}
-                  onCall={() => void vm.onPressCall(c)}
-                />
-              </div>
-            )}
-            firstError={() => (
-              <FirstPageErrorIndicator retry={() => vm.refreshList()} message={vm.errorMessage} />
-            )}
-            nextError={() => <NewPageErrorIndicator retry={() => vm.refreshList()} />}
-            empty={
-              <NoItemsFoundIndicator
-                icon={Icons.iconWantUserHover.render({ width: 120, height: 120 })}
-                title={Strings.dearHero}
-                description="تماسی برای شما یافت نشد."
+              <CargoWantDriverCard
+                bag={bag}
+                driverName={c.receiver.name ?? ""}
+                phone={c.receiver.driverPhoneNumber ?? ""}
+                truckName={c.subTruck.truck?.name ?? ""}
+                subTruckName={c.subTruck.name ?? ""}
+                isVerified={c.receiver.isVerification === true}
+                distanceText={driverDistanceText(decimalText(c.distance ?? 0))}
+                onCall={() => void vm.onPressCall(c)}
               />
-            }
+            )}
           />
         </PullToRefresh>
       </div>
