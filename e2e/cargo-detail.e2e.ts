@@ -282,7 +282,11 @@ test.describe("the carriage screen and the tracking map", () => {
 
   test("the map jumps to the driver with three markers; the compass turns it north", async ({ page }) => {
     await recordDialer(page);
+    await demoConfig(page.request, { delayMs: 700 });
     await page.goto(MAP);
+    // no markers while the tracks are on their way, under the loading veil
+    await expect(page.locator("[data-frame-layer=veil]")).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
     await expect(markers(page)).toHaveCount(3);
     await expect(map(page)).toHaveAttribute("data-zoom", "15");
     await expect(page.locator(".tracking-marker-driver")).toHaveAttribute("alt", "راننده");
