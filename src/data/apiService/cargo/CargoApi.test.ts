@@ -1,7 +1,7 @@
 import { firstValueFrom, of } from "rxjs";
 import { describe, expect, it } from "vitest";
 import type { ModelDef } from "../../../domain/model/base/schema";
-import { ApiResponseSuccess } from "../../http/ApiResponse";
+import { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import type { CallOptions, Method } from "../../http/types";
 import { CargoApi } from "./CargoApi";

@@ -15,7 +15,7 @@ import {
   NearestParentRemoteModel,
   OwnerCargoParentRemoteModel,
 } from "../../../domain/model/remote/cargo";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { pathSegment } from "../../http/pathSegment";
 import { Method, Relationship } from "../../http/types";

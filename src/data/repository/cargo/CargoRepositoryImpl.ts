@@ -19,7 +19,7 @@ import type {
 } from "../../../domain/model/repo/cargo";
 import type { CargoRepository } from "../../../domain/repository/cargo";
 import type { CargoApi, CargoFormAttributes } from "../../apiService/cargo";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type {
   CallRemoteRepoMapper,
   CargoCallRemoteRepoMapper,
