@@ -68,7 +68,7 @@ export const ChartPage: Screen<None> = lazyScreen(
 );
 
 // Cargo
-export const CargoList: Screen<None> = placeholder("CargoList");
+export const CargoList: Screen<None> = lazyScreen(() => import("../../cargo/list/CargoList"), "CargoList");
 export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
 export const CargoRating: Screen<None> = placeholder("CargoRating");
 export const CargoDetailParent: Screen<{ id: string }> = placeholder("CargoDetailParent");

@@ -1,11 +1,12 @@
 import { toGregorian, toJalaali } from "jalaali-js";
 import { OwnerCargoBodyRepoModel } from "../../domain/model/repo/cargo";
+import type { JalaliDay } from "../../design_system/pickers/JalaliDatePicker";
 import { CargoTabFilter } from "../../design_system/tabs";
 
 // The owner-cargo list's query: what each page request sends, and the filter and sort popups'
 // reading and editing of it. Days are built from their parts: a local day never goes through UTC.
 
-export type JalaliDay = { jy: number; jm: number; jd: number };
+export type { JalaliDay };
 
 type ToggleField = "instant" | "carrying" | "carried" | "cancelled" | "everyday";
 
@@ -78,7 +79,7 @@ export function clearFilters(query: OwnerCargoBodyRepoModel): void {
 /** The index of the sort choice shown as selected: the first whose sort matches, else the first. */
 export function selectedSortIndex(sort: string | undefined): number {
   const at = SORT_CHOICES.findIndex((c) => c.sort === sort);
-  return at < 0 ? 0 : at;
+  return Math.max(at, 0);
 }
 
 const pair = (a: { name?: string } | undefined, b: { name?: string } | undefined) =>
