@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../shell/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
@@ -54,6 +62,18 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // A dialog is named by its body's first heading, whatever body it shows.
+  useEffect(() => {
+    const heading = box.current?.querySelector("h1, h2, h3");
+    if (!heading) {
+      box.current?.removeAttribute("aria-labelledby");
+      return;
+    }
+    if (!heading.id) heading.id = titleId;
+    box.current?.setAttribute("aria-labelledby", heading.id);
+  });
   return (
     <div
       role="presentation"
@@ -72,6 +92,7 @@ function DialogLayer({
       }}
     >
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
-import { color } from "../colors";
+import { color, legibleText } from "../colors";
 import type { TolvanIcon } from "../icons";
 import { bareButton, FONT } from "../styles";
 import { driverInfoLook } from "./cargoLooks";
@@ -57,11 +57,26 @@ export function CargoText(p: CargoTextProps) {
           <span style={{ width: 8, flex: "none" }} />
         </>
       ) : null}
-      <span style={{ ...oneLine, flex: "none", maxWidth: "60%", color: color(p.titleColor ?? 0xff0074bc) }}>
+      <span
+        style={{
+          ...oneLine,
+          flex: "none",
+          maxWidth: "60%",
+          color: color(legibleText(p.titleColor ?? 0xff0074bc, p.backgroundColor)),
+        }}
+      >
         {p.title ?? ""}
       </span>
       <span style={{ width: 4, flex: "none" }} />
-      <span style={{ ...oneLine, flex: 1, color: color(p.textColor ?? 0xff44c8f5) }}>{p.text ?? ""}</span>
+      <span
+        style={{
+          ...oneLine,
+          flex: 1,
+          color: color(legibleText(p.textColor ?? 0xff44c8f5, p.backgroundColor)),
+        }}
+      >
+        {p.text ?? ""}
+      </span>
       {p.actionIcon ? (
         <button
           type="button"
@@ -91,8 +106,10 @@ export function CargoTextVertical(p: {
     <div dir="rtl" style={{ display: "flex", alignItems: "center", gap: 8, fontFamily: FONT, minWidth: 0 }}>
       {p.icon?.render({ width: 32, height: 32 })}
       <div style={{ display: "flex", flexDirection: "column", gap: 10, minWidth: 0, textAlign: "right" }}>
-        <span style={{ fontSize: size, color: color(p.titleColor ?? 0xff0074bc) }}>{p.title ?? ""}</span>
-        <span style={{ ...oneLine, fontSize: size, color: color(p.textColor ?? 0xff44c8f5) }}>
+        <span style={{ fontSize: size, color: color(legibleText(p.titleColor ?? 0xff0074bc)) }}>
+          {p.title ?? ""}
+        </span>
+        <span style={{ ...oneLine, fontSize: size, color: color(legibleText(p.textColor ?? 0xff44c8f5)) }}>
           {p.text ?? ""}
         </span>
       </div>
@@ -135,7 +152,7 @@ export function CargoDriverInfo(p: {
           flex: "none",
           fontFamily: FONT,
           fontSize: 12,
-          color: color(chip.fg),
+          color: color(legibleText(chip.fg, chip.bg)),
           backgroundColor: color(chip.bg),
           borderRadius: "0 5px 5px 0",
         }}

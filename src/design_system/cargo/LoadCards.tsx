@@ -1,5 +1,5 @@
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
-import { color } from "../colors";
+import { color, legibleText, Palette } from "../colors";
 import { FONT } from "../styles";
 import { CardBox, CargoText, Divider } from "./CargoText";
 import {
@@ -60,7 +60,8 @@ function CarryingBadge() {
       <span
         style={{
           borderRadius: 4,
-          backgroundColor: color(0xff009745),
+          // the green is darkened only as far as white text on it needs
+          backgroundColor: color(legibleText(0xff009745, Palette.white)),
           padding: "4px 8px",
           color: color(0xffffffff),
           fontSize: 10,

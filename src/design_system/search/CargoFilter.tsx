@@ -1,11 +1,15 @@
 import { useRef } from "react";
-import { color } from "../colors";
+import { color, legibleText } from "../colors";
 import { Icons } from "../icons/icons";
 import type { TolvanIcon } from "../icons/icons";
 import { bareButton } from "../styles";
 import { CargoTab } from "../tabs/TabHeads";
 import { TwoTabs } from "../tabs/TabBars";
 import { CargoTabFilter } from "../tabs/TabTypes";
+
+const TAB_AREA = 0x3344c8f5;
+// The heads' faded primary, darkened as far as reading it on the tab area needs.
+const UNSELECTED_TEXT = legibleText(0x800074bc, TAB_AREA);
 
 function SquareButton({ icon, label, onTap }: { icon: TolvanIcon; label: string; onTap: () => void }) {
   return (
@@ -51,7 +55,7 @@ export function CargoFilter(p: {
           flex: 1,
           minWidth: 0,
           height: 48,
-          backgroundColor: color(0x3344c8f5),
+          backgroundColor: color(TAB_AREA),
           borderRadius: 5,
         }}
       >
@@ -67,6 +71,7 @@ export function CargoFilter(p: {
               selected={s[0]}
               selectedIcon={Icons.iconHistoryPrimary}
               unselectedIcon={Icons.iconHistory}
+              unselectedTextColor={UNSELECTED_TEXT}
             />,
             <CargoTab
               key={1}
@@ -74,6 +79,7 @@ export function CargoFilter(p: {
               selected={s[1]}
               selectedIcon={Icons.iconBoxPrimary}
               unselectedIcon={Icons.iconBoxPrimaryOpacity50}
+              unselectedTextColor={UNSELECTED_TEXT}
             />,
           ]}
         />
