@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
 

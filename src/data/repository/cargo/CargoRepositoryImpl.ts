@@ -3,6 +3,7 @@ import type { Mapper } from "../../../common/Mapper";
 import type {
   CallRepoModel,
   CargoBodyRepoModel,
+  OwnerCargoBodyRepoModel,
   CargoCallParentRepoModel,
   CargoDealPriceRepoModel,
   CargoDetailRatingsParentRepoModel,
@@ -72,40 +73,8 @@ export class CargoRepositoryImpl implements CargoRepository {
     private readonly rateMapper: CargoRateRemoteRepoMapper,
   ) {}
 
-  ownerCargo(
-    page: number | undefined,
-    destinationCityId: number | undefined,
-    sourceCityId: number | undefined,
-    sort: string | undefined,
-    truckId: number | undefined,
-    publishedAt: string | undefined,
-    history: number,
-    active: number,
-    instant: number | undefined,
-    carried: number | undefined,
-    carrying: number | undefined,
-    everyday: number | undefined,
-    cancelled: number | undefined,
-  ): Observable<OwnerCargoParentRepoModel> {
-    return mapped(
-      () =>
-        this.cargoApi.ownerCargo(
-          page,
-          destinationCityId,
-          sourceCityId,
-          sort,
-          truckId,
-          publishedAt,
-          history,
-          active,
-          instant,
-          carried,
-          carrying,
-          everyday,
-          cancelled,
-        ),
-      this.ownerCargoMapper,
-    );
+  ownerCargo(query: OwnerCargoBodyRepoModel): Observable<OwnerCargoParentRepoModel> {
+    return mapped(() => this.cargoApi.ownerCargo(query), this.ownerCargoMapper);
   }
 
   getCargoDetail(
