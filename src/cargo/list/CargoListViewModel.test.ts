@@ -69,6 +69,7 @@ function setup(options: { fail?: "device" | "user" | "banner" } = {}) {
   );
   const sentPages = () => cargos.inputs.map((q) => q.page);
   const items = () => vm.pagingController.state.items.map((r) => r.id);
+  created.push(vm);
   return { vm, cargos, pages, devices, reported, sentPages, items, advance: (ms: number) => (now += ms) };
 }
 
@@ -78,7 +79,10 @@ beforeEach(() => {
   setAnalyticsSinks(recording.sinks);
 });
 
+const created: CargoListViewModel[] = [];
+
 afterEach(() => {
+  for (const vm of created.splice(0)) vm.dispose();
   setAnalyticsSinks(undefined);
   installNavigation(undefined);
 });

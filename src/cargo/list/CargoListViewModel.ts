@@ -12,7 +12,7 @@ import type { PageUseCase } from "../../domain/use_case/page";
 import type { DeviceUseCase, UserUseCase } from "../../domain/use_case/user";
 import type { BannerUseCase } from "../../domain/use_case/version";
 import { PagedListController, type PagedListPage } from "../../design_system/list/PagedListController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { CargoTabFilter } from "../../design_system/tabs";
 import { reportUncaught } from "../../platform/crash";
 import { packageInfo } from "../../platform/packageInfo";
