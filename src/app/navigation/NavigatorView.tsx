@@ -64,9 +64,10 @@ function DialogLayer({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  // A dialog is named by its body's first heading, whatever body it shows.
+  // A dialog is named by its body's first heading, unless the body is a named dialog itself.
   useEffect(() => {
-    const heading = box.current?.querySelector("h1, h2, h3");
+    const own = box.current?.querySelector('[role="dialog"]');
+    const heading = own ? null : box.current?.querySelector("h1, h2, h3");
     if (!heading) {
       box.current?.removeAttribute("aria-labelledby");
       return;
