@@ -42,11 +42,6 @@ export const Colors = {
   },
 };
 
-/** A colour property resolved against its default. */
-export function orColor(value: number | undefined | null, fallback: number): string {
-  return color(value ?? fallback);
-}
-
 const channels = (argb: number): [number, number, number, number] => {
   const v = argb >>> 0;
   return [(v >>> 24) & 0xff, (v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
