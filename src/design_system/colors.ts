@@ -42,29 +42,12 @@ export const Colors = {
   },
 };
 
-const channels = (argb: number): [number, number, number, number] => {
-  const v = argb >>> 0;
-  return [(v >>> 24) & 0xff, (v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
-};
-
-const pack = (r: number, g: number, b: number): number =>
-  ((0xff << 24) | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
-
-/** The opaque colour a translucent one gives over an opaque background. */
-export function over(argb: number, background: number): number {
-  const [a, r, g, b] = channels(argb);
-  const [, br, bg, bb] = channels(background);
-  const t = a / 255;
-  return pack(r * t + br * (1 - t), g * t + bg * (1 - t), b * t + bb * (1 - t));
-}
-
 function luminance(argb: number): number {
-  const [, ...rgb] = channels(argb);
-  const [r, g, b] = rgb.map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
 /** The WCAG contrast ratio of two opaque colours. */
@@ -73,20 +56,29 @@ export function contrastRatio(a: number, b: number): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** A translucent colour laid over an opaque background, as drawn. */
+export function over(argb: number, background: number): number {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
 /**
- * A text colour that can be read on its background: the colour itself when it already reaches
- * the WCAG AA ratio (4.5, or 3 for large text), otherwise the same hue darkened just enough.
- * Several of the palette's light tints are too pale for text on white; this keeps their hue.
+ * A text colour that reads on its background (at least 4.5:1): the colour itself when it does,
+ * else the same hue darkened just enough. Light tints from server pages stay recognisable.
  */
-export function legibleText(text: number, background: number = Palette.white, large = false): number {
-  if (text >>> 24 === 0) return text;
+export function legibleArgb(text: number, background: number = Palette.white, ratio = 4.5): number {
   const bg = over(background, Palette.white);
-  const target = large ? 3 : 4.5;
   let fg = over(text, bg);
-  if (fg === text >>> 0 && contrastRatio(fg, bg) >= target) return text;
-  for (let i = 0; i < 30 && contrastRatio(fg, bg) < target; i++) {
-    const [, r, g, b] = channels(fg);
-    fg = pack(r * 0.92, g * 0.92, b * 0.92);
+  for (let step = 0; step < 20 && contrastRatio(fg, bg) < ratio; step++) {
+    const darker = (shift: number) => Math.round(((fg >>> shift) & 0xff) * 0.9);
+    fg = (0xff000000 | (darker(16) << 16) | (darker(8) << 8) | darker(0)) >>> 0;
   }
   return fg;
+}
+
+/** `legibleArgb` as CSS. */
+export function legible(text: number, background: number = Palette.white, ratio = 4.5): string {
+  return color(legibleArgb(text, background, ratio));
 }

@@ -12,7 +12,8 @@ import { CargoCard, CargoHistoryCard, getTruck } from "../../design_system/cargo
 import { BannerPager } from "../../design_system/feature";
 import { Icons } from "../../design_system/icons";
 import { PagedList, usePagedList } from "../../design_system/list/PagedList";
-import { PullToRefresh, RefreshGlyph } from "../../design_system/list/PullToRefresh";
+import { PullToRefresh } from "../../design_system/list/PullToRefresh";
+import { RefreshButton } from "../../design_system/list/RefreshButton";
 import {
   FirstPageErrorIndicator,
   NewPageErrorIndicator,
@@ -187,17 +188,7 @@ export function CargoList() {
               TolvanSnackbar.clear();
               navigation().push("/home/notification");
             }}
-            end={
-              <button
-                type="button"
-                className="ds-tap"
-                aria-label="به‌روزرسانی فهرست بارها"
-                onClick={restart}
-                style={{ ...bareButton, display: "flex", padding: 4 }}
-              >
-                <RefreshGlyph size={24} />
-              </button>
-            }
+            end={<RefreshButton label="به‌روزرسانی فهرست بارها" onTap={restart} />}
           />
           <PullToRefresh onRefresh={restart}>{body}</PullToRefresh>
         </div>

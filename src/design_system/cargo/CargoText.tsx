@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
-import { color, legibleText } from "../colors";
+import { color, legibleArgb } from "../colors";
 import type { TolvanIcon } from "../icons";
 import { bareButton, FONT } from "../styles";
 import { driverInfoLook } from "./cargoLooks";
@@ -62,7 +62,7 @@ export function CargoText(p: CargoTextProps) {
           ...oneLine,
           flex: "none",
           maxWidth: "60%",
-          color: color(legibleText(p.titleColor ?? 0xff0074bc, p.backgroundColor)),
+          color: color(legibleArgb(p.titleColor ?? 0xff0074bc, p.backgroundColor)),
         }}
       >
         {p.title ?? ""}
@@ -72,7 +72,7 @@ export function CargoText(p: CargoTextProps) {
         style={{
           ...oneLine,
           flex: 1,
-          color: color(legibleText(p.textColor ?? 0xff44c8f5, p.backgroundColor)),
+          color: color(legibleArgb(p.textColor ?? 0xff44c8f5, p.backgroundColor)),
         }}
       >
         {p.text ?? ""}
@@ -106,10 +106,10 @@ export function CargoTextVertical(p: {
     <div dir="rtl" style={{ display: "flex", alignItems: "center", gap: 8, fontFamily: FONT, minWidth: 0 }}>
       {p.icon?.render({ width: 32, height: 32 })}
       <div style={{ display: "flex", flexDirection: "column", gap: 10, minWidth: 0, textAlign: "right" }}>
-        <span style={{ fontSize: size, color: color(legibleText(p.titleColor ?? 0xff0074bc)) }}>
+        <span style={{ fontSize: size, color: color(legibleArgb(p.titleColor ?? 0xff0074bc)) }}>
           {p.title ?? ""}
         </span>
-        <span style={{ ...oneLine, fontSize: size, color: color(legibleText(p.textColor ?? 0xff44c8f5)) }}>
+        <span style={{ ...oneLine, fontSize: size, color: color(legibleArgb(p.textColor ?? 0xff44c8f5)) }}>
           {p.text ?? ""}
         </span>
       </div>
@@ -152,7 +152,7 @@ export function CargoDriverInfo(p: {
           flex: "none",
           fontFamily: FONT,
           fontSize: 12,
-          color: color(legibleText(chip.fg, chip.bg)),
+          color: color(legibleArgb(chip.fg, chip.bg)),
           backgroundColor: color(chip.bg),
           borderRadius: "0 5px 5px 0",
         }}

@@ -1,6 +1,6 @@
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
 import type { TruckRepoModel } from "../../domain/model/repo/reference";
-import { Colors, color, legibleText } from "../colors";
+import { Colors, color, legibleArgb } from "../colors";
 import { Icons, type TolvanIcon } from "../icons";
 import { TruckRow } from "../selection/CargoTruckRow";
 import { FONT } from "../styles";
@@ -40,7 +40,7 @@ export function CargoDetailTruck(p: { bag?: Bag; trucks: readonly TruckRepoModel
             flex: 1,
             minWidth: 0,
             textAlign: "right",
-            color: color(legibleText(colorOr(bag.titleTextColor, 0xff44c8f5))),
+            color: color(legibleArgb(colorOr(bag.titleTextColor, 0xff44c8f5))),
             fontSize: sizeOr(bag.titleTextSize, 16),
           }}
         >
@@ -73,7 +73,7 @@ export function CargoDetailMore(p: { bag?: Bag; expanded: boolean }) {
       <div dir="rtl" style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span
           style={{
-            color: color(legibleText(colorOr(bag.titleTextColor, 0xff0074bc))),
+            color: color(legibleArgb(colorOr(bag.titleTextColor, 0xff0074bc))),
             fontSize: sizeOr(bag.titleTextSize, 16),
           }}
         >
@@ -116,7 +116,7 @@ export function CargoGeneralDetailRow(p: {
         <div style={{ flex: 70, minWidth: 0, display: "flex", alignItems: "center", gap: 4 }}>
           <span
             style={{
-              color: color(legibleText(p.valueTextColor ?? 0xff0074bc)),
+              color: color(legibleArgb(p.valueTextColor ?? 0xff0074bc)),
               fontSize: p.valueTextSize ?? 14,
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -127,7 +127,7 @@ export function CargoGeneralDetailRow(p: {
           </span>
           <span
             style={{
-              color: color(legibleText(p.unitTextColor ?? 0xff44c8f5)),
+              color: color(legibleArgb(p.unitTextColor ?? 0xff44c8f5)),
               fontSize: 14,
               whiteSpace: "nowrap",
             }}

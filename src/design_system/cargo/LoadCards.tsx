@@ -1,5 +1,5 @@
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
-import { color, legibleText, Palette } from "../colors";
+import { color, legibleArgb, Palette } from "../colors";
 import { FONT } from "../styles";
 import { CardBox, CargoText, Divider } from "./CargoText";
 import {
@@ -61,7 +61,7 @@ function CarryingBadge() {
         style={{
           borderRadius: 4,
           // the green is darkened only as far as white text on it needs
-          backgroundColor: color(legibleText(0xff009745, Palette.white)),
+          backgroundColor: color(legibleArgb(0xff009745, Palette.white)),
           padding: "4px 8px",
           color: color(0xffffffff),
           fontSize: 10,

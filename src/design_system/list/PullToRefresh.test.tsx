@@ -27,7 +27,7 @@ function setup(scrollTop = 0) {
 describe("PullToRefresh", () => {
   it.each<[string, number, number, number, number]>([
     ["a long pull from the top refreshes", 0, 100, 300, 1],
-    ["a short pull does nothing", 0, 100, 180, 0],
+    ["a short pull does nothing", 0, 100, 140, 0],
     ["an upward drag does nothing", 0, 300, 100, 0],
     ["a pull while scrolled down only scrolls", 40, 100, 400, 0],
   ])("%s", (_name, scrollTop, from, to, refreshes) => {

@@ -1,118 +1,54 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from "react";
-import { color } from "../colors";
+import { type ReactNode, useRef, useState } from "react";
+import { Spinner } from "../Spinner";
 
-/** How far a pull must go before its release refreshes. */
-export const PULL_THRESHOLD = 64;
-const MAX_PULL = 96;
-
-/** Whether anything scrolled between the touched element and the wrapper is away from its top. */
-function scrolledDown(target: EventTarget | null, root: HTMLElement): boolean {
-  for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement) {
-    if (el instanceof HTMLElement && el.scrollTop > 0) return true;
-  }
-  return false;
-}
+const PULL = 64;
 
 /**
- * Pull-to-refresh by touch around a scrolled body: a downward pull from the top shows an arrow
- * ring that turns as it goes, and a release past the threshold calls `onRefresh`. Mouse users get
- * a visible refresh control from the screen instead.
+ * Pulling down past the top of the scrolled content by touch asks for a refresh. The content
+ * itself scrolls inside; only a pull that starts at its top counts.
  */
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const box = root.current;
-    const touch = e.touches[0];
-    start.current =
-      box && touch && e.touches.length === 1 && !scrolledDown(e.target, box) ? touch.clientY : undefined;
+  const [pulled, setPulled] = useState(0);
+  const atTop = (target: EventTarget | null): boolean => {
+    let el = target instanceof Element ? target : null;
+    while (el) {
+      if (el.scrollTop > 0) return false;
+      el = el.parentElement;
+    }
+    return true;
   };
-  const onTouchMove = (e: TouchEvent) => {
-    const touch = e.touches[0];
-    if (start.current === undefined || !touch) return;
-    setPull(Math.max(0, Math.min(MAX_PULL, (touch.clientY - start.current) / 2)));
-  };
-  const onTouchEnd = () => {
-    if (start.current !== undefined && pull >= PULL_THRESHOLD) onRefresh();
-    start.current = undefined;
-    setPull(0);
-  };
-
   return (
     <div
-      ref={root}
-      data-pull={pull > 0 ? Math.round(pull) : undefined}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
+      data-pull-to-refresh=""
+      style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}
+      onTouchStart={(e) => {
+        start.current = atTop(e.target) ? e.touches[0]?.clientY : undefined;
+      }}
+      onTouchMove={(e) => {
+        if (start.current === undefined) return;
+        const y = e.touches[0]?.clientY ?? start.current;
+        setPulled(Math.max(0, Math.min(PULL * 1.5, y - start.current)));
+      }}
+      onTouchEnd={() => {
+        if (pulled >= PULL) onRefresh();
+        start.current = undefined;
+        setPulled(0);
+      }}
       onTouchCancel={() => {
         start.current = undefined;
-        setPull(0);
+        setPulled(0);
       }}
-      style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
-      {pull > 0 ? (
+      {pulled > 0 ? (
         <div
-          aria-hidden
-          style={{
-            position: "absolute",
-            top: pull - 40,
-            left: "calc(50% - 20px)",
-            width: 40,
-            height: 40,
-            borderRadius: "50%",
-            backgroundColor: color(0xffffffff),
-            boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            zIndex: 1,
-            opacity: Math.min(1, pull / PULL_THRESHOLD),
-          }}
+          aria-hidden="true"
+          style={{ height: pulled, display: "flex", justifyContent: "center", alignItems: "center" }}
         >
-          <RefreshGlyph size={24} turn={pull / PULL_THRESHOLD} />
+          <Spinner size={24} colors={[0xff0074bc]} />
         </div>
       ) : null}
-      {children}
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
-  );
-}
-
-/** A circular arrow, drawn here; `turn` rotates it by whole turns. */
-export function RefreshGlyph({
-  size,
-  turn = 0,
-  argb = 0xff0074bc,
-}: {
-  size: number;
-  turn?: number;
-  argb?: number;
-}) {
-  return (
-    <svg
-      aria-hidden="true"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ display: "block", transform: `rotate(${turn * 270}deg)` }}
-    >
-      <path
-        d="M19 12a7 7 0 1 1-2.05-4.95"
-        fill="none"
-        stroke={color(argb)}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-      <path
-        d="M17.5 3.5v4.2h-4.2"
-        fill="none"
-        stroke={color(argb)}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }

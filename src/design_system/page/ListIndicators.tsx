@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { PrimaryButton } from "../buttons/PrimaryButton";
-import { color, legibleText } from "../colors";
+import { color, legibleArgb } from "../colors";
 import { Icons } from "../icons/icons";
 import { rtlText } from "../styles";
 
@@ -69,7 +69,7 @@ export function NoItemsFoundIndicator({
         style={{
           ...rtlText,
           textAlign: "center",
-          color: color(legibleText(0xff839097)),
+          color: color(legibleArgb(0xff839097)),
           fontSize: 14,
           lineHeight: 2,
         }}

@@ -1,15 +1,11 @@
 import { useRef } from "react";
-import { color, legibleText } from "../colors";
+import { color } from "../colors";
 import { Icons } from "../icons/icons";
 import type { TolvanIcon } from "../icons/icons";
 import { bareButton } from "../styles";
 import { CargoTab } from "../tabs/TabHeads";
 import { TwoTabs } from "../tabs/TabBars";
 import { CargoTabFilter } from "../tabs/TabTypes";
-
-const TAB_AREA = 0x3344c8f5;
-// The heads' faded primary, darkened as far as reading it on the tab area needs.
-const UNSELECTED_TEXT = legibleText(0x800074bc, TAB_AREA);
 
 function SquareButton({ icon, label, onTap }: { icon: TolvanIcon; label: string; onTap: () => void }) {
   return (
@@ -55,7 +51,7 @@ export function CargoFilter(p: {
           flex: 1,
           minWidth: 0,
           height: 48,
-          backgroundColor: color(TAB_AREA),
+          backgroundColor: color(0x3344c8f5),
           borderRadius: 5,
         }}
       >
@@ -71,7 +67,6 @@ export function CargoFilter(p: {
               selected={s[0]}
               selectedIcon={Icons.iconHistoryPrimary}
               unselectedIcon={Icons.iconHistory}
-              unselectedTextColor={UNSELECTED_TEXT}
             />,
             <CargoTab
               key={1}
@@ -79,7 +74,6 @@ export function CargoFilter(p: {
               selected={s[1]}
               selectedIcon={Icons.iconBoxPrimary}
               unselectedIcon={Icons.iconBoxPrimaryOpacity50}
-              unselectedTextColor={UNSELECTED_TEXT}
             />,
           ]}
         />
