@@ -70,25 +70,23 @@ export function CargoDriverRequestCard(
       ) : null}
       <Divider colour={border} thickness={1} />
       <div dir="rtl" style={{ height: 48, display: "flex", alignItems: "stretch" }}>
-        <div style={{ flex: 1, display: "flex" }}>
-          <HorizontalTextIcon
-            text="تماس با راننده"
-            color={0xff009745}
-            size={12}
-            rightIcon={Icons.iconCallWithBorder.render({ width: 24, height: 24 })}
-            onTap={p.onCall}
-          />
-        </div>
-        <span aria-hidden style={{ width: 1, flex: "none", backgroundColor: color(border) }} />
-        <div style={{ flex: 1, display: "flex" }}>
-          <HorizontalTextIcon
-            text="تایید راننده"
-            color={0xff0074bc}
-            size={12}
-            rightIcon={Icons.iconUserTickWithBorder.render({ width: 24, height: 24 })}
-            onTap={p.onApprove}
-          />
-        </div>
+        {[
+          { text: "تماس با راننده", argb: 0xff009745, icon: Icons.iconCallWithBorder, onTap: p.onCall },
+          { text: "تایید راننده", argb: 0xff0074bc, icon: Icons.iconUserTickWithBorder, onTap: p.onApprove },
+        ].map((action, i) => (
+          <div key={action.text} style={{ flex: 1, display: "flex" }}>
+            {i > 0 ? (
+              <span aria-hidden style={{ width: 1, flex: "none", backgroundColor: color(border) }} />
+            ) : null}
+            <HorizontalTextIcon
+              text={action.text}
+              color={action.argb}
+              size={12}
+              rightIcon={action.icon.render({ width: 24, height: 24 })}
+              onTap={action.onTap}
+            />
+          </div>
+        ))}
       </div>
     </CardBox>
   );

@@ -122,23 +122,33 @@ export function distanceLineLook(bag: Bag): LineLook {
   };
 }
 
-/** The driver's name line; a driver who is not verified is drawn in fixed greys. */
-export function driverInfoLook(bag: Bag, verified: boolean): LineLook {
+/** A line of a driver card: the bag's colours while the driver is verified, fixed greys otherwise. */
+function driverLine(
+  verified: boolean,
+  title: string,
+  titleColor: string | undefined,
+  textColor: string | undefined,
+  textSize: number | undefined,
+): LineLook {
   return {
-    title: textOr(bag.driverTitle, "نام راننده:"),
-    titleColor: verified ? colorOr(bag.driverTitleColor, LIGHT_BLUE) : GREY_TITLE,
-    textColor: verified ? colorOr(bag.driverTextColor, BLUE) : GREY_TEXT,
-    textSize: sizeOr(bag.driverTextSize, 14),
+    title,
+    titleColor: verified ? colorOr(titleColor, LIGHT_BLUE) : GREY_TITLE,
+    textColor: verified ? colorOr(textColor, BLUE) : GREY_TEXT,
+    textSize: sizeOr(textSize, 14),
   };
+}
+
+/** The driver's name line. */
+export function driverInfoLook(bag: Bag, verified: boolean): LineLook {
+  const title = textOr(bag.driverTitle, "نام راننده:");
+  return driverLine(verified, title, bag.driverTitleColor, bag.driverTextColor, bag.driverTextSize);
 }
 
 /** The driver's location block of the driver cards. */
 export function driverDistanceLook(bag: Bag, verified: boolean): LineLook {
+  const title = textOr(bag.distanceTitle, "موقعیت مکانی راننده:");
   return {
-    title: textOr(bag.distanceTitle, "موقعیت مکانی راننده:"),
-    titleColor: verified ? colorOr(bag.distanceTitleColor, LIGHT_BLUE) : GREY_TITLE,
-    textColor: verified ? colorOr(bag.distanceTextColor, BLUE) : GREY_TEXT,
-    textSize: sizeOr(bag.distanceTextSize, 14),
+    ...driverLine(verified, title, bag.distanceTitleColor, bag.distanceTextColor, bag.distanceTextSize),
     icon: verified ? Icons.iconLocationWithPrimaryBorder : Icons.iconLocationWithGrayBorder,
   };
 }
