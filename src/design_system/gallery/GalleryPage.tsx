@@ -2,6 +2,7 @@ import { color } from "../colors";
 import { FONT } from "../styles";
 import { CoreSections } from "./CoreSections";
 import type { GallerySection } from "./GallerySection";
+import { PagedListScreen } from "./PagedListScreen";
 import { PatternTestScreen } from "./PatternTestScreen";
 import { PickerFeatureSections } from "./PickerFeatureSections";
 
@@ -11,6 +12,7 @@ const SECTIONS: GallerySection[] = [...CoreSections, ...PickerFeatureSections];
 /** Development-only page: every design-system component with its defaults, for review. */
 export function GalleryPage() {
   const params = new URLSearchParams(window.location.search);
+  if (params.get("screen") === "list") return <PagedListScreen />;
   if (params.get("screen") === "pattern") return <PatternTestScreen slug={params.get("slug") ?? undefined} />;
   return (
     <main
