@@ -1,5 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { type DemoRequest, demoConfig, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
+import {
+  type DemoRequest,
+  demoConfig,
+  demoRequests,
+  expectAccessible,
+  fault,
+  resetDemo,
+  signInViaApi,
+} from "./support";
 
 // The announcement form against the demo backend: the create chain, the edit, the client checks,
 // the fare suggestion, field errors, the origin by position and the submit buttons.
@@ -122,9 +130,13 @@ async function expectChain(
   const log = await formRequests(request);
   const draft = log.find((r) => r.path === "v2/cargos");
   expect(draft?.body).toBe(
-    JSON.stringify({ data: { type: "cargos", attributes: { is_draft: false, created_from: "android_app" } } }),
+    JSON.stringify({
+      data: { type: "cargos", attributes: { is_draft: false, created_from: "android_app" } },
+    }),
   );
-  const chain = log.filter((r) => r.method !== "GET" && r.path !== "v2/cargos");
+  const chain = log.filter(
+    (r) => r.method !== "GET" && r.path !== "v2/cargos" && !r.path.endsWith("/option"),
+  );
   const detailId = /^v1\/cargo-details\/(\d+)$/.exec(chain[0]?.path ?? "")?.[1] ?? "?";
   const cargoId = /^v1\/cargos\/(\d+)$/.exec(chain[1]?.path ?? "")?.[1] ?? "?";
   expect(chain.map(line)).toEqual([
@@ -198,13 +210,24 @@ test.describe("create", () => {
       store: (id) =>
         store(
           id,
-          { ...PLAIN, total_weight: 12, loading_start: "tomorrow", loading_hours: "morning", description: "بار روی پالت" },
+          {
+            ...PLAIN,
+            total_weight: 12,
+            loading_start: "tomorrow",
+            loading_hours: "morning",
+            description: "بار روی پالت",
+          },
           "8",
         ),
       fare: (id) => fare(id, 1250000, "per_ton"),
     });
     const list = await ownerList(request, token);
-    expect(list[0]).toMatchObject({ id: detailId, sourceCity: "تهران", destinationCity: "اصفهان", status: "published" });
+    expect(list[0]).toMatchObject({
+      id: detailId,
+      sourceCity: "تهران",
+      destinationCity: "اصفهان",
+      status: "published",
+    });
   });
 
   for (const c of [
@@ -248,7 +271,10 @@ test.describe("create", () => {
     });
   }
 
-  test("a heavy load is offered insurance; yes sends the option and shows its answer", async ({ page, request }) => {
+  test("a heavy load is offered insurance; yes sends the option and shows its answer", async ({
+    page,
+    request,
+  }) => {
     await openForm(page);
     await routeAndFleet(page);
     await page.getByRole("button", { name: "حجم بار را می دانم" }).click();

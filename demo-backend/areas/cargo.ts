@@ -524,12 +524,17 @@ export function register(api: Hono, state: DemoState): void {
     cargo.unloadingHours = text(a.unloading_hours);
     cargo.description = text(a.description);
     // An end date makes it an every-day load; otherwise the start day says which.
-    cargo.loadingDayType = cargo.loadingEnd ? "everyday" : cargo.loadingStart === "tomorrow" ? "tomorrow" : "daily";
+    cargo.loadingDayType = cargo.loadingEnd
+      ? "everyday"
+      : cargo.loadingStart === "tomorrow"
+        ? "tomorrow"
+        : "daily";
   };
   const formErrors = (a: Record<string, unknown>): Record<string, string> => {
     const errors: Record<string, string> = {};
     // 0 is a weight the owner does not know.
-    if (typeof a.total_weight !== "number" || a.total_weight < 0) errors.total_weight = "وزن بار را وارد کنید";
+    if (typeof a.total_weight !== "number" || a.total_weight < 0)
+      errors.total_weight = "وزن بار را وارد کنید";
     if (!text(a.loading_start)) errors.loading_start = "روز بارگیری را انتخاب کنید";
     return errors;
   };
@@ -618,7 +623,10 @@ export function register(api: Hono, state: DemoState): void {
       // Heavy loads are offered insurance; the switch "cargoInsurance" decides for every load.
       const offer = state.config.cargoInsurance;
       const wantInsurance = !cargo.insured && (typeof offer === "boolean" ? offer : cargo.totalWeight >= 20);
-      return cargoAnswer(c, state, cargo, { wantInsurance, appRating: state.config.cargoAppRating === "publish" });
+      return cargoAnswer(c, state, cargo, {
+        wantInsurance,
+        appRating: state.config.cargoAppRating === "publish",
+      });
     }),
   );
 

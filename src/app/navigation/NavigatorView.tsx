@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useId,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { DialogTitleIdContext } from "../../design_system/dialogs/DialogBox";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../shell/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
@@ -54,6 +63,12 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
+  const titleId = useId();
+  // Named by the body's title line, once one with that id is drawn (a lazy body comes later).
+  const [titled, setTitled] = useState(false);
+  useLayoutEffect(() => {
+    if (!titled && document.getElementById(titleId)) setTitled(true);
+  });
   return (
     <div
       role="presentation"
@@ -74,6 +89,7 @@ function DialogLayer({
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titled ? titleId : undefined}
         onClick={(e) => e.stopPropagation()}
         style={{
           background: "#ffffff",
@@ -85,9 +101,11 @@ function DialogLayer({
         }}
       >
         <Suspense fallback={null}>
-          <PopupCloseContext.Provider value={(result) => nav.close(overlay, result)}>
-            {overlay.node}
-          </PopupCloseContext.Provider>
+          <DialogTitleIdContext.Provider value={titleId}>
+            <PopupCloseContext.Provider value={(result) => nav.close(overlay, result)}>
+              {overlay.node}
+            </PopupCloseContext.Provider>
+          </DialogTitleIdContext.Provider>
         </Suspense>
       </div>
     </div>

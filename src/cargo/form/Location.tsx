@@ -1,4 +1,4 @@
-import { navigation, usePopupClose } from "../../app/navigation/AppNavigation";
+import { navigation, usePopupClose } from "../../utils/AppNavigation";
 import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
 import { Icons } from "../../design_system/icons";
 import { geolocation, type Position } from "../../platform/geolocation";

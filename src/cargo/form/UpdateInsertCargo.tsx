@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { navigation, usePopupClose } from "../../app/navigation/AppNavigation";
+import { navigation, usePopupClose } from "../../utils/AppNavigation";
 import { ProvincePage } from "../../core/pickers";
 import { GeneralAppBar } from "../../design_system/appbars";
 import { PrimaryButton } from "../../design_system/buttons";

@@ -1,7 +1,6 @@
 import type { Observable } from "rxjs";
 import { reportUncaughtError } from "../../app/errors/uncaught";
-import { ApiException } from "../../common/ApiException";
-import { isApiResponse } from "../../data/http/ApiResponse";
+import { apiException } from "../../common/apiFailure";
 import { TextController } from "../../design_system/inputs/TextController";
 import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
 import type {
@@ -98,11 +97,6 @@ export type FormOpening = {
 };
 
 const INSURANCE_DONE_TEXT = "درخواست شما با موفقیت ثبت شد.";
-
-function apiException(failure: unknown): ApiException | undefined {
-  const value = isApiResponse(failure) ? failure.exception : failure;
-  return value instanceof ApiException ? value : undefined;
-}
 
 /** The announcement form: a new load (a draft published by four requests) or an edited one. */
 export class UpdateInsertCargoViewModel extends ServerPageViewModel {

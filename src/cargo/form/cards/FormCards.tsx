@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { navigation, usePopupClose } from "../../../app/navigation/AppNavigation";
+import { type CSSProperties, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { navigation, usePopupClose } from "../../../utils/AppNavigation";
 import { PrimaryButton } from "../../../design_system/buttons";
 import { Colors, color } from "../../../design_system/colors";
+import { DialogTitleIdContext } from "../../../design_system/dialogs/DialogBox";
 import { Icons } from "../../../design_system/icons";
 import { ErrorText } from "../../../design_system/inputs/ErrorText";
 import { FormattedInput } from "../../../design_system/inputs/FormattedInput";
@@ -25,6 +26,10 @@ type Bag = ComponentPropertyRepoModel;
 type CardProps = { vm: UpdateInsertCargoViewModel; bag: Bag };
 
 const RED = 0xffef4123;
+// The look's light greys and light blue fall below the contrast a text needs on white; these
+// are the nearest of the palette that read.
+const SOFT_TEXT = 0xff63727a;
+const FIELD_TEXT = 0xff0074bc;
 const hex = (text: string | undefined) => Colors.getColorFromHex(text);
 
 /** The weight field: digits grouped by thousands, no longer than an amount may be. */
@@ -79,7 +84,7 @@ export function RadioOption<T>(p: {
           ...bareButton,
           fontFamily: FONT,
           fontSize: p.textSize ?? 14,
-          color: color(p.textColor ?? 0xff839097),
+          color: color(p.textColor ?? SOFT_TEXT),
           whiteSpace: "pre-wrap",
         }}
       >
@@ -147,7 +152,7 @@ function AmountBox(p: {
           height: "100%",
           textAlign: "right",
           fontSize: p.textSize ?? 16,
-          color: color(p.textColor ?? 0xff44c8f5),
+          color: color(p.textColor ?? FIELD_TEXT),
         }}
       />
     </div>
@@ -355,9 +360,13 @@ export function CargoWeightCard({ vm, bag }: CardProps) {
 
 function EndDayPicker() {
   const close = usePopupClose();
+  const titleId = useContext(DialogTitleIdContext);
   return (
     <div dir="rtl" style={{ background: "#ffffff", padding: 16, fontFamily: FONT }}>
-      <h2 style={{ margin: "0 0 8px", fontSize: 16, color: color(0xff43525a), textAlign: "center" }}>
+      <h2
+        id={titleId}
+        style={{ margin: "0 0 8px", fontSize: 16, color: color(0xff43525a), textAlign: "center" }}
+      >
         انتخاب تاریخ پایان بازه
       </h2>
       <ul aria-label="روزها" style={{ listStyle: "none", margin: 0, padding: 0 }}>
@@ -421,7 +430,7 @@ export function CargoLoadingDateCard({ vm, bag }: CardProps) {
               style={{
                 flex: 1,
                 fontSize: bag.noDateSelectedTextSize ?? 14,
-                color: color(hex(bag.noDateSelectedTextColor) ?? 0xffa7b0b5),
+                color: color(hex(bag.noDateSelectedTextColor) ?? SOFT_TEXT),
               }}
             >
               {endDayText(vm.loadingEnd)}
@@ -429,7 +438,7 @@ export function CargoLoadingDateCard({ vm, bag }: CardProps) {
             <div style={{ flex: "none" }}>
               <HorizontalTextIcon
                 text="انتخاب تاریخ پایان بازه"
-                color={hex(bag.selectDesiredDateTextColor) ?? 0xff44c8f5}
+                color={hex(bag.selectDesiredDateTextColor) ?? FIELD_TEXT}
                 size={bag.selectDesiredDateTextSize ?? 14}
                 leftIcon={Icons.iconPrimaryLightLeftArrow.render({ width: 16, height: 16 })}
                 onTap={pickEnd}
@@ -508,7 +517,7 @@ export function CargoMore({ vm, bag }: CardProps) {
         <span dir="rtl" style={{ fontSize: bag.titleTextSize ?? 16, color: color(titleColor ?? 0xff43525a) }}>
           {bag.title ?? "وارد کردن اطلاعات بیشتر"}
           <span
-            style={{ fontSize: bag.optionalSize ?? 16, color: color(hex(bag.optionalColor) ?? 0xffa7b0b5) }}
+            style={{ fontSize: bag.optionalSize ?? 16, color: color(hex(bag.optionalColor) ?? SOFT_TEXT) }}
           >
             {" "}
             (اختیاری)
@@ -520,7 +529,7 @@ export function CargoMore({ vm, bag }: CardProps) {
         style={{
           margin: "8px 0 0",
           fontSize: bag.titleTextSize ?? 14,
-          color: color(titleColor ?? 0xffa7b0b5),
+          color: color(titleColor ?? SOFT_TEXT),
         }}
       >
         {bag.text ?? "با وارد کردن اطلاعات بیشتر راننده ی مناسب خود را سریعتر پیدا کنید."}
@@ -571,7 +580,7 @@ export function CargoStoreGeneralCard(p: {
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",
             fontSize: p.bag.textSize ?? 16,
-            color: color(hex(p.bag.textColor) ?? 0xff839097),
+            color: color(hex(p.bag.textColor) ?? SOFT_TEXT),
           }}
         >
           {p.value}

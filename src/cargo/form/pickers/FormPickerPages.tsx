@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from "react";
-import { usePageClose } from "../../../app/navigation/AppNavigation";
+import { usePageClose } from "../../../utils/AppNavigation";
 import { GeneralAppBar } from "../../../design_system/appbars";
 import { PrimaryButton } from "../../../design_system/buttons";
 import { Colors, color } from "../../../design_system/colors";
@@ -261,7 +261,8 @@ function RadioList(p: {
             tag={1}
             selected={i === p.chosenIndex}
             textColor={hex(p.bag, "textColor")}
-            selectedTextColor={hex(p.bag, "selectedTextColor")}
+            // the row's own light blue is too faint to read on white
+            selectedTextColor={hex(p.bag, "selectedTextColor") ?? 0xff0074bc}
             textSize={p.bag.textSize}
             onChanged={() => p.onTap(i)}
           />
