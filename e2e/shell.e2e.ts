@@ -6,8 +6,10 @@ const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 // The profile tab is a real screen, not a named placeholder.
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
+// Screens built so far are found by their own mark, the others by their placeholder's title.
+const realScreens: Record<string, string> = { ProfilePage: "profile", UpdateInsertCargo: "insert-cargo" };
 const shown = (page: Page, screen: string) =>
-  screen === "ProfilePage" ? profileScreen(page) : screenTitle(page, screen);
+  realScreens[screen] ? page.locator(`[data-screen="${realScreens[screen]}"]`) : screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
