@@ -63,8 +63,10 @@ describe("the current user", () => {
       hasRating: false,
       verificationDetails: [],
     }),
-    nationalCardUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/media\/1\/nationalCard\//),
-    selfImageUrl: expect.stringMatching(/\/selfImage\//),
+    nationalCardUrl: expect.stringMatching(
+      /^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/media\/[0-9a-f]{32}\/nationalCard\.svg$/,
+    ),
+    selfImageUrl: expect.stringMatching(/\/selfImage\.svg$/),
   };
 
   it("loads through the stream use case with its includes", async () => {
