@@ -9,7 +9,7 @@ import {
 } from "react";
 import { DialogTitleIdContext } from "../../design_system/dialogs/DialogBox";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
 

@@ -4,7 +4,7 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
 import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 
 export type Screen<P> = ComponentType<P>;
 type None = Record<string, never>;
