@@ -9,7 +9,7 @@ import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
 import { Icons } from "../../design_system/icons";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, findWidget } from "../../design_system/page/ServerPage";
-import { MyInAppReviewProvider } from "../../design_system/review";
+import { MyInAppReviewProvider } from "../../core/review";
 import { SelectableSearch, TruckSelect } from "../../design_system/selection";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { CargoDetailRepoModel } from "../../domain/model/repo/cargo";

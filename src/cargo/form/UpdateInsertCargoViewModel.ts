@@ -1,8 +1,7 @@
 import type { Observable } from "rxjs";
-import { reportUncaughtError } from "../../app/errors/uncaught";
 import { apiException } from "../../common/apiFailure";
 import { TextController } from "../../design_system/inputs/TextController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type {
   CargoBodyRepoModel,
   CargoDetailBodyRepoModel,
@@ -18,6 +17,7 @@ import type {
   TruckRepoModel,
 } from "../../domain/model/repo/reference";
 import type { PageUseCase } from "../../domain/use_case/page";
+import { reportUncaught } from "../../platform/crash";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { NumberParsing } from "../../utils/NumberParsing";
@@ -435,7 +435,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       position = await this.host.position();
     } catch (failure) {
       // Not shown to the owner; reported so that lookups failing in the field are seen.
-      reportUncaughtError(failure);
+      void reportUncaught(failure);
       return;
     }
     if (!this.alive || this.closed) return;
@@ -700,7 +700,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
 
   /** A failure that is no API answer is a fault of ours: it goes to crash reporting too. */
   private reportIfNotApi(failure: unknown): void {
-    if (!apiException(failure)) reportUncaughtError(failure);
+    if (!apiException(failure)) void reportUncaught(failure);
   }
 
   /** Ends the form's work and leaves it for the cargo list. */

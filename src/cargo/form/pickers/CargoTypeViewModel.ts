@@ -1,5 +1,5 @@
 import { TextController } from "../../../design_system/inputs/TextController";
-import { ServerPageViewModel } from "../../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../../utils/ServerPageViewModel";
 import type { CargoTypeRepoModel } from "../../../domain/model/repo/cargo";
 import type { CargoTypeUseCase } from "../../../domain/use_case/cargo";
 import type { PageUseCase } from "../../../domain/use_case/page";

@@ -1,4 +1,4 @@
-import { ServerPageViewModel } from "../../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../../utils/ServerPageViewModel";
 import type { SubTruckRepoModel, TruckRepoModel } from "../../../domain/model/repo/reference";
 import type { PageUseCase } from "../../../domain/use_case/page";
 import type { TruckNearestUseCase } from "../../../domain/use_case/reference";
