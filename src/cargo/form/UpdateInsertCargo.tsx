@@ -117,7 +117,7 @@ const host: FormHost = {
   showDetail: (cargoDetailId) => {
     const nav = navigation();
     nav.replace(RouteNames.ownerCargoList.path);
-    nav.push(`/home/cargo-detail?${new URLSearchParams({ id: cargoDetailId })}`);
+    nav.push(`${RouteNames.cargoDetail.path}?${new URLSearchParams({ id: cargoDetailId })}`);
   },
   position: () => Location.determinePositionLow(),
 };
