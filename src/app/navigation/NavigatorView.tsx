@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  Suspense,
-  useId,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from "react";
-import { DialogTitleIdContext } from "../../design_system/dialogs/DialogBox";
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
@@ -63,11 +54,31 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
-  const titleId = useId();
-  // Named by the body's title line, once one with that id is drawn (a lazy body comes later).
-  const [titled, setTitled] = useState(false);
-  useLayoutEffect(() => {
-    if (!titled && document.getElementById(titleId)) setTitled(true);
+  const box = useRef<HTMLDivElement>(null);
+  // A dialog is named by its first line of text (its title), once its body has been drawn; a
+  // body that is a dialog of its own names itself, and the frame is then only its box.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const name = () => {
+      if (el.querySelector("[role=dialog]")) {
+        el.setAttribute("role", "presentation");
+        el.removeAttribute("aria-modal");
+        el.removeAttribute("aria-labelledby");
+        return true;
+      }
+      const title = el.querySelector("h1, h2, h3, p");
+      if (!title) return false;
+      if (!title.id) title.id = `${overlay.id}-title`;
+      el.setAttribute("aria-labelledby", title.id);
+      return true;
+    };
+    if (name()) return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
   });
   return (
     <div
@@ -87,9 +98,9 @@ function DialogLayer({
       }}
     >
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titled ? titleId : undefined}
         onClick={(e) => e.stopPropagation()}
         style={{
           background: "#ffffff",
@@ -101,11 +112,9 @@ function DialogLayer({
         }}
       >
         <Suspense fallback={null}>
-          <DialogTitleIdContext.Provider value={titleId}>
-            <PopupCloseContext.Provider value={(result) => nav.close(overlay, result)}>
-              {overlay.node}
-            </PopupCloseContext.Provider>
-          </DialogTitleIdContext.Provider>
+          <PopupCloseContext.Provider value={(result) => nav.close(overlay, result)}>
+            {overlay.node}
+          </PopupCloseContext.Provider>
         </Suspense>
       </div>
     </div>

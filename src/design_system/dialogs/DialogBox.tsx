@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import type { ReactNode } from "react";
 import { color } from "../colors";
 import { FONT } from "../styles";
 
@@ -23,27 +23,19 @@ export function DialogBox({ children, padding = 16 }: { children: ReactNode; pad
 
 export const Gap = ({ h }: { h: number }) => <div aria-hidden style={{ height: h, flex: "none" }} />;
 
-/** The id the dialog host names its dialog by; the body's title takes it. */
-export const DialogTitleIdContext = createContext<string | undefined>(undefined);
-
 export function DialogText({
   text,
   argb,
   size,
   weight,
-  title,
 }: {
   text: ReactNode;
   argb: number;
   size: number;
   weight?: number;
-  /** This line names the dialog. */
-  title?: boolean;
 }) {
-  const titleId = useContext(DialogTitleIdContext);
   return (
     <p
-      id={title ? titleId : undefined}
       dir="rtl"
       style={{
         margin: 0,

@@ -11,7 +11,7 @@ export function ErrorDialog(p: ErrorDialogProps) {
       <Gap h={24} />
       {Icons.iconWarning.render({ width: 48, height: 48 })}
       <Gap h={16} />
-      <DialogText text={p.title ?? Strings.dearHero} argb={0xff43525a} size={18} title />
+      <DialogText text={p.title ?? Strings.dearHero} argb={0xff43525a} size={18} />
       <Gap h={16} />
       <DialogText text={p.message} argb={0xff43525a} size={14} />
       <Gap h={24} />

@@ -10,7 +10,7 @@ export function ErrorDialogVerification(p: ErrorDialogVerificationProps) {
       <Gap h={24} />
       {p.icon}
       <Gap h={16} />
-      <DialogText text="صاحب بار عزیز" argb={0xff43525a} size={18} title />
+      <DialogText text="صاحب بار عزیز" argb={0xff43525a} size={18} />
       <Gap h={16} />
       <div dir="rtl" style={{ width: "100%", textAlign: "center" }}>
         {p.message}

@@ -23,7 +23,7 @@ export function GeneralDialog(p: GeneralDialogProps) {
       <Gap h={24} />
       {p.icon ?? Icons.iconDefaultDialog.render({ width: 80, height: 80 })}
       <Gap h={16} />
-      <DialogText text={p.title} argb={p.titleColor ?? 0xff43525a} size={18} title />
+      <DialogText text={p.title} argb={p.titleColor ?? 0xff43525a} size={18} />
       <Gap h={16} />
       <DialogText text={p.detail} argb={p.detailColor ?? 0xff43525a} size={14} />
       <Gap h={24} />

@@ -1,8 +1,7 @@
-import { type CSSProperties, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import { navigation, usePopupClose } from "../../../utils/AppNavigation";
 import { PrimaryButton } from "../../../design_system/buttons";
 import { Colors, color } from "../../../design_system/colors";
-import { DialogTitleIdContext } from "../../../design_system/dialogs/DialogBox";
 import { Icons } from "../../../design_system/icons";
 import { ErrorText } from "../../../design_system/inputs/ErrorText";
 import { FormattedInput } from "../../../design_system/inputs/FormattedInput";
@@ -360,13 +359,9 @@ export function CargoWeightCard({ vm, bag }: CardProps) {
 
 function EndDayPicker() {
   const close = usePopupClose();
-  const titleId = useContext(DialogTitleIdContext);
   return (
     <div dir="rtl" style={{ background: "#ffffff", padding: 16, fontFamily: FONT }}>
-      <h2
-        id={titleId}
-        style={{ margin: "0 0 8px", fontSize: 16, color: color(0xff43525a), textAlign: "center" }}
-      >
+      <h2 style={{ margin: "0 0 8px", fontSize: 16, color: color(0xff43525a), textAlign: "center" }}>
         انتخاب تاریخ پایان بازه
       </h2>
       <ul aria-label="روزها" style={{ listStyle: "none", margin: 0, padding: 0 }}>
