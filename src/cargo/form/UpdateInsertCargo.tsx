@@ -192,7 +192,8 @@ function UpdateInsertCargoBody({ vm }: { vm: UpdateInsertCargoViewModel }) {
     cargo_fare_card: (bag) => <CargoFareCard vm={vm} bag={bag} />,
     cargo_more: (bag) => <CargoMore vm={vm} bag={bag} />,
     cargo_store_general_card: more((bag) => {
-      const id = bag.id ?? "";
+      // The row shows the unloading time for any other id, so it opens the unloading picker too.
+      const id = bag.id === "cargoType" || bag.id === "loadingTime" ? bag.id : "unLoadingTime";
       const value =
         id === "cargoType"
           ? vm.chosenCargoType?.name || OTHER_CARGO_TYPE_TEXT

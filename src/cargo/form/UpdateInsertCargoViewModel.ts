@@ -597,7 +597,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
         if (cargo.wantInsurance) void this.showInsuranceDialog();
         else this.closeForm();
         if (cargo.appRating) this.host.review();
-        this.loading = false;
+        this.changeLoading(false);
       },
     );
   }

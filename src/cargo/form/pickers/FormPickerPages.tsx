@@ -1,16 +1,13 @@
-import type { MouseEvent, ReactNode } from "react";
+import type { MouseEvent } from "react";
 import { usePageClose } from "../../../utils/AppNavigation";
-import { GeneralAppBar } from "../../../design_system/appbars";
 import { PrimaryButton } from "../../../design_system/buttons";
 import { Colors, color } from "../../../design_system/colors";
 import { findIcon, Icons } from "../../../design_system/icons";
 import { HorizontalLine } from "../../../design_system/layout/HorizontalLine";
-import { BasePage, pageStateProps } from "../../../design_system/page/BasePage";
-import { ServerPageBody } from "../../../design_system/page/ServerPage";
 import { RowLoader, RowRadio, RowTruck } from "../../../design_system/selection/Rows";
 import { bareButton } from "../../../design_system/styles";
 import { Warning } from "../../../design_system/texts/Warning";
-import { searchField } from "../../../core/pickers/pickerList";
+import { PickerScreen, searchField } from "../../../core/pickers/pickerList";
 import { serviceLocator } from "../../../domain/di/ServiceLocator";
 import type { CargoTypeRepoModel } from "../../../domain/model/repo/cargo";
 import type { ComponentPropertyRepoModel } from "../../../domain/model/repo/page";
@@ -51,39 +48,6 @@ const rowTap = (tap: () => void) => (e: MouseEvent) => {
   if ((e.target as HTMLElement).tagName === "INPUT") return;
   tap();
 };
-
-function PickerFrame(p: {
-  vm: SelectTruckViewModel | LoadingViewModel | CargoTypeViewModel;
-  title: string;
-  retry: () => void;
-  table: Parameters<typeof ServerPageBody>[0]["table"];
-  inset?: number;
-  bottom?: ReactNode;
-}) {
-  const close = usePageClose();
-  return (
-    <BasePage
-      {...pageStateProps(p.vm)}
-      retry={p.retry}
-      child={
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            backgroundColor: color(0xffffffff),
-          }}
-        >
-          <GeneralAppBar title={p.title} showBack onBack={() => close()} />
-          <main style={{ flex: 1, overflowY: "auto", padding: `0 ${p.inset ?? 0}px` }}>
-            <ServerPageBody components={p.vm.components} table={p.table} />
-          </main>
-          {p.bottom}
-        </div>
-      }
-    />
-  );
-}
 
 /** The fleet picker: several sub-types, also of several types; answers with the chosen ones. */
 export function SelectTruckPage(p: {
@@ -197,15 +161,11 @@ export function SelectTruckPage(p: {
     ),
   };
   return (
-    <PickerFrame
+    <PickerScreen
       vm={vm}
       title="انتخاب ناوگان"
-      inset={16}
-      retry={() => {
-        vm.retry();
-        vm.getPage();
-        vm.getTrucks(vm.sourceCityId);
-      }}
+      onBack={() => close()}
+      bodyStyle={{ overflowY: "auto", padding: "0 16px" }}
       table={table}
       bottom={
         <div
@@ -287,13 +247,11 @@ export function SelectLoadingPage(p: {
       ),
   );
   return (
-    <PickerFrame
+    <PickerScreen
       vm={vm}
       title={vm.title}
-      retry={() => {
-        vm.retry();
-        vm.getPage();
-      }}
+      onBack={() => close()}
+      bodyStyle={{ overflowY: "auto" }}
       table={{
         row_radio: (bag) => (
           <RadioList
@@ -322,14 +280,11 @@ export function CargoTypePage(p: { onSelect: (type: CargoTypeRepoModel) => void 
       ),
   );
   return (
-    <PickerFrame
+    <PickerScreen
       vm={vm}
       title="انتخاب نوع بار"
-      retry={() => {
-        vm.retry();
-        vm.getPage();
-        vm.getCargoType();
-      }}
+      onBack={() => close()}
+      bodyStyle={{ overflowY: "auto" }}
       table={{
         search_text_field: searchField(vm.searchController),
         row_radio: (bag) => (
