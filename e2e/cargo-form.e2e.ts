@@ -1,12 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import {
-  type DemoRequest,
-  demoRequests,
-  expectAccessible,
-  fault,
-  resetDemo,
-  signInViaApi,
-} from "./support";
+import { type DemoRequest, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
 
 // The announcement form against the demo backend: the create chain, the edit, the client checks,
 // the fare suggestion, field errors, the origin by position and the submit buttons.
