@@ -13,6 +13,7 @@ const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
   ProfilePage: profileScreen,
   CargoList: (page) => cargoScreen(page),
   SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+  UpdateInsertCargo: (page) => page.locator("[data-screen=insert-cargo]"),
   NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
   NewVerificationCompletePage: (page) => page.locator('[data-screen="new-verification-complete"]'),
   VerificationResultPage: (page) => page.locator('[data-screen="verification-result"]'),
