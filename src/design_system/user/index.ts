@@ -3,3 +3,4 @@ export { VerificationNewTextField, type VerificationNewTextFieldProps } from "./
 export { VerificationTextFiled, type VerificationTextFiledProps } from "./VerificationTextFiled";
 export { CarNumberWidget, type CarNumberWidgetProps } from "./CarNumberWidget";
 export { plateLetterIndex, plateLetters } from "./plateLetters";
+export { VerificationUploadImage } from "./VerificationUploadImage";

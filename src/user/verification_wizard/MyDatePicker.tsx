@@ -37,7 +37,12 @@ export function MyDatePicker() {
           index={vm.yearIndex}
           onChange={(i) => vm.changeYear(i)}
         />
-        <WheelPicker label="ماه" items={months} index={vm.selectedMount - 1} onChange={(i) => vm.changeMount(i)} />
+        <WheelPicker
+          label="ماه"
+          items={months}
+          index={vm.selectedMount - 1}
+          onChange={(i) => vm.changeMount(i)}
+        />
         <WheelPicker label="روز" items={days} index={vm.selectedDay - 1} onChange={(i) => vm.changeDay(i)} />
       </div>
       <div style={{ display: "flex", gap: 16, direction: "ltr" }}>

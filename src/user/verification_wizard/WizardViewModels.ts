@@ -2,7 +2,11 @@ import type { Observable } from "rxjs";
 import { ApiException } from "../../common/ApiException";
 import { isApiResponse } from "../../common/ApiResponse";
 import type { PageComponentRepoModel } from "../../domain/model/repo/page";
-import type { ProfileRepoModel, UpdateProfileVerificationBodyRepoModelNew, UserRepoModel } from "../../domain/model/repo/user";
+import type {
+  ProfileRepoModel,
+  UpdateProfileVerificationBodyRepoModelNew,
+  UserRepoModel,
+} from "../../domain/model/repo/user";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type {
   DeleteDocumentUseCase,
@@ -114,7 +118,9 @@ export class VerificationUserViewModel extends BaseViewModel {
 }
 
 function definedOnly(profile: ProfileRepoModel): ProfileRepoModel {
-  return Object.fromEntries(Object.entries(profile).filter(([, v]) => v !== undefined && v !== "")) as ProfileRepoModel;
+  return Object.fromEntries(
+    Object.entries(profile).filter(([, v]) => v !== undefined && v !== ""),
+  ) as ProfileRepoModel;
 }
 
 const IMAGE_FIELDS: Record<string, keyof UserRepoModel> = {
@@ -164,7 +170,10 @@ export class UserVerificationViewModel extends ServerPageViewModel {
     pageUseCase: PageUseCase,
     private readonly informationUseCase: UpdateProfileVerificationInformationUseCase,
     private readonly user: UserRepoModel | undefined,
-    private readonly onSaved: (profile: ProfileRepoModel, sent: UpdateProfileVerificationBodyRepoModelNew) => void,
+    private readonly onSaved: (
+      profile: ProfileRepoModel,
+      sent: UpdateProfileVerificationBodyRepoModelNew,
+    ) => void,
   ) {
     super(pageUseCase, "userVerification");
   }
@@ -253,7 +262,12 @@ export class UserVerificationViewModel extends ServerPageViewModel {
     }
     const plate =
       serial === ""
-        ? { plateSerial: undefined, plateAlphabet: undefined, plateNumber: undefined, plateProvince: undefined }
+        ? {
+            plateSerial: undefined,
+            plateAlphabet: undefined,
+            plateNumber: undefined,
+            plateProvince: undefined,
+          }
         : {
             plateSerial: serial,
             plateAlphabet: this.unmatchedLetter ?? plateLetters[this.plateLetterIndex] ?? plateLetters[0],
@@ -352,16 +366,24 @@ export class DocumentVerificationViewModel extends ServerPageViewModel {
   }
 
   next(): void {
-    if (!this.imageOf("nationalCard")) return ExceptionHandler.show(new ApiException(0, NO_NATIONAL_CARD_TEXT));
-    if (!this.imageOf("verificationImage")) return ExceptionHandler.show(new ApiException(0, NO_SELFIE_TEXT));
-    this.wizard.changePage(STEP_RULES);
+    if (!this.imageOf("nationalCard")) {
+      ExceptionHandler.show(new ApiException(0, NO_NATIONAL_CARD_TEXT));
+    } else if (!this.imageOf("verificationImage")) {
+      ExceptionHandler.show(new ApiException(0, NO_SELFIE_TEXT));
+    } else {
+      this.wizard.changePage(STEP_RULES);
+    }
   }
 }
 
 export const RULES_PARAGRAPH =
   "کاربر میپذیرد برای استفاده از خدمات و امکانات تعریف شده در سطوح کاربری نرم افزار فرآیند احراز هویت مورد نیاز برای هر سطح را بصورت کامل و با درج اطلاعات صحیح هویتی تکمیل نماید. همچنین در صورت تخلف در ارائه مدارک هویتی، مسئولیت تمامی تخلفات به عهده کاربر میباشد و تولوان حق متوقف کردن ارائه خدمات به کاربر متخلف و ارجاع موارد تخلف به مراجع قانونی را در اختیار دارد. کاربر میپذیرد وجه ریالی معاملات خود را تنها از طریق حساب بانکی که به نام خود اوست واریز و برداشت نماید. در صورتیکه وجه از حساب شخص دیگری منتقل شود وجه واریزی عودت خواهد شد.";
 
-function component(order: number, componentName: string, properties: Record<string, unknown> = {}): PageComponentRepoModel {
+function component(
+  order: number,
+  componentName: string,
+  properties: Record<string, unknown> = {},
+): PageComponentRepoModel {
   return { componentName, order, properties } as unknown as PageComponentRepoModel;
 }
 
