@@ -4,7 +4,7 @@ import { plateLetterIndex, plateLetters } from "./plateLetters";
 describe("the plate letters", () => {
   it("round-trip every letter through its wheel position, the two-character ذ included", () => {
     expect(plateLetters).toHaveLength(32);
-    plateLetters.forEach((letter, i) => expect(plateLetterIndex(letter)).toBe(i));
+    expect(plateLetters.map((letter) => plateLetterIndex(letter))).toEqual(plateLetters.map((_, i) => i));
     expect(plateLetters[10]).toBe("\u0654\u0630");
   });
 
