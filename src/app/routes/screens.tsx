@@ -98,7 +98,10 @@ export const VerificationResultPage: Screen<{ checking: boolean }> = lazyScreen(
   "VerificationResultPage",
 );
 /** The older three-step verification wizard (also called VerificationPage). */
-export const VerificationWizardPage: Screen<None> = placeholder("VerificationPage (wizard)");
+export const VerificationWizardPage: Screen<None> = lazyScreen(
+  () => import("../../user/verification_wizard/VerificationWizardPage"),
+  "VerificationWizardPage",
+);
 export const VerificationStatePage: Screen<None> = lazyScreen(
   () => import("../../user/verification_state/VerificationStatePage"),
   "VerificationStatePage",
