@@ -17,6 +17,8 @@ export type BuildConfig = {
   mapTileKey: string;
   /** The Vite dev server, a test run or the dev flavour. */
   development: boolean;
+  /** What a new cargo says it was created from ("created_from"). */
+  createdFrom: string;
 };
 
 function readBuild(): BuildConfig {
@@ -31,6 +33,7 @@ function readBuild(): BuildConfig {
     mapTileHost: env.VITE_MAP_TILE_HOST ?? "",
     mapTileKey: env.VITE_MAP_TILE_KEY ?? "",
     development: Boolean(env.DEV) || flavor === "dev",
+    createdFrom: env.VITE_CREATED_FROM || "android_app",
   };
 }
 
