@@ -29,6 +29,19 @@ const bodies = (requests: DemoRequest[]) => requests.map((r) => JSON.parse(r.bod
 const slugs = async (page: Page) =>
   queries(await log(page, "GET", "v1/pages")).map((q) => /filter\[slug\]=([^&]+)/.exec(q)?.[1]);
 
+/** The document of POST v1/calls: always the "app" gateway, whichever screen calls. */
+const callDocument = (cargoDetail: string, receiver: string, subTruck: string) => ({
+  data: {
+    type: "calls",
+    attributes: { gateway: "app" },
+    relationships: {
+      cargoDetail: { data: { type: "cargo-details", id: cargoDetail } },
+      receiver: { data: { type: "users", id: receiver } },
+      subTruck: { data: { type: "sub-trucks", id: subTruck } },
+    },
+  },
+});
+
 const tab = (page: Page, name: string) => page.getByRole("tab", { name });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -87,19 +100,7 @@ test.describe("the cargo detail and the drivers' requests", () => {
     await expect.poll(() => dialed(page)).toEqual(["tel:09141234504"]);
     const calls = await log(page, "POST", "v1/calls");
     expect(queries(calls)).toEqual(["include=receiver"]);
-    expect(bodies(calls)).toEqual([
-      {
-        data: {
-          type: "calls",
-          attributes: { gateway: "app" },
-          relationships: {
-            cargoDetail: { data: { type: "cargo-details", id: "201" } },
-            receiver: { data: { type: "users", id: "504" } },
-            subTruck: { data: { type: "sub-trucks", id: "21" } },
-          },
-        },
-      },
-    ]);
+    expect(bodies(calls)).toEqual([callDocument("201", "504", "21")]);
     // this answer asked for no rating
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
@@ -194,19 +195,7 @@ test.describe("the cargo detail and the drivers' requests", () => {
 
     await want.getByRole("button", { name: "تماس با راننده" }).last().click();
     await expect.poll(() => dialed(page)).toEqual(["tel:09151234502"]);
-    expect(bodies(await log(page, "POST", "v1/calls"))).toEqual([
-      {
-        data: {
-          type: "calls",
-          attributes: { gateway: "app" },
-          relationships: {
-            cargoDetail: { data: { type: "cargo-details", id: "201" } },
-            receiver: { data: { type: "users", id: "502" } },
-            subTruck: { data: { type: "sub-trucks", id: "12" } },
-          },
-        },
-      },
-    ]);
+    expect(bodies(await log(page, "POST", "v1/calls"))).toEqual([callDocument("201", "502", "12")]);
 
     // the call list holds the call just made, asked for with its own gateway
     await want.getByRole("tab", { name: "لیست تماس ها" }).click();
@@ -256,19 +245,7 @@ test.describe("the carriage screen and the tracking map", () => {
     await expectAccessible(page);
     await page.getByRole("button", { name: "تماس با راننده" }).first().click();
     await expect.poll(() => dialed(page)).toEqual(["tel:09131234501"]);
-    expect(bodies(await log(page, "POST", "v1/calls"))).toEqual([
-      {
-        data: {
-          type: "calls",
-          attributes: { gateway: "app" },
-          relationships: {
-            cargoDetail: { data: { type: "cargo-details", id: "206" } },
-            receiver: { data: { type: "users", id: "501" } },
-            subTruck: { data: { type: "sub-trucks", id: "13" } },
-          },
-        },
-      },
-    ]);
+    expect(bodies(await log(page, "POST", "v1/calls"))).toEqual([callDocument("206", "501", "13")]);
 
     await button(page, "رهگیری بار").click();
     await expect(page).toHaveURL(
