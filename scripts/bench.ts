@@ -297,7 +297,7 @@ async function decoding(): Promise<void> {
 
 // ── 3. the demo backend under bounded load ──────────────────────────────────────────────────────
 
-const LOAD = { inFlight: 50, seconds: 10 };
+const LOAD = { inFlight: 50, seconds: Number(process.env.BENCH_LOAD_SECONDS ?? 10) };
 
 type Memory = { rss: number; heapUsed: number };
 type Backend = { child: ChildProcess; origin: string; memory(): Promise<Memory> };
@@ -380,10 +380,12 @@ async function backendUnderLoad(): Promise<void> {
     await Promise.all(Array.from({ length: LOAD.inFlight }, worker));
     clearTimeout(sample);
     const elapsed = (performance.now() - started) / 1000;
+    // Measured once the connections have closed, as "before" was.
+    agent.destroy();
+    await new Promise((r) => setTimeout(r, 500));
     const after = await memory();
     const middle = (await halfway) ?? after;
     const log = (await (await fetch(`${origin}/__demo/requests`)).json()) as unknown[];
-    agent.destroy();
     const sorted = latencies.sort((a, b) => a - b);
     const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
     console.log(
