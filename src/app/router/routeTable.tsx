@@ -1,7 +1,13 @@
 import type { ReactNode } from "react";
-import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
+import type {
+  PlanRepoModel,
+  PreInvoiceRepoModel,
+  SubscriptionRepoModel,
+} from "../../domain/model/repo/subscription";
+import { CommerceRoutes } from "../../utils/CommerceRoutes";
 import { RouteNames } from "../../utils/RouteNames";
 import * as S from "../routes/screens";
+import { GoToParent, handed, isRecord } from "./handed";
 import { type Redirect, Redirector, type RouteState } from "./Redirector";
 
 /** Where a route's screen is shown: over everything, or inside a branch of the shell. */
@@ -21,14 +27,45 @@ const guard: Redirect = (s) => Redirector.ownerUserRouteGuard(s);
 const q = (s: RouteState, key: string, fallback: string) => s.query.get(key) ?? fallback;
 const optional = (s: RouteState, key: string) => s.query.get(key) ?? undefined;
 
-function factorArgs(extra: unknown) {
-  const map = (extra ?? {}) as Record<string, unknown>;
-  return {
-    preInvoice: map.preInvoice as PreInvoiceRepoModel,
-    useWallet: map.useWallet === true,
-    planId: map.planId as string,
-    discount: map.discount as string,
-  };
+type FactorArgs = { preInvoice: PreInvoiceRepoModel; useWallet: boolean; planId: string; discount: string };
+
+// The pre-invoice page needs its pre-invoice, plan id and code; an absent "useWallet" reads false.
+function isFactorArgs(extra: unknown): extra is FactorArgs {
+  return (
+    isRecord(extra) &&
+    isRecord(extra.preInvoice) &&
+    typeof extra.planId === "string" &&
+    typeof extra.discount === "string"
+  );
+}
+
+const isPlan = (extra: unknown): extra is PlanRepoModel => isRecord(extra);
+const isSubscription = (extra: unknown): extra is SubscriptionRepoModel => isRecord(extra);
+
+function factorPage(s: RouteState) {
+  const args = handed("factor", s, isFactorArgs);
+  if (!args) return <GoToParent path={RouteNames.subscription.path} />;
+  return <S.SubscriptionFactor {...args} useWallet={args.useWallet === true} />;
+}
+
+function buyPage(s: RouteState) {
+  const plan = handed("plan", s, isPlan);
+  return plan ? <S.BuySubscription plan={plan} /> : <GoToParent path={RouteNames.subscription.path} />;
+}
+
+function historyDetailPage(s: RouteState) {
+  const subscription = handed("subscription", s, isSubscription);
+  if (!subscription) return <GoToParent path={CommerceRoutes.subscriptionHistory} />;
+  return <S.HistoryDetailSubscriptionPage subscription={subscription} />;
+}
+
+function transactionPage(s: RouteState) {
+  const id = s.query.get("id") ?? "";
+  return id === "" ? (
+    <GoToParent path={RouteNames.wallet.path} />
+  ) : (
+    <S.HistoryDetailWalletPage transactionId={id} />
+  );
 }
 
 /** Branch 0 (profile) and branch 1 (cargo list) of the shell. */
@@ -162,8 +199,11 @@ export const rootRoutes: AppRoute[] = [
     "support-chat",
   ),
   guarded("/home/chart", () => <S.ChartPage />),
-  guarded("/subscription-factor", (s) => <S.SubscriptionFactor {...factorArgs(s.extra)} />),
-  guarded("/buy-subscription", (s) => <S.BuySubscription plan={s.extra as PlanRepoModel} />),
+  guarded(CommerceRoutes.subscriptionFactor, factorPage),
+  guarded(CommerceRoutes.buySubscription, buyPage),
+  guarded(CommerceRoutes.subscriptionHistory, () => <S.HistorySubscriptionPage />),
+  guarded(CommerceRoutes.subscriptionHistoryDetail, historyDetailPage),
+  guarded(CommerceRoutes.transactionDetail, transactionPage),
   top("/", () => <S.Splash />),
   top("/home", S.nothing, { redirect: (s) => Redirector.home(s) }),
   top("/login", () => <S.OwnerLoginPage />),

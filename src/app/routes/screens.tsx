@@ -2,7 +2,11 @@
 // Each line is a lazily loaded component; a screen's engineer swaps its placeholder for
 //   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
 import { type ComponentType, lazy, type ReactNode } from "react";
-import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
+import type {
+  PlanRepoModel,
+  PreInvoiceRepoModel,
+  SubscriptionRepoModel,
+} from "../../domain/model/repo/subscription";
 import type { NavigationShell } from "../shell/NavigationShell";
 
 export type Screen<P> = ComponentType<P>;
@@ -87,11 +91,29 @@ export const VerificationStatePage: Screen<None> = placeholder("VerificationStat
 
 // Subscriptions, wallet, support, notifications, club
 export const NotificationPage: Screen<None> = placeholder("NotificationPage");
-export const WalletPage: Screen<None> = placeholder("WalletPage");
+export const WalletPage: Screen<None> = lazyScreen(() => import("../../wallet/WalletPage"), "WalletPage");
+export const HistoryDetailWalletPage: Screen<{ transactionId: string }> = lazyScreen(
+  () => import("../../wallet/HistoryDetailWalletPage"),
+  "HistoryDetailWalletPage",
+);
 export const LeaderBoardPage: Screen<None> = placeholder("LeaderBoardPage");
 export const LeaderBoardHelpPage: Screen<None> = placeholder("LeaderBoardHelpPage");
-export const SubscriptionList: Screen<None> = placeholder("SubscriptionList");
-export const PaymentStatusPage: Screen<None> = placeholder("PaymentStatusPage");
+export const SubscriptionList: Screen<None> = lazyScreen(
+  () => import("../../subscription/ui/SubscriptionList"),
+  "SubscriptionList",
+);
+export const HistorySubscriptionPage: Screen<None> = lazyScreen(
+  () => import("../../subscription/ui/HistorySubscriptionPage"),
+  "HistorySubscriptionPage",
+);
+export const HistoryDetailSubscriptionPage: Screen<{ subscription: SubscriptionRepoModel }> = lazyScreen(
+  () => import("../../subscription/ui/HistoryDetailSubscriptionPage"),
+  "HistoryDetailSubscriptionPage",
+);
+export const PaymentStatusPage: Screen<None> = lazyScreen(
+  () => import("../../core/payment/PaymentStatusPage"),
+  "PaymentStatusPage",
+);
 export const SupportPage: Screen<None> = placeholder("SupportPage");
 export const SupportQuestionPage: Screen<{ parentId: string; title: string }> =
   placeholder("SupportQuestionPage");
@@ -101,8 +123,11 @@ export const SubscriptionFactor: Screen<{
   useWallet: boolean;
   planId: string;
   discount: string;
-}> = placeholder("SubscriptionFactor");
-export const BuySubscription: Screen<{ plan: PlanRepoModel }> = placeholder("BuySubscription");
+}> = lazyScreen(() => import("../../subscription/ui/SubscriptionFactor"), "SubscriptionFactor");
+export const BuySubscription: Screen<{ plan: PlanRepoModel }> = lazyScreen(
+  () => import("../../subscription/ui/BuySubscription"),
+  "BuySubscription",
+);
 
 // Complaints
 export const ComplaintScreen: Screen<{ id?: string }> = placeholder("ComplaintScreen");
