@@ -1,7 +1,7 @@
 import { color, Palette } from "../colors";
 import { Icons, type TolvanIcon } from "../icons";
 import { rtlText } from "../styles";
-import { cardFrame, gap } from "./frame";
+import { cardFrame, gap, Readable } from "./frame";
 
 export type SubscriptionRowProps = {
   borderColor?: number;
@@ -49,9 +49,9 @@ export function SubscriptionRow(p: SubscriptionRowProps) {
         padding: "6px 16px",
         boxSizing: "border-box",
         borderRadius: 5,
-        border: `0.5px solid ${color(selected ? (p.selectedBorderColor ?? Palette.accent) : (p.borderColor ?? Palette.border))}`,
+        border: `0.5px solid ${color(selected ? (p.selectedBorderColor ?? Readable.selected) : (p.borderColor ?? Palette.border))}`,
         backgroundColor: color(
-          selected ? (p.selectedBackgroundColor ?? Palette.accent) : (p.backgroundColor ?? Palette.white),
+          selected ? (p.selectedBackgroundColor ?? Readable.selected) : (p.backgroundColor ?? Palette.white),
         ),
         boxShadow: `0 2px 3px 1px ${color(Palette.cardShadow)}`,
         display: "flex",
@@ -62,11 +62,7 @@ export function SubscriptionRow(p: SubscriptionRowProps) {
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-          {text(
-            p.currency ?? "ریال",
-            tint(p.currencyTextColor, Palette.lightGreyText),
-            p.currencyTextSize ?? 14,
-          )}
+          {text(p.currency ?? "ریال", tint(p.currencyTextColor, Readable.grey), p.currencyTextSize ?? 14)}
           {text(p.price, tint(p.priceTextColor, Palette.darkText), p.priceTextSize ?? 14, {
             fontWeight: 700,
           })}
@@ -77,7 +73,7 @@ export function SubscriptionRow(p: SubscriptionRowProps) {
               data-discount-chip
               dir="ltr"
               style={{
-                backgroundColor: color(Palette.red),
+                backgroundColor: color(Readable.red),
                 borderRadius: 10,
                 padding: "3px 8px",
                 color: color(p.percentTextColor ?? Palette.white),
@@ -86,19 +82,15 @@ export function SubscriptionRow(p: SubscriptionRowProps) {
             >
               {p.percent ?? ""}
             </span>
-            {text(p.oldPrice, tint(p.oldPriceTextColor, Palette.lightGreyText), p.oldPriceTextSize ?? 12, {
+            {text(p.oldPrice, tint(p.oldPriceTextColor, Readable.grey), p.oldPriceTextSize ?? 12, {
               textDecoration: "line-through",
-              textDecorationColor: color(Palette.red),
+              textDecorationColor: color(Readable.red),
             })}
           </div>
         ) : null}
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-        {text(
-          p.subTitle ?? "روزه",
-          tint(p.subTitleTextColor, Palette.lightGreyText),
-          p.subTitleTextSize ?? 14,
-        )}
+        {text(p.subTitle ?? "روزه", tint(p.subTitleTextColor, Readable.grey), p.subTitleTextSize ?? 14)}
         {text(p.days, tint(p.titleTextColor, Palette.darkText), p.titleTextSize ?? 16, { fontWeight: 700 })}
         <span style={{ width: 4 }} />
         {(selected ? Icons.iconRadioWhite : Icons.iconUnselectRadio).render({ width: 20, height: 20 })}

@@ -4,7 +4,7 @@ import { Icons } from "../icons";
 import { FormattedInput } from "../inputs/FormattedInput";
 import type { TextController } from "../inputs/TextController";
 import { bareButton, rtlText } from "../styles";
-import { cardFrame, GREEN, gap } from "./frame";
+import { cardFrame, gap, Readable } from "./frame";
 import "./subscription.css";
 
 export type DiscountCardProps = {
@@ -26,7 +26,7 @@ export function DiscountCard(p: DiscountCardProps) {
   const [focused, setFocused] = useState(false);
   const hasError = (p.errorText ?? "") !== "";
   // applied, then refused, then neither
-  const state = p.applied ? GREEN : hasError ? Palette.red : undefined;
+  const state = p.applied ? Readable.green : hasError ? Readable.red : undefined;
   const title = p.title ?? "کد تخفیف :";
   return (
     <section style={{ ...cardFrame, display: "flex", flexDirection: "column" }}>
@@ -62,7 +62,7 @@ export function DiscountCard(p: DiscountCardProps) {
             dir="rtl"
             style={{
               ...rtlText,
-              color: color(state ?? p.buttonTextColor ?? Palette.lightGreyText),
+              color: color(state ?? p.buttonTextColor ?? Readable.grey),
               fontSize: p.buttonTextSize ?? 14,
             }}
           >
@@ -92,7 +92,7 @@ export function DiscountCard(p: DiscountCardProps) {
             style={{
               width: "100%",
               fontSize: 14,
-              color: color(p.textFieldTextColor ?? Palette.accent),
+              color: color(p.textFieldTextColor ?? Palette.primary),
               textAlign: "right",
             }}
           />
@@ -102,7 +102,7 @@ export function DiscountCard(p: DiscountCardProps) {
         <p
           dir="rtl"
           role="alert"
-          style={{ ...rtlText, color: color(Palette.red), fontSize: 14, marginTop: 8, textAlign: "right" }}
+          style={{ ...rtlText, color: color(Readable.red), fontSize: 14, marginTop: 8, textAlign: "right" }}
         >
           {p.errorText}
         </p>
@@ -182,7 +182,7 @@ export function UseWalletCard(p: UseWalletCardProps) {
             className={shimmer}
             style={{
               ...rtlText,
-              color: color(p.currencyTextColor ?? Palette.lightGreyText),
+              color: color(p.currencyTextColor ?? Readable.grey),
               fontSize: p.currencyTextSize ?? 14,
             }}
           >
@@ -236,7 +236,7 @@ export function PaymentItem(p: {
           dir="rtl"
           style={{
             ...rtlText,
-            color: color(p.descriptionColor ?? Palette.lightGreyText),
+            color: color(p.descriptionColor ?? Readable.grey),
             fontSize: p.descriptionSize ?? 14,
           }}
         >

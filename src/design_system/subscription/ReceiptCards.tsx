@@ -3,7 +3,7 @@ import { color, Palette } from "../colors";
 import { Icons, type TolvanIcon } from "../icons";
 import { Separator } from "../layout/Separator";
 import { rtlText } from "../styles";
-import { cardFrame, GREEN, gap } from "./frame";
+import { cardFrame, gap, Readable } from "./frame";
 
 /** One receipt line: a title and an amount in rials. */
 export type FactorModel = { title: string; amount: number };
@@ -50,7 +50,7 @@ export function SubscriptionFactorItem(p: {
         style={{
           ...rtlText,
           paddingRight: 16,
-          color: color(p.titleColor ?? Palette.lightGreyText),
+          color: color(p.titleColor ?? Readable.grey),
           fontSize: p.titleSize ?? 16,
         }}
       >
@@ -153,7 +153,7 @@ export function HistorySubscriptionDetailRow(p: HistorySubscriptionDetailRowProp
           flex: 1,
           minWidth: 0,
           textAlign: "left",
-          color: color(p.valueColor ?? Palette.lightGreyText),
+          color: color(p.valueColor ?? Readable.grey),
           fontSize: p.valueSize ?? 14,
         }}
       >
@@ -166,7 +166,7 @@ export function HistorySubscriptionDetailRow(p: HistorySubscriptionDetailRowProp
           flex: 1,
           minWidth: 0,
           textAlign: "right",
-          color: color(p.titleColor ?? Palette.lightGreyText),
+          color: color(p.titleColor ?? Readable.grey),
           fontSize: p.titleSize ?? 14,
         }}
       >
@@ -205,7 +205,7 @@ export function HistorySubscriptionRow(p: HistorySubscriptionRowProps) {
       titleColor: p.nameLook?.color ?? Palette.darkText,
       titleSize: p.nameLook?.size ?? 16,
       value: p.price,
-      valueColor: p.priceLook?.color ?? GREEN,
+      valueColor: p.priceLook?.color ?? Readable.green,
       valueSize: p.priceLook?.size,
       valueDirection: "rtl",
     },
@@ -232,7 +232,7 @@ export function HistorySubscriptionRow(p: HistorySubscriptionRowProps) {
       titleColor: p.dayTitleLook?.color,
       titleSize: p.dayTitleLook?.size,
       value: p.day,
-      valueColor: p.dayLook?.color ?? Palette.red,
+      valueColor: p.dayLook?.color ?? Readable.red,
       valueSize: p.dayLook?.size,
       valueDirection: "rtl",
     },

@@ -1,4 +1,4 @@
-export { cardFrame } from "./frame";
+export { cardFrame, Readable } from "./frame";
 export { PropertyItem, SubscriptionProperty, SubscriptionRow } from "./PlanCards";
 export { DiscountCard, PaymentItem, SubscriptionPay, UseWalletCard } from "./PurchaseCards";
 export {

@@ -7,7 +7,7 @@ import { Icons } from "../icons";
 import { AMOUNT_FORMATTERS, type TextInputFormatter } from "../inputs/formatters";
 import { FormattedInput } from "../inputs/FormattedInput";
 import type { TextController } from "../inputs/TextController";
-import { GREEN } from "../subscription/frame";
+import { GREEN, Readable } from "../subscription/frame";
 import { bareButton, rtlText } from "../styles";
 
 /** One suggested charge: the amount's digits without grouping and its currency word. */
@@ -17,9 +17,14 @@ export const SUGGESTED_AMOUNTS: readonly PriceItem[] = ["50000", "100000", "3000
   (amount) => ({ amount, currency: "ریال" }),
 );
 
-/** The colour of a movement: red for money out, green for money in. */
+/** The band of a movement: red for money out, green for money in. */
 export function transactionColor(withdraw: boolean): number {
   return withdraw ? Palette.red : GREEN;
+}
+
+/** The same rule for the amount's text, in the shades that stay readable. */
+export function transactionTextColor(withdraw: boolean): number {
+  return withdraw ? Readable.red : Readable.green;
 }
 
 export function WalletHeader({ balance }: { balance: number }) {
@@ -90,7 +95,7 @@ export function PriceCard(p: { text: string; selected: boolean; onTap: () => voi
         style={{
           ...rtlText,
           fontSize: 16,
-          color: color(s ? (p.selectedTextColor ?? Palette.white) : (p.textColor ?? Palette.lightGreyText)),
+          color: color(s ? (p.selectedTextColor ?? Palette.white) : (p.textColor ?? Readable.grey)),
         }}
       >
         {p.text}
@@ -292,7 +297,7 @@ export function IncreasePriceCard(p: {
               width: "100%",
               textAlign: "center",
               fontSize: 16,
-              color: color(p.textFieldTextColor ?? Palette.accent),
+              color: color(p.textFieldTextColor ?? Palette.primary),
             }}
           />
         </div>
@@ -349,7 +354,7 @@ export function TransactionRow(p: {
             direction: "ltr",
             flex: 1,
             textAlign: "left",
-            color: color(p.dateTextColor ?? Palette.lightGreyText),
+            color: color(p.dateTextColor ?? Readable.grey),
             fontSize: p.dateTextSize ?? 14,
           }}
         >
@@ -363,7 +368,7 @@ export function TransactionRow(p: {
             flex: 1,
             textAlign: "right",
             fontSize: 14,
-            color: color(transactionColor(p.withdraw)),
+            color: color(transactionTextColor(p.withdraw)),
           }}
         >
           {p.amount}
@@ -408,7 +413,7 @@ export function TransactionDetailRow(p: {
           flex: 1,
           minWidth: 0,
           textAlign: "right",
-          color: color(p.titleTextColor ?? Palette.lightGreyText),
+          color: color(p.titleTextColor ?? Readable.grey),
           fontSize: p.titleTextSize ?? 14,
         }}
       >

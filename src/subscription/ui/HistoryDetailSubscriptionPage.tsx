@@ -3,7 +3,7 @@ import { Colors, color, Palette } from "../../design_system/colors";
 import { HorizontalLine } from "../../design_system/layout/HorizontalLine";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, ServerPageBody } from "../../design_system/page/ServerPage";
-import { HistorySubscriptionDetailRow, Scaffold } from "../../design_system/subscription";
+import { HistorySubscriptionDetailRow, Readable, Scaffold } from "../../design_system/subscription";
 import { rtlText } from "../../design_system/styles";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { SubscriptionRepoModel } from "../../domain/model/repo/subscription";
@@ -58,7 +58,7 @@ export function HistoryDetailSubscriptionPage({ subscription }: { subscription: 
             <div
               style={{
                 height: 40,
-                backgroundColor: color(Palette.accent),
+                backgroundColor: color(Readable.selected),
                 borderRadius: "5px 5px 0 0",
                 display: "flex",
                 alignItems: "center",
