@@ -29,6 +29,13 @@ module.exports = {
       to: { path: "^src/data/(http/JsonApi|http/BaseApi|apiService|repository)" },
     },
     {
+      name: "no-circular",
+      comment: "an import cycle ties layers together that must build and test apart",
+      severity: "error",
+      from: { path: "^src/" },
+      to: { circular: true },
+    },
+    {
       name: "no-demo-backend-in-app",
       comment: "only the test harness under src/test starts the demo backend",
       severity: "error",

@@ -31,6 +31,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  globalTeardown: "./e2e/cspTeardown.ts",
   reporter: [["list"], ["json", { outputFile: "test-results/e2e-results.json" }]],
   outputDir: "test-results/artifacts",
   use: {

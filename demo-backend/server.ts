@@ -15,6 +15,16 @@ import * as version from "./areas/version";
 import * as wallet from "./areas/wallet";
 import { JSON_API } from "./http";
 import { errorDocument } from "./jsonapi";
+import {
+  bodyLimits,
+  contentSecurityPolicy,
+  CSP_REPORT_PATH,
+  decodablePath,
+  hostsFromEnv,
+  loopbackOnly,
+  readJsonBody,
+  securityHeaders,
+} from "./security";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
 
 const AREAS = [auth, page, reference, version, user, cargo, subscription, wallet, support, notification];
@@ -54,6 +64,16 @@ async function logRequest(req: Request, path: string, query: string): Promise<Lo
   return entry;
 }
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isFault(value: unknown): value is Fault {
+  if (!isPlainObject(value) || typeof value.path !== "string") return false;
+  const status = value.status;
+  return typeof status === "number" && Number.isInteger(status) && status >= 200 && status <= 599;
+}
+
 function faultResponse(f: Fault): Response {
   const type = f.contentType ?? JSON_API;
   const body =
@@ -72,8 +92,12 @@ function faultResponse(f: Fault): Response {
 
 export function createApp(state: DemoState, staticDir?: string): Hono {
   const app = new Hono();
+  app.use("*", securityHeaders(contentSecurityPolicy(hostsFromEnv(process.env), CSP_REPORT_PATH)));
+  app.use("*", decodablePath());
+  app.use("*", bodyLimits());
 
-  // Test hooks; only the demo backend has them.
+  // Test hooks; only the demo backend has them, and only this machine reaches them.
+  app.use("/__demo/*", loopbackOnly());
   app.get("/__demo/requests", (c) => c.json(state.requestLog));
   app.delete("/__demo/requests", (c) => {
     state.requestLog = [];
@@ -81,13 +105,30 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   });
   app.get("/__demo/sms", (c) => c.json(state.sms));
   app.post("/__demo/faults", async (c) => {
-    const body = (await c.req.json()) as Fault | Fault[];
-    state.faults.push(...(Array.isArray(body) ? body : [body]));
+    const body = await readJsonBody(c);
+    if (!body.ok) return body.answer;
+    const faults = Array.isArray(body.value) ? body.value : [body.value];
+    if (!faults.every(isFault)) return c.json({ error: "A fault needs a path and a status." }, 400);
+    state.faults.push(...faults);
     return c.json({ ok: true });
   });
   app.post("/__demo/config", async (c) => {
-    Object.assign(state.config, await c.req.json());
+    const body = await readJsonBody(c);
+    if (!body.ok) return body.answer;
+    if (!isPlainObject(body.value)) return c.json({ error: "The config is a JSON object." }, 400);
+    Object.assign(state.config, body.value);
     return c.json(state.config);
+  });
+  // Kept across resets, so a violation of any test is still there when the suite looks.
+  app.post(CSP_REPORT_PATH, async (c) => {
+    const body = await readJsonBody(c);
+    state.cspReports.push(body.ok ? body.value : { unreadable: true });
+    return c.body(null, 204);
+  });
+  app.get(CSP_REPORT_PATH, (c) => c.json(state.cspReports));
+  app.delete(CSP_REPORT_PATH, (c) => {
+    state.cspReports = [];
+    return c.json({ ok: true });
   });
   app.post("/__demo/reset", (c) => {
     state.reset();

@@ -54,6 +54,8 @@ export class DemoState {
   faults: Fault[] = [];
   /** Switches tests and testers flip through /__demo/config (e.g. the app-version answer). */
   config: Record<string, unknown> = {};
+  /** What the browser reported of the content security policy; a reset keeps it. */
+  cspReports: unknown[] = [];
   users = new Map<string, DemoUser>();
   /** Access token → user id. */
   tokens = new Map<string, string>();

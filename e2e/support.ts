@@ -99,11 +99,25 @@ export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<
   return accessToken;
 }
 
+/** What the browser has reported of the content security policy since the last clear. */
+export async function cspReports(request: APIRequestContext): Promise<unknown[]> {
+  const res = await request.get("/__demo/csp-reports");
+  await ok(res, "demo csp reports");
+  return (await res.json()) as unknown[];
+}
+
+/** Fails when the browser has blocked anything under the served app's content security policy. */
+export async function expectNoCspViolation(request: APIRequestContext): Promise<void> {
+  expect(await cspReports(request), "content security policy violations").toEqual([]);
+}
+
 /**
  * The automated accessibility check of the screen as it is drawn now: fails on any serious or
- * critical finding, naming the rule and the first elements it found.
+ * critical finding, naming the rule and the first elements it found. Every screen runs under the
+ * served content security policy, so it also fails when the browser has blocked anything.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  await expectNoCspViolation(page.request);
   const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")

@@ -10,7 +10,7 @@ import {
   VOUCHERS,
 } from "../seed/subscription";
 import type { DemoState } from "../state";
-import { createPayment, recordTransaction, walletOf } from "./wallet";
+import { createPayment, debitWallet, walletOf } from "./wallet";
 
 // Plans, discount codes, pre-invoices and purchases of each user (keyed by user id). A purchase
 // the wallet covers is active at once; otherwise it answers with a demo gateway page, and the
@@ -178,14 +178,9 @@ function startSubscription(
   return s;
 }
 
-function payFromWallet(state: DemoState, userId: string, invoice: Invoice): void {
-  if (invoice.usedWalletAmount > 0) {
-    recordTransaction(state, userId, {
-      amount: invoice.usedWalletAmount,
-      type: "withdraw",
-      comment: `خرید ${invoice.plan.name}`,
-    });
-  }
+/** Takes the invoice's wallet part, unless the balance no longer covers it. */
+function payFromWallet(state: DemoState, userId: string, invoice: Invoice): boolean {
+  return debitWallet(state, userId, invoice.usedWalletAmount, `خرید ${invoice.plan.name}`);
 }
 
 export function register(api: Hono, state: DemoState): void {
@@ -240,7 +235,9 @@ export function register(api: Hono, state: DemoState): void {
       if (priced instanceof Response) return priced;
       const i = priced.invoice;
       if (i.finalAmount === 0) {
-        payFromWallet(state, user.id, i);
+        if (!payFromWallet(state, user.id, i)) {
+          return jsonApi(c, fieldErrors({ useWallet: "موجودی کیف پول کافی نیست" }), 422);
+        }
         const s = startSubscription(state, user.id, i.plan, `SUB-${state.newId()}`);
         return jsonApi(c, document({ ...subscriptionFixture(s, false), is_active: true }));
       }
@@ -249,9 +246,10 @@ export function register(api: Hono, state: DemoState): void {
         amount: i.finalAmount,
         title: i.plan.name,
         onPaid: (reference) => {
-          // The wallet part is taken only once the gateway part is paid.
-          payFromWallet(state, user.id, i);
+          // The wallet part is taken only once the gateway part is paid, if it is still there.
+          if (!payFromWallet(state, user.id, i)) return false;
           startSubscription(state, user.id, i.plan, reference);
+          return true;
         },
       });
       return jsonApi(

@@ -14,6 +14,7 @@
 //                                          rating page has nothing to show)
 //   "user.feedbackCargoDetailsIds": [{cargoDetailId, truckId}]  the details awaiting feedback
 
+import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { jsonApi, noContent, readDocument, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors } from "../jsonapi";
@@ -35,6 +36,8 @@ const INFORMATION_FIELDS = [
 ];
 
 type Media = {
+  /** The unguessable part of its address: <img> sends no bearer token, so the address is the key. */
+  token: string;
   fileName: string;
   createdAt: string;
   contentType: string;
@@ -74,7 +77,12 @@ type Account = {
   pendingMobile?: { mobile: string; code: string };
 };
 
-type Slice = { accounts: Map<string, Account>; applied: Record<string, string> };
+type Slice = {
+  accounts: Map<string, Account>;
+  applied: Record<string, string>;
+  /** Media address token → whose picture it is. */
+  mediaTokens: Map<string, { userId: string; key: string }>;
+};
 
 const DEFAULT_REMARKS: Remark[] = [
   { field: "nationalCard", description: "تصویر کارت ملی خوانا نیست، لطفا دوباره بارگذاری کنید." },
@@ -85,11 +93,16 @@ function now(): string {
   return new Date().toISOString();
 }
 
+function mediaToken(): string {
+  return randomBytes(16).toString("hex");
+}
+
 function seededOwner(): Account {
   const s = SEEDED_OWNER_PROFILE;
   const media = new Map<string, Media>();
   for (const key of [...DOCUMENT_KEYS, "selfImage"]) {
     media.set(key, {
+      token: mediaToken(),
       fileName: `${key}.svg`,
       createdAt: s.createdAt,
       contentType: "image/svg+xml",
@@ -145,7 +158,7 @@ function newAccount(state: DemoState, user: DemoUser): Account {
 }
 
 function slice(state: DemoState): Slice {
-  return state.area<Slice>("user", () => ({ accounts: new Map(), applied: {} }));
+  return state.area<Slice>("user", () => ({ accounts: new Map(), applied: {}, mediaTokens: new Map() }));
 }
 
 /** Applies the config switches to the seeded owner when they are posted or changed. */
@@ -186,6 +199,7 @@ function account(state: DemoState, user: DemoUser): Account {
   if (!a) {
     a = user.id === "1" ? seededOwner() : newAccount(state, user);
     s.accounts.set(user.id, a);
+    for (const [key, m] of a.media) s.mediaTokens.set(m.token, { userId: user.id, key });
   }
   if (user.id === "1") applyConfig(state, s, a);
   return a;
@@ -195,17 +209,17 @@ function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-function mediaUrl(c: Context, user: DemoUser, key: string, m: Media): string {
-  return `${origin(c)}/api/v1/media/${encodeURIComponent(user.id)}/${key}/${m.version}/${encodeURIComponent(m.fileName)}`;
+function mediaUrl(c: Context, m: Media): string {
+  return `${origin(c)}/api/v1/media/${m.token}/${encodeURIComponent(m.fileName)}`;
 }
 
-function mediaMeta(c: Context, user: DemoUser, a: Account): Record<string, unknown>[] {
+function mediaMeta(c: Context, a: Account): Record<string, unknown>[] {
   return [...a.media].map(([key, m]) => ({
     attributes: {
       imageKey: key,
       fileName: m.fileName,
       createdAt: m.createdAt,
-      mediaUrl: mediaUrl(c, user, key, m),
+      mediaUrl: mediaUrl(c, m),
     },
   }));
 }
@@ -307,6 +321,7 @@ async function readUpload(c: Context): Promise<{ file?: File; type: string; imag
 
 async function storeUpload(
   c: Context,
+  state: DemoState,
   user: DemoUser,
   a: Account,
   key: string,
@@ -314,6 +329,7 @@ async function storeUpload(
 ): Promise<Response> {
   const previous = a.media.get(key);
   const m: Media = {
+    token: mediaToken(),
     fileName: file.name || `${key}.jpg`,
     createdAt: now(),
     contentType: file.type || "image/jpeg",
@@ -321,6 +337,9 @@ async function storeUpload(
     version: (previous?.version ?? 0) + 1,
   };
   a.media.set(key, m);
+  const tokens = slice(state).mediaTokens;
+  if (previous) tokens.delete(previous.token);
+  tokens.set(m.token, { userId: user.id, key });
   a.updatedAt = m.createdAt;
   return jsonApi(
     c,
@@ -329,7 +348,7 @@ async function storeUpload(
       id: `${a.profileId}-${key}-${m.version}`,
       imageKey: key,
       fileName: m.fileName,
-      mediaUrl: mediaUrl(c, user, key, m),
+      mediaUrl: mediaUrl(c, m),
       createdAt: m.createdAt,
     }),
   );
@@ -373,16 +392,18 @@ export function register(api: Hono, state: DemoState): void {
         createdAt: a.createdAt,
         isVerification: false,
         profile: includes.includes("profile") ? profileFixture(a) : undefined,
-        meta: includes.includes("media") ? { media: mediaMeta(c, user, a) } : undefined,
+        meta: includes.includes("media") ? { media: mediaMeta(c, a) } : undefined,
       });
       return jsonApi(c, document(fixture));
     }),
   );
 
   // Images are fetched by <img>, which sends no bearer token.
-  api.get("/v1/media/:userId/:key/:version/:name", (c) => {
-    const user = state.users.get(c.req.param("userId"));
-    const m = user ? account(state, user).media.get(c.req.param("key")) : undefined;
+  api.get("/v1/media/:token/:name", (c) => {
+    const owner = slice(state).mediaTokens.get(c.req.param("token"));
+    const user = owner ? state.users.get(owner.userId) : undefined;
+    const found = owner && user ? account(state, user).media.get(owner.key) : undefined;
+    const m = found?.token === c.req.param("token") ? found : undefined;
     if (!m) return c.body(JSON.stringify(errorDocument([{ detail: "تصویر یافت نشد", status: "404" }])), 404);
     if (m.bytes) {
       // Only images are served back as what the uploader claimed; anything else is plain bytes.
@@ -395,7 +416,7 @@ export function register(api: Hono, state: DemoState): void {
         "cache-control": "no-cache",
       });
     }
-    return c.body(placeholderImage(c.req.param("key")), 200, { "content-type": "image/svg+xml" });
+    return c.body(placeholderImage(owner?.key ?? ""), 200, { "content-type": "image/svg+xml" });
   });
 
   api.post(
@@ -491,7 +512,7 @@ export function register(api: Hono, state: DemoState): void {
       const key = c.req.query("imageKey") ?? upload.imageType;
       if (!DOCUMENT_KEYS.includes(key)) return unprocessable(c, { imageType: "نوع مدرک معتبر نیست." });
       if (!upload.file) return unprocessable(c, { file: "تصویر نمی تواند خالی باشد" });
-      const answer = await storeUpload(c, user, a, key, upload.file);
+      const answer = await storeUpload(c, state, user, a, key, upload.file);
       resolveRemarks(a, [key]);
       reviewStep(a);
       return answer;
@@ -517,7 +538,7 @@ export function register(api: Hono, state: DemoState): void {
       const a = account(state, user);
       const upload = await readUpload(c);
       if (!upload.file) return unprocessable(c, { file: "تصویر نمی تواند خالی باشد" });
-      return storeUpload(c, user, a, "selfImage", upload.file);
+      return storeUpload(c, state, user, a, "selfImage", upload.file);
     }),
   );
 

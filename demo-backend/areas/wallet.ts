@@ -31,8 +31,11 @@ export type Payment = {
   amount: number;
   title: string;
   status: "pending" | "paid" | "failed";
-  /** What a successful payment does, given the gateway's reference. */
-  onPaid: (reference: string) => void;
+  /**
+   * What a successful payment does, given the gateway's reference; false when it cannot be
+   * completed any more (the wallet part is no longer covered), which fails the payment.
+   */
+  onPaid: (reference: string) => boolean;
 };
 
 type Slice = { accounts: Map<string, WalletAccount>; payments: Map<string, Payment> };
@@ -86,6 +89,17 @@ export function recordTransaction(
   };
   account.transactions.push(t);
   return t;
+}
+
+/**
+ * Takes the amount out of the wallet only if the balance covers it now, in one step: two
+ * purchases priced against the same balance cannot both spend it.
+ */
+export function debitWallet(state: DemoState, userId: string, amount: number, comment: string): boolean {
+  if (amount <= 0) return true;
+  if (walletOf(state, userId).balance < amount) return false;
+  recordTransaction(state, userId, { amount, type: "withdraw", comment });
+  return true;
 }
 
 /** A pending gateway payment; its page lives at "/demo-pay/<id>" on this server. */
@@ -151,13 +165,15 @@ export function register(api: Hono, state: DemoState): void {
         userId: user.id,
         amount,
         title: "شارژ کیف پول",
-        onPaid: (reference) =>
+        onPaid: (reference) => {
           recordTransaction(state, user.id, {
             amount,
             type: "deposit",
             comment: "شارژ کیف پول از درگاه بانک",
             reference,
-          }),
+          });
+          return true;
+        },
       });
       return jsonApi(c, document({ $type: "wallets", id: payment.id, url }));
     }),
@@ -256,8 +272,7 @@ export function registerPages(app: Hono, state: DemoState): void {
     const form = await c.req.parseBody();
     if (payment.status === "pending") {
       if (form.result === "success") {
-        payment.status = "paid";
-        payment.onPaid(gatewayReference());
+        payment.status = payment.onPaid(gatewayReference()) ? "paid" : "failed";
       } else {
         payment.status = "failed";
       }

@@ -3,10 +3,9 @@ import { createRoot } from "react-dom/client";
 import { RouterProvider } from "react-router";
 import { MyUser } from "../login/MyUser";
 import { reportUncaughtError } from "./errors/uncaught";
-import { installNavigation } from "./navigation/AppNavigation";
+import { installNavigation } from "../utils/AppNavigation";
 import { AppNavigator, setNamedRoutes } from "./navigation/AppNavigator";
-import { type PageController, PageControllerContext } from "./pageNavigation";
-import { RootValues } from "./RootValues";
+import type { PageController } from "./pageNavigation";
 import { createAppRouter, setViewNavigator } from "./router/router";
 import { namedPaths } from "./router/routeTable";
 
@@ -41,11 +40,7 @@ export function renderRoot(element: HTMLElement, pageController: PageController)
     onCaughtError: (error) => frameworkErrorHandler(error),
   }).render(
     <StrictMode>
-      <RootValues>
-        <PageControllerContext.Provider value={pageController}>
-          <RouterProvider router={router} />
-        </PageControllerContext.Provider>
-      </RootValues>
+      <RouterProvider router={router} />
     </StrictMode>,
   );
 }

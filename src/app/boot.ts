@@ -1,8 +1,6 @@
-import { BaseApi } from "../data/http/BaseApi";
-import { JsonApi } from "../data/http/JsonApi";
+import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
-import { openKeyValueStore } from "../platform/keyValueStore";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { reset, setupDeferredAreas, setupLocator } from "../domain/di/locator";
 import { SetAgentUseCase } from "../domain/use_case/auth";
@@ -10,7 +8,7 @@ import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
 import { setAppType } from "../utils/Edition";
 import { buildFlavorVariables, FlavorConfig } from "../utils/Flavor";
-import { NavigatePage } from "../utils/NavigatePage";
+import { NavigatePage } from "./router/NavigatePage";
 import { Utils } from "../utils/Utils";
 import { renderRoot, setFrameworkErrorHandler } from "./App";
 import { installUncaughtHandlers, reportUncaughtError } from "./errors/uncaught";
@@ -27,8 +25,6 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     },
     setFlavorVariables: () => {
       FlavorConfig.setVariables({ ...buildFlavorVariables(), appName: "owner" });
-      JsonApi.baseUri = FlavorConfig.baseUrl;
-      BaseApi.baseUri = FlavorConfig.baseUrl;
       if (__FLAVOR__ === "dev") installDeveloperHostSwitch();
     },
     // nothing to bind in a browser
@@ -36,7 +32,7 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     initFirebase: () => initFirebase(),
     initCrashReporting: () => initCrashReporting(),
     setupLocator: () => {
-      setupLocator();
+      setupLocator(serviceLocator, FlavorConfig.baseUrl);
       // Fetched beside the first screen; the router waits for it before any later screen.
       setupDeferredAreas().catch(reportUncaughtError);
     },
@@ -76,16 +72,17 @@ function recordingOrder(steps: StartupSteps): StartupSteps {
 
 /** The splash logo's developer popup switches the running client's host and protocol. */
 function installDeveloperHostSwitch(): void {
-  splashDeveloperHooks.setHost = (host) => {
-    JsonApi.baseUri = host;
+  const host = () => serviceLocator.get(ApiHost);
+  splashDeveloperHooks.setHost = (uri) => {
+    host().baseUri = uri;
   };
   splashDeveloperHooks.showDeveloperPopup = async () => {
     const { openBaseUrlPopup } = await import("../design_system/dev/openBaseUrlPopup");
     return openBaseUrlPopup({
-      setting: new AppSetting(openKeyValueStore()),
-      currentHost: JsonApi.baseUri,
+      setting: serviceLocator.get(AppSetting),
+      currentHost: host().baseUri,
       applyProtocol: (protocol) => {
-        JsonApi.selectedProtocol = protocol;
+        host().selectedProtocol = protocol;
       },
     });
   };

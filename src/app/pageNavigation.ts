@@ -1,11 +1,8 @@
-import { createContext, useContext } from "react";
 import { Subject } from "rxjs";
-import type { NavigationRequest } from "../utils/NavigatePage";
+import type { NavigationRequest } from "./router/NavigatePage";
 
-/** The page-navigation controller: any screen adds a request, `NavigatePage.navigate` handles it. */
+/** The page-navigation stream: each request that arrives is handled by `NavigatePage.navigate`. */
 export type PageController = Subject<NavigationRequest>;
-
-let controller: PageController | undefined;
 
 export function createPageController(handle: (request: NavigationRequest) => void): PageController {
   const subject = new Subject<NavigationRequest>();
@@ -19,19 +16,5 @@ export function createPageController(handle: (request: NavigationRequest) => voi
       });
     }
   });
-  controller = subject;
   return subject;
-}
-
-export function pageController(): PageController {
-  if (!controller) throw new Error("the page-navigation controller is not created");
-  return controller;
-}
-
-export const PageControllerContext = createContext<PageController | undefined>(undefined);
-
-export function usePageController(): PageController {
-  const value = useContext(PageControllerContext);
-  if (!value) throw new Error("usePageController outside the application root");
-  return value;
 }

@@ -1,5 +1,5 @@
-import { navigation } from "../app/navigation/AppNavigation";
-import { isApiResponse } from "../data/http/ApiResponse";
+import { navigation } from "../utils/AppNavigation";
+import { apiException } from "../common/apiFailure";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
@@ -49,31 +49,28 @@ export class LoginViewModel extends ServerPageViewModel {
     this.setErrorMessage(undefined);
     this.changeLoading(true);
     const typed = this.mobileController.text;
-    return new Promise<void>((done) => {
-      this.loginUseCase.get(replaceFarsiNumber(typed)).subscribe({
-        next: () => {
-          this.changeLoading(false);
-          Utils.newEvent(AppAnalyticsEvent.loginSuccess);
-          navigation().push("/verification", { mobile: typed });
-          done();
-        },
-        error: (failure: unknown) => {
-          this.changeLoading(false);
-          Utils.newEvent(AppAnalyticsEvent.loginFailed);
-          done();
-          // Anything else than an API answer still tells the user that the tap failed.
-          if (!isApiResponse(failure)) {
-            ExceptionHandler.show(failure);
-            return;
-          }
-          const map = failure.exception?.map;
-          if (map && Object.keys(map).length > 1) {
-            this.setErrorMessage(map.mobile);
-            return;
-          }
-          ExceptionHandler.show(failure, () => void this.login());
-        },
-      });
+    return this.run("login", this.loginUseCase.get(replaceFarsiNumber(typed)), {
+      next: () => {
+        this.changeLoading(false);
+        Utils.newEvent(AppAnalyticsEvent.loginSuccess);
+        navigation().push("/verification", { mobile: typed });
+      },
+      error: (failure) => {
+        this.changeLoading(false);
+        Utils.newEvent(AppAnalyticsEvent.loginFailed);
+        // Anything else than an API answer still tells the user that the tap failed.
+        const exception = apiException(failure);
+        if (!exception) {
+          ExceptionHandler.show(failure);
+          return;
+        }
+        const map = exception.map;
+        if (map && Object.keys(map).length > 1) {
+          this.setErrorMessage(map.mobile);
+          return;
+        }
+        ExceptionHandler.show(failure, () => void this.login());
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiException } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import type { UserRepoModel } from "../domain/model/repo/user";
 import { NewUserUseCase } from "../domain/use_case/user";

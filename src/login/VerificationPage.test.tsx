@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import type { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "../utils/AppNavigation";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
 import { PageUseCase } from "../domain/use_case/page";

@@ -1,4 +1,4 @@
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "../utils/AppNavigation";
 import { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";

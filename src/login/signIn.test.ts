@@ -1,8 +1,8 @@
 import { type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 import { ApiException } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import type { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";

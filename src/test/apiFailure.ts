@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 
 /** The ApiResponseError a call failed with; fails the test when the call succeeds. */
 export async function failure(p: Promise<unknown>): Promise<ApiResponseError> {

@@ -14,8 +14,7 @@
 import { lastValueFrom } from "rxjs";
 import { startDemoServer } from "../../demo-backend/server";
 import { type DemoState, type LoggedRequest, SEEDED_MOBILE, canonicalMobile } from "../../demo-backend/state";
-import { BaseApi } from "../data/http/BaseApi";
-import { JsonApi } from "../data/http/JsonApi";
+import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
 import { Protocol } from "../data/setting/Protocol";
 import { type ServiceLocator, serviceLocator } from "../domain/di/ServiceLocator";
@@ -41,11 +40,10 @@ export type DemoHarness = {
 
 export async function startDemoHarness(): Promise<DemoHarness> {
   const server = await startDemoServer({ port: 0 });
-  const saved = { baseUri: JsonApi.baseUri, protocol: JsonApi.selectedProtocol, base: BaseApi.baseUri };
-  JsonApi.baseUri = `127.0.0.1:${server.port}`;
-  JsonApi.selectedProtocol = Protocol.http;
   // The future-based client speaks https to a configured host; here it uses "own origin".
-  BaseApi.baseUri = "";
+  const host = new ApiHost("");
+  host.baseUri = `127.0.0.1:${server.port}`;
+  host.selectedProtocol = Protocol.http;
   setPageOrigin({ scheme: "http", host: `127.0.0.1:${server.port}` });
 
   const store = new MemoryKeyValueStore();
@@ -54,7 +52,8 @@ export async function startDemoHarness(): Promise<DemoHarness> {
   setConnectivity(connectivity);
 
   serviceLocator.clear();
-  const settings = new AppSetting(Promise.resolve(store));
+  const settings = new AppSetting(Promise.resolve(store), host);
+  serviceLocator.registerSingleton(ApiHost, host);
   serviceLocator.registerSingleton(AppSetting, settings);
   await setupWholeLocator(serviceLocator);
 
@@ -79,9 +78,6 @@ export async function startDemoHarness(): Promise<DemoHarness> {
       serviceLocator.clear();
       setConnectivity(undefined);
       setPageOrigin(undefined);
-      JsonApi.baseUri = saved.baseUri;
-      JsonApi.selectedProtocol = saved.protocol;
-      BaseApi.baseUri = saved.base;
       await server.close();
     },
   };

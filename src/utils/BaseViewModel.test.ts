@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import { BaseViewModel } from "./BaseViewModel";
 
 class TestViewModel extends BaseViewModel {

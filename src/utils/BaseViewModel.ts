@@ -1,15 +1,6 @@
 import type { Observable, Subscription } from "rxjs";
-import { navigation } from "../app/navigation/AppNavigation";
-import { ApiException } from "../common/ApiException";
-import { isApiResponse } from "../data/http/ApiResponse";
-
-export const IRAN_ACCESS_TEXT =
-  "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
-export const TOO_MANY_REQUESTS_TEXT =
-  "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
-export const RETRY_TEXT = "متاسفانه خطای رخ داده";
-
-const LOGIN_PATH = "/login";
+import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
+import { goToLogin } from "./goToLogin";
 
 type Listener = () => void;
 
@@ -98,7 +89,7 @@ export abstract class BaseViewModel {
     this.networkError = false;
     this.generalError = false;
     this.serverError = false;
-    this.errorMessage = RETRY_TEXT;
+    this.errorMessage = UNKNOWN_FAILURE_TEXT;
     this.notifyListeners();
   }
 
@@ -158,25 +149,11 @@ export abstract class BaseViewModel {
   }
 
   private errorHandling(failure: unknown): number {
-    const value = isApiResponse(failure) ? failure.exception : failure;
-    if (!(value instanceof ApiException)) return 0;
+    const value = apiException(failure);
+    if (!value) return 0;
     if (value.code === 401) goToLogin();
     this.errorCode = value.action ?? "";
-    this.errorMessage = value.detail;
-    if (value.code === 403 && value.action === "iranAccess") this.errorMessage = IRAN_ACCESS_TEXT;
-    if (value.code === 429) this.errorMessage = TOO_MANY_REQUESTS_TEXT;
+    this.errorMessage = failureText(value);
     return value.code;
   }
-}
-
-// Several failing requests must not stack sign-in screens: go there once, replacing the page.
-function goToLogin(): void {
-  let nav: ReturnType<typeof navigation>;
-  try {
-    nav = navigation();
-  } catch {
-    return;
-  }
-  const path = nav.location().split(/[?#]/)[0];
-  if (path !== LOGIN_PATH) nav.replace(LOGIN_PATH);
 }

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation, PopupCloseContext } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation, PopupCloseContext } from "./AppNavigation";
 import { ApiException } from "../common/ApiException";
-import { ApiResponseError } from "../data/http/ApiResponse";
+import { ApiResponseError } from "../common/ApiResponse";
 import { recordingSinks, setAnalyticsSinks } from "../platform/analytics";
 import { ExceptionHandler } from "./ExceptionHandler";
 

@@ -1,7 +1,6 @@
 import { createElement as h, type ReactNode, useRef } from "react";
-import { ApiException } from "../common/ApiException";
-import { isApiResponse } from "../data/http/ApiResponse";
-import { navigation, usePopupClose } from "../app/navigation/AppNavigation";
+import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
+import { navigation, usePopupClose } from "./AppNavigation";
 import { PrimaryButton } from "../design_system/buttons";
 import { color, Palette } from "../design_system/colors";
 import { ErrorDialog } from "../design_system/dialogs/ErrorDialog";
@@ -11,13 +10,8 @@ import { IconView, Icons } from "../design_system/icons";
 import { AppAnalyticsEvent } from "./AppAnalyticsEvent";
 import { RouteNames } from "./RouteNames";
 import { Strings } from "./Strings";
+import { goToLogin } from "./goToLogin";
 import { Utils } from "./Utils";
-
-export const NOT_API_FAILURE_TEXT = "متاسفانه خطای رخ داده";
-export const IRAN_ACCESS_TEXT =
-  "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
-export const TOO_MANY_REQUESTS_TEXT =
-  "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
 
 const icon = (name: keyof typeof Icons): ReactNode => h(IconView, { icon: Icons[name] });
 
@@ -92,7 +86,7 @@ function SignInAgainBody({ detail }: { detail: string }) {
     message,
     onPressed: () => {
       close();
-      navigation().go("/login");
+      navigation().go(RouteNames.login.path);
     },
   });
 }
@@ -138,17 +132,14 @@ function showError(message: string): void {
 /** Presents a failed user action; returns at once, the dialogs run on their own. */
 export const ExceptionHandler = {
   show(failure: unknown, retry: () => void = () => {}): void {
-    const exception = isApiResponse(failure) ? failure.exception : failure;
-    if (!(exception instanceof ApiException)) {
-      showError(NOT_API_FAILURE_TEXT);
+    const exception = apiException(failure);
+    if (!exception) {
+      showError(UNKNOWN_FAILURE_TEXT);
       return;
     }
     const { code, action, detail } = exception;
     const nav = navigation();
-    if (code === 401) {
-      // Only once, and without stacking a second sign-in page.
-      if (nav.location().split("?")[0] !== "/login") nav.replace("/login");
-    }
+    if (code === 401) goToLogin();
     if (code === 403) {
       switch (action) {
         case "see_cargo_earlier":
@@ -224,9 +215,7 @@ export const ExceptionHandler = {
       void Utils.showPopUp(h(ComingSoonBody, { detail }));
       return;
     }
-    let message = detail;
-    if (code === 403 && action === "iranAccess") message = IRAN_ACCESS_TEXT;
-    if (code === 429) message = TOO_MANY_REQUESTS_TEXT;
+    const message = failureText(exception);
     if (code === 10002) {
       void Utils.showPopUp(h(NoInternetBody, { message, retry }));
       return;

@@ -2,6 +2,7 @@ import { appType } from "./Edition";
 
 /** The named locations of the app; owner and driver twins are picked by the edition getters. */
 export class RouteNames {
+  static readonly login = new RouteNames("login", "/login", "login");
   static readonly ownerCargoList = new RouteNames("ownerCargoList", "/cargo-list", "cargo-list");
   static readonly insertCargo = new RouteNames("insertCargo", "/cargo-list/insert-cargo", "insert-cargo");
   static readonly wallet = new RouteNames("wallet", "/home/wallet", "wallet");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { type AnalyticsCall, recordingSinks, setAnalyticsSinks } from "../platform/analytics";
 import { RecordingLauncher, setLauncher, WebLauncher } from "../platform/launcher";
 import { AppAnalyticsEvent } from "./AppAnalyticsEvent";

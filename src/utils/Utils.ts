@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "./AppNavigation";
 import { analyticsSinks, safely } from "../platform/analytics";
 import { launcher, pageExit } from "../platform/launcher";
 import type { AppAnalyticsEvent } from "./AppAnalyticsEvent";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { popUntilPath } from "./popUntilPath";
 
 // A stack whose pops land a moment later, as the real navigator's do.

@@ -1,4 +1,4 @@
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "./AppNavigation";
 
 // A pop takes effect a little later (the navigator queues it and the history answers
 // asynchronously), so each step waits until the stack visibly changed, within a bound.

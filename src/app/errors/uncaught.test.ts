@@ -1,7 +1,7 @@
 import { throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import { NoCrashReporter, RecordingCrashReporter, setCrashReporter } from "../../platform/crash";
 import { installUncaughtHandlers } from "./uncaught";
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { type DataRouter, type Location, matchRoutes, type RouteObject } from "react-router";
 import type { RouteState } from "../router/Redirector";
 import type { AppRoute } from "../router/routeTable";
-import type { AppNavigation, PopupOptions } from "./AppNavigation";
+import type { AppNavigation, PopupOptions } from "../../utils/AppNavigation";
 
 export type OverlayHost = "root" | 0 | 1;
 
@@ -64,7 +64,8 @@ export class AppNavigator implements AppNavigation {
 
   constructor(
     private readonly router: DataRouter,
-    private readonly onSignedOutLocation: () => void = () => {},
+    /** Drops the signed-in user's state; the composition root supplies it. */
+    readonly resetPerUserState: () => void = () => {},
   ) {
     this.unsubscribe = router.subscribe(() => this.sync());
     this.sync();
@@ -164,7 +165,7 @@ export class AppNavigator implements AppNavigation {
 
     const top = this.entries[this.entries.length - 1];
     if (top?.kind === "route") {
-      if (top.location.split("?")[0] === "/login") this.onSignedOutLocation();
+      if (top.location.split("?")[0] === "/login") this.resetPerUserState();
       // any navigation after a reset starts the shell afresh
       this.applyShellReset(true);
       if (top.branch !== undefined) this.mountedBranches.add(top.branch);

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../shell/NavigationShell";
-import { PageCloseContext, PopupCloseContext } from "./AppNavigation";
+import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
 
 // Every layer scrolls on its own, so a hidden layer keeps its scroll position.
@@ -164,6 +164,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
     currentIndex: branch,
     goBranch: (i, o) => nav.goBranch(i, o),
     visible: shellVisible,
+    resetPerUserState: nav.resetPerUserState,
     body: <Branches nav={nav} current={branch} visible={shellVisible} />,
   };
 

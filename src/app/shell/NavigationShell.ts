@@ -8,6 +8,8 @@ export type NavigationShell = {
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
   /** Whether the shell is what the user sees (no page covers it). */
   visible: boolean;
+  /** Drops everything of the signed-in user (current-user cache, both branches' stacks). */
+  resetPerUserState(): void;
   /** Both branches, each with its own stack, kept mounted; only the current one shows. */
   body: ReactNode;
 };

@@ -1,4 +1,4 @@
-import { usePageClose } from "../../app/navigation/AppNavigation";
+import { usePageClose } from "../../utils/AppNavigation";
 import { RowCity, RowProvince } from "../../design_system/selection/Rows";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";

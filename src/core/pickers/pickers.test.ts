@@ -1,7 +1,7 @@
 import { config, type Observable, of, throwError } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { ProvinceRepoModel, TruckRepoModel } from "../../domain/model/repo/reference";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ProvinceUseCase, TruckUseCase } from "../../domain/use_case/reference";

@@ -1,6 +1,6 @@
 import { of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AppNavigation, installNavigation } from "../../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
 import { setLauncher, WebLauncher } from "../../platform/launcher";

@@ -1,5 +1,5 @@
 import { firstValueFrom } from "rxjs";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
 import { reportUncaught } from "../../platform/crash";

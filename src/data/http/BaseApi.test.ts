@@ -5,9 +5,9 @@ import { FakeConnectivity, setConnectivity } from "../../platform/connectivity";
 import { MemoryKeyValueStore } from "../../platform/keyValueStore";
 import { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
-import { ApiResponseError } from "./ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import { BaseApi } from "./BaseApi";
-import { JsonApi } from "./JsonApi";
+import { ApiHost } from "../setting/ApiHost";
 import { Method } from "./types";
 
 const TestRemoteModel = model("TestRemoteModel", { name: ["name", text] });
@@ -17,6 +17,7 @@ let sent: { url: string; headers: [string, string][] }[];
 let status: number;
 let store: MemoryKeyValueStore;
 let online: FakeConnectivity;
+let host: ApiHost;
 
 beforeEach(() => {
   sent = [];
@@ -32,24 +33,21 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   online = new FakeConnectivity(true);
   setConnectivity(online);
-  BaseApi.baseUri = "api.tolvan.test";
+  host = new ApiHost("api.tolvan.test");
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
   setConnectivity(undefined);
-  BaseApi.baseUri = "";
-  JsonApi.baseUri = "";
-  JsonApi.selectedProtocol = Protocol.https;
 });
 
 describe("the future-based client", () => {
   it("keeps https on its own host when the JSON:API client is pointed elsewhere", async () => {
-    JsonApi.baseUri = "10.0.0.5:8000";
-    JsonApi.selectedProtocol = Protocol.http;
+    host.baseUri = "10.0.0.5:8000";
+    host.selectedProtocol = Protocol.http;
     await store.setString("access_token", "t");
     await store.setString("agent", "owner");
-    const api = new BaseApi(new AppSetting(Promise.resolve(store)));
+    const api = new BaseApi(new AppSetting(Promise.resolve(store)), host);
     const r = await api.call(Method.get, "v1/users", TestParentRemoteModel, {
       includes: ["profile", "media", "profile.userCity.cities"],
     });
@@ -65,7 +63,7 @@ describe("the future-based client", () => {
 
   it("fails at once with 10002 when offline and sends nothing", async () => {
     online.online = false;
-    const api = new BaseApi(new AppSetting(Promise.resolve(store)));
+    const api = new BaseApi(new AppSetting(Promise.resolve(store)), host);
     await expect(api.call(Method.get, "v1/users", TestParentRemoteModel)).rejects.toMatchObject({
       statusCode: 10002,
     });
@@ -76,7 +74,7 @@ describe("the future-based client", () => {
     status = 401;
     await store.setString("access_token", "dead");
     const setting = new AppSetting(Promise.resolve(store));
-    const error = await new BaseApi(setting)
+    const error = await new BaseApi(setting, host)
       .call(Method.get, "v1/users", TestParentRemoteModel)
       .catch((e) => e);
     expect(error).toBeInstanceOf(ApiResponseError);

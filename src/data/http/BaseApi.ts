@@ -1,9 +1,10 @@
 import { ApiException, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
 import { connectivity } from "../../platform/connectivity";
+import type { ApiHost } from "../setting/ApiHost";
 import type { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
-import { ApiResponseError, type ApiResponseSuccess } from "./ApiResponse";
+import { ApiResponseError, type ApiResponseSuccess } from "../../common/ApiResponse";
 import { JSON_API_MEDIA_TYPE, apiUrl, appVersionHeader } from "./JsonApi";
 import { encodeQuery } from "./queryEncoding";
 import { convertInclude } from "./requestDocument";
@@ -15,9 +16,6 @@ import type { Method } from "./types";
  * override of the JSON:API client never changes, and always speaks https to a configured host.
  */
 export class BaseApi {
-  /** The built-in API host; "" means this page's own origin. Set once at start-up. */
-  static baseUri = "";
-
   private readonly headers = new Map<string, string>([
     ["content-type", JSON_API_MEDIA_TYPE],
     ["X-CSRF-TOKEN", ""],
@@ -27,7 +25,10 @@ export class BaseApi {
   ]);
   readonly ready: Promise<void>;
 
-  constructor(readonly setting: AppSetting) {
+  constructor(
+    readonly setting: AppSetting,
+    readonly host: ApiHost,
+  ) {
     this.ready = this.initialize();
   }
 
@@ -47,7 +48,7 @@ export class BaseApi {
     this.headers.set("Authorization", `Bearer ${await this.setting.getAccessToken()}`);
     this.headers.set("Tolvan-User-Agent", await this.setting.getAgent());
     if (!connectivity().isOnline()) throw new ApiResponseError(new ApiException(10002, OFFLINE_TEXT));
-    const url = apiUrl(Protocol.https, BaseApi.baseUri, path, encodeQuery(query));
+    const url = apiUrl(Protocol.https, this.host.builtInUri, path, encodeQuery(query));
     let status: number | undefined;
     try {
       const response = await this.get(url);

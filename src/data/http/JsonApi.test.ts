@@ -10,6 +10,7 @@ import { setPackageInfoSource } from "../../platform/packageInfo";
 import { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
 import { JsonApi } from "./JsonApi";
+import { ApiHost } from "../setting/ApiHost";
 import { type CallOptions, Method, Relationship } from "./types";
 import { failure } from "../../test/apiFailure";
 
@@ -46,6 +47,7 @@ let sent: Sent[];
 let answer: () => Response | Promise<Response>;
 let store: MemoryKeyValueStore;
 let setting: AppSetting;
+let host: ApiHost;
 let online: FakeConnectivity;
 
 beforeEach(() => {
@@ -70,8 +72,7 @@ beforeEach(() => {
   online = new FakeConnectivity(true);
   setConnectivity(online);
   setPackageInfoSource(async () => ({ version: "2.4.1" }));
-  JsonApi.baseUri = "api.test";
-  JsonApi.selectedProtocol = Protocol.https;
+  host = new ApiHost("api.test");
 });
 
 afterEach(() => {
@@ -79,11 +80,10 @@ afterEach(() => {
   setConnectivity(undefined);
   setPackageInfoSource(undefined);
   setPageOrigin(undefined);
-  JsonApi.baseUri = "";
 });
 
 async function client(): Promise<JsonApi> {
-  const api = new JsonApi(setting);
+  const api = new JsonApi(setting, host);
   await api.ready;
   return api;
 }
@@ -134,14 +134,14 @@ describe("query building and encoding", () => {
 
   it("follows a changed host and protocol on the next request of an existing client", async () => {
     const api = await client();
-    JsonApi.baseUri = "10.0.0.2:8000";
-    JsonApi.selectedProtocol = Protocol.http;
+    host.baseUri = "10.0.0.2:8000";
+    host.selectedProtocol = Protocol.http;
     await lastValueFrom(api.call(Method.get, "v2/cargos", "cargos", TestUserParentRemoteModel));
     expect(sent[0]?.url).toBe("http://10.0.0.2:8000/api/v2/cargos");
   });
 
   it("talks to the page's own origin when no host is set", async () => {
-    JsonApi.baseUri = "";
+    host.baseUri = "";
     setPageOrigin({ scheme: "http", host: "127.0.0.1:4319" });
     await call();
     expect(sent[0]?.url).toBe("http://127.0.0.1:4319/api/v1/users");

@@ -3,9 +3,10 @@ import { ApiException, MISSING_UPLOAD_TEXT, OFFLINE_TEXT } from "../../common/Ap
 import type { ModelDef } from "../../domain/model/base/schema";
 import { connectivity, pageOrigin } from "../../platform/connectivity";
 import { packageInfo } from "../../platform/packageInfo";
+import type { ApiHost } from "../setting/ApiHost";
 import type { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
-import { ApiResponseError, type ApiResponseSuccess } from "./ApiResponse";
+import { ApiResponseError, type ApiResponseSuccess } from "../../common/ApiResponse";
 import { encodeQuery } from "./queryEncoding";
 import { buildQuery, convertAttributes } from "./requestDocument";
 import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
@@ -44,10 +45,6 @@ export function fileName(path: string): string {
 
 /** The one JSON:API client of the API classes; each API class gets its own instance. */
 export class JsonApi {
-  /** The API host as an authority; "" means this page's own origin. */
-  static baseUri = "";
-  static selectedProtocol: Protocol = Protocol.https;
-
   /** Reused by every request of this instance; the token and agent are rewritten before each. */
   private readonly headers = new Map<string, string>([
     ["content-type", JSON_API_MEDIA_TYPE],
@@ -57,7 +54,10 @@ export class JsonApi {
   ]);
   readonly ready: Promise<void>;
 
-  constructor(readonly setting: AppSetting) {
+  constructor(
+    readonly setting: AppSetting,
+    readonly host: ApiHost,
+  ) {
     this.ready = this.initialize();
   }
 
@@ -95,7 +95,7 @@ export class JsonApi {
     this.headers.set("Authorization", `Bearer ${await this.setting.getAccessToken()}`);
     this.headers.set("Tolvan-User-Agent", await this.setting.getAgent());
     if (!connectivity().isOnline()) throw new ApiResponseError(new ApiException(10002, OFFLINE_TEXT));
-    const url = apiUrl(JsonApi.selectedProtocol, JsonApi.baseUri, path, encodeQuery(query));
+    const url = apiUrl(this.host.selectedProtocol, this.host.baseUri, path, encodeQuery(query));
     let status: number | undefined;
     try {
       let response: Response;

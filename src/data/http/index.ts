@@ -1,4 +1,3 @@
-export * from "./ApiResponse";
 export * from "./BaseApi";
 export * from "./JsonApi";
 export { pathSegment } from "./pathSegment";

@@ -4,7 +4,7 @@ import { FromJsonModelFactory } from "../../domain/model/base/FromJsonModelFacto
 import { BaseModel, EmptyRemoteModel } from "../../domain/model/base/MetaRemoteModel";
 import { type ModelDef, ResponseTypeError } from "../../domain/model/base/schema";
 import type { AppSetting } from "../setting/AppSetting";
-import { ApiResponseError, ApiResponseSuccess } from "./ApiResponse";
+import { ApiResponseError, ApiResponseSuccess } from "../../common/ApiResponse";
 import { flattenDocument } from "./flatten";
 
 // Shared by both clients: decoding a response, turning failures into ApiExceptions.

@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MemoryKeyValueStore } from "../../platform/keyValueStore";
-import { JsonApi } from "../http/JsonApi";
+import { ApiHost } from "./ApiHost";
 import { AppSetting } from "./AppSetting";
 import { Protocol } from "./Protocol";
 
-function fresh(): { store: MemoryKeyValueStore; setting: AppSetting } {
+function fresh(host = new ApiHost()): { store: MemoryKeyValueStore; setting: AppSetting } {
   const store = new MemoryKeyValueStore();
-  return { store, setting: new AppSetting(Promise.resolve(store)) };
+  return { store, setting: new AppSetting(Promise.resolve(store), host) };
 }
-
-afterEach(() => {
-  JsonApi.baseUri = "";
-});
 
 describe("settings", () => {
   it("reads the defaults of a fresh installation", async () => {
-    JsonApi.baseUri = "api.tolvan.ir";
-    const { setting } = fresh();
+    const { setting } = fresh(new ApiHost("api.tolvan.ir"));
     expect([
       await setting.getAccessToken(),
       await setting.getAgent(),

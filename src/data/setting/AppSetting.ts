@@ -1,5 +1,5 @@
 import type { KeyValueStore } from "../../platform/keyValueStore";
-import { JsonApi } from "../http/JsonApi";
+import type { ApiHost } from "./ApiHost";
 import { Protocol } from "./Protocol";
 
 export const SettingKeys = {
@@ -13,7 +13,11 @@ export const SettingKeys = {
 
 /** Thin, stateless facade: every value lives in the store. Tokens are never logged. */
 export class AppSetting {
-  constructor(private readonly store: Promise<KeyValueStore>) {}
+  constructor(
+    private readonly store: Promise<KeyValueStore>,
+    /** The host `getBaseUrl` falls back to: the client's current one. */
+    private readonly host: Pick<ApiHost, "baseUri"> = { baseUri: "" },
+  ) {}
 
   private async read(key: string): Promise<string | undefined> {
     return (await this.store).getString(key);
@@ -45,7 +49,7 @@ export class AppSetting {
     return this.write(SettingKeys.supportPhone, value);
   }
   async getBaseUrl(): Promise<string> {
-    return (await this.read(SettingKeys.baseUrl)) ?? JsonApi.baseUri;
+    return (await this.read(SettingKeys.baseUrl)) ?? this.host.baseUri;
   }
   setBaseUrl(value: string): Promise<void> {
     return this.write(SettingKeys.baseUrl, value);

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { usePopupClose } from "../../app/navigation/AppNavigation";
+import { usePopupClose } from "../../utils/AppNavigation";
 import { AppSetting } from "../../data/setting/AppSetting";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { Protocol } from "../../data/setting/Protocol";

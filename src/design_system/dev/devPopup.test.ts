@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { JsonApi } from "../../data/http/JsonApi";
+import { describe, expect, it } from "vitest";
 import { AppSetting } from "../../data/setting/AppSetting";
 import { Protocol } from "../../data/setting/Protocol";
 import { MemoryKeyValueStore } from "../../platform/keyValueStore";
@@ -31,7 +30,7 @@ describe("host field", () => {
 async function popup(stored: Record<string, string>, password = "dev-secret") {
   const store = new MemoryKeyValueStore();
   for (const [k, v] of Object.entries(stored)) await store.setString(k, v);
-  const setting = new AppSetting(Promise.resolve(store));
+  const setting = new AppSetting(Promise.resolve(store), { baseUri: "api.tolvan.ir" });
   const applied: Protocol[] = [];
   const closed: string[] = [];
   const vm = new BaseUrlPopupProvider(
@@ -46,14 +45,6 @@ async function popup(stored: Record<string, string>, password = "dev-secret") {
 }
 
 describe("base-URL popup", () => {
-  // the client's current host, shown when nothing is stored
-  beforeEach(() => {
-    JsonApi.baseUri = "api.tolvan.ir";
-  });
-  afterEach(() => {
-    JsonApi.baseUri = "";
-  });
-
   it.each([
     [{}, "api.tolvan.ir", Protocol.https, 0],
     [{ base_url: "stage.tolvan.ir", protocol: "http" }, "stage.tolvan.ir", Protocol.http, 1],

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { AppSetting } from "../../data/setting/AppSetting";
 import type { Protocol } from "../../data/setting/Protocol";
 

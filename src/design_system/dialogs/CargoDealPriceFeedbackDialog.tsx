@@ -1,4 +1,4 @@
-import { usePopupClose } from "../../app/navigation/AppNavigation";
+import { usePopupClose } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import { useViewModel } from "../../utils/useViewModel";

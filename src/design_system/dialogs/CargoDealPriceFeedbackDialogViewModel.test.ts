@@ -1,7 +1,7 @@
 import { defer, type Observable, of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { CargoDealPriceBodyRepoModel, CargoDealPriceRepoModel } from "../../domain/model/repo/cargo";
 import type { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import {

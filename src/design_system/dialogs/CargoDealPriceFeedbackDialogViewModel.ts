@@ -1,6 +1,5 @@
-import { firstValueFrom } from "rxjs";
-import { ApiException } from "../../common/ApiException";
-import { isApiResponse } from "../../data/http/ApiResponse";
+import { timer } from "rxjs";
+import { apiException } from "../../common/apiFailure";
 import type { CargoDealPriceRepoModel } from "../../domain/model/repo/cargo";
 import type { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import { BaseViewModel } from "../../utils/BaseViewModel";
@@ -12,8 +11,6 @@ const VALIDATE_AFTER_MS = 500;
 export function priceValidator(text: string | null | undefined): string | undefined {
   return text ? undefined : INVALID_PRICE_TEXT;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Asks for the fare finally agreed with the driver and stores it on the cargo feedback. */
 export class CargoDealPriceFeedbackDialogViewModel extends BaseViewModel {
@@ -47,37 +44,40 @@ export class CargoDealPriceFeedbackDialogViewModel extends BaseViewModel {
     if (this.running) return this.running;
     this.errorText = undefined;
     this.notifyListeners();
-    const run = (async () => {
-      await wait(VALIDATE_AFTER_MS);
-      if (!this.alive) return;
-      this.validationText = priceValidator(this.controller.text);
-      this.notifyListeners();
-      if (this.validationText === undefined) await this.cargoDealPrice(this.feedbackId);
-    })();
-    this.running = run.finally(() => {
-      this.running = undefined;
+    let sending = Promise.resolve();
+    const validated = this.run("validate", timer(VALIDATE_AFTER_MS), {
+      next: () => {
+        this.validationText = priceValidator(this.controller.text);
+        this.notifyListeners();
+        if (this.validationText === undefined) sending = this.cargoDealPrice(this.feedbackId);
+      },
     });
+    this.running = validated
+      .then(() => sending)
+      .finally(() => {
+        this.running = undefined;
+      });
     return this.running;
   }
 
-  async cargoDealPrice(feedbackId: string): Promise<void> {
+  cargoDealPrice(feedbackId: string): Promise<void> {
     const text = this.controller.text;
-    if (text === "") return;
+    if (text === "") return Promise.resolve();
     this.changeLoading(true);
     const digits = text.replaceAll(",", "");
     const parsed = /^[0-9]+$/.test(digits) ? Number.parseInt(digits, 10) : 0;
-    try {
-      const result = await firstValueFrom(this.useCase.get({ cargoFeedbackId: feedbackId, price: parsed }));
-      this.changeLoading(false);
-      if (!this.closed && this.alive) {
+    return this.run("cargoDealPrice", this.useCase.get({ cargoFeedbackId: feedbackId, price: parsed }), {
+      next: (result) => {
+        this.changeLoading(false);
+        if (this.closed) return;
         this.closed = true;
         this.close(result);
-      }
-    } catch (failure) {
-      const isApiFailure = isApiResponse(failure) || failure instanceof ApiException;
-      this.errorList(failure);
-      this.errorText = isApiFailure ? this.errorMessage : undefined;
-      this.changeLoading(false);
-    }
+      },
+      error: (failure) => {
+        this.errorList(failure);
+        this.errorText = apiException(failure) ? this.errorMessage : undefined;
+        this.changeLoading(false);
+      },
+    });
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PopupCloseContext } from "../../app/navigation/AppNavigation";
+import { PopupCloseContext } from "../../utils/AppNavigation";
 import { TolvanAction } from "../TolvanAction";
 import { ErrorDialog } from "./ErrorDialog";
 import { GeneralDialog } from "./GeneralDialog";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { color } from "../colors";
 import { Icons } from "../icons/icons";
 import { bareButton, FONT } from "../styles";

@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { color } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { Icons } from "../icons/icons";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppNavigation, installNavigation } from "../../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import { setAnalyticsSinks } from "../../platform/analytics";
 import { recordingSinks } from "../../platform/analytics/recording";
 import { RecordingLauncher, setLauncher, WebLauncher } from "../../platform/launcher";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { PageUseCase } from "../../domain/use_case/page";
 import { useViewModel } from "../../utils/useViewModel";

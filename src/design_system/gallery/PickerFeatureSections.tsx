@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { GeneralTruckPage } from "../../core/pickers/GeneralTruckPage";
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { serviceLocator } from "../../domain/di/ServiceLocator";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import type { PageComponentRepoModel } from "../../domain/model/repo/page";
 import { BasePage, type BasePageProps } from "./BasePage";
 import { type ComponentTable, ServerPageBody } from "./ServerPage";

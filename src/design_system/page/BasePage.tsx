@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { appType } from "../../utils/Edition";
 import { Strings } from "../../utils/Strings";
 import { color, Palette } from "../colors";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
 import { SpaceComponent } from "../layout/SpaceComponent";
 import { BasePage, pageStateProps } from "./BasePage";

@@ -1,5 +1,5 @@
 import { tap } from "rxjs";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { reportUncaughtError } from "../../app/errors/uncaught";
 import type { AppRaitingUseCase } from "../../domain/use_case/user";
 import { packageInfo } from "../../platform/packageInfo";

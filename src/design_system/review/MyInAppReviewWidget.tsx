@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { usePopupClose } from "../../app/navigation/AppNavigation";
+import { usePopupClose } from "../../utils/AppNavigation";
 import { PrimaryButton } from "../buttons/PrimaryButton";
 import { color } from "../colors";
 import { Icons, TolvanIcon } from "../icons/icons";

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { config, of, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PopupCloseContext } from "../../app/navigation/AppNavigation";
+import { PopupCloseContext } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { AppRaitingBodyRepoModel, AppRaitingResponseRepoModel } from "../../domain/model/repo/user";
 import type { AppRaitingUseCase } from "../../domain/use_case/user";
 import { NoCrashReporter, RecordingCrashReporter, setCrashReporter } from "../../platform/crash";

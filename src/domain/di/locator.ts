@@ -1,3 +1,4 @@
+import { ApiHost } from "../../data/setting/ApiHost";
 import { AppSetting } from "../../data/setting/AppSetting";
 import { openKeyValueStore } from "../../platform/keyValueStore";
 import { type ServiceLocator, serviceLocator } from "./ServiceLocator";
@@ -12,9 +13,10 @@ import { setupClients } from "./areas/clients";
  * Called once at start-up, before the first screen. No area needs another, so the remaining areas
  * register apart (`setupDeferredAreas`) and their code stays out of the first screen's download.
  */
-export function setupLocator(locator: ServiceLocator = serviceLocator): void {
+export function setupLocator(locator: ServiceLocator = serviceLocator, baseUrl = ""): void {
+  if (!locator.isRegistered(ApiHost)) locator.registerSingleton(ApiHost, new ApiHost(baseUrl));
   if (!locator.isRegistered(AppSetting)) {
-    locator.registerSingleton(AppSetting, new AppSetting(openKeyValueStore()));
+    locator.registerSingleton(AppSetting, new AppSetting(openKeyValueStore(), locator.get(ApiHost)));
   }
   setupAppSetting(locator);
   setupClients(locator);
@@ -49,6 +51,6 @@ export async function setupWholeLocator(locator: ServiceLocator = serviceLocator
 /** Pushes the run's scope, where the settings facade becomes a factory over a fresh store handle. */
 export function reset(locator: ServiceLocator = serviceLocator): void {
   locator.pushNewScope((l) => {
-    l.registerFactory(AppSetting, () => new AppSetting(openKeyValueStore()));
+    l.registerFactory(AppSetting, () => new AppSetting(openKeyValueStore(), l.get(ApiHost)));
   });
 }

@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import { CheckLoginUseCase } from "../../domain/use_case/auth";

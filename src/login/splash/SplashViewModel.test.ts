@@ -1,7 +1,7 @@
 import { Observable, of, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
 import type { AppVersionUseCase } from "../../domain/use_case/version";

@@ -1,7 +1,7 @@
 import { config, of, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { PageRepoModel } from "../../domain/model/repo/page";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { type AnalyticsCall, recordingSinks, setAnalyticsSinks } from "../../platform/analytics";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { LogoutUseCase } from "../../domain/use_case/auth";
 import { ClubMyScoreUseCase } from "../../domain/use_case/notification";

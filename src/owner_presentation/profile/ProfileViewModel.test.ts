@@ -1,7 +1,7 @@
 import { type Observable, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { ClubScoreRepoModel } from "../../domain/model/repo/notification";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import type { WalletBalanceRepoModel } from "../../domain/model/repo/wallet";

@@ -1,4 +1,4 @@
-import { usePopupClose } from "../../app/navigation/AppNavigation";
+import { usePopupClose } from "../../utils/AppNavigation";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { color } from "../../design_system/colors";
 import { FONT } from "../../design_system/styles";

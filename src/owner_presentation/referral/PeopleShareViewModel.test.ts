@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import type { ReferralRepoModel } from "../../domain/model/repo/user";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ReferralUseCase } from "../../domain/use_case/user";

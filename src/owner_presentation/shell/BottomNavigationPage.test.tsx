@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppNavigation, installNavigation } from "../../app/navigation/AppNavigation";
+import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import type { NavigationShell } from "../../app/shell/NavigationShell";
-import { MyUser } from "../../login/MyUser";
 import { BaseViewModel } from "../../utils/BaseViewModel";
 import { BottomNavigationPage } from "./BottomNavigationPage";
 import type { ShellViewModels, TabIndex } from "./ShellViewModels";
@@ -31,12 +30,14 @@ function Tab({ index }: { index: TabIndex }) {
 }
 
 const goBranch = vi.fn();
+const resetPerUserState = vi.fn();
 
 function page(currentIndex: TabIndex, visible: boolean, tabs: TabIndex[] = [0, 1]) {
   const shell: NavigationShell = {
     currentIndex,
     visible,
     goBranch,
+    resetPerUserState,
     body: (
       <>
         {tabs.map((t) => (
@@ -58,6 +59,7 @@ beforeEach(() => {
   shellStore = undefined;
   gone = [];
   goBranch.mockClear();
+  resetPerUserState.mockClear();
   installNavigation({ go: (l: string) => gone.push(l), push: vi.fn() } as unknown as AppNavigation);
 });
 afterEach(() => {
@@ -104,7 +106,7 @@ describe("BottomNavigationPage", () => {
   });
 
   it("after a sign-out leaves for a fresh start and drops the user's state once the shell is hidden", () => {
-    const reset = vi.spyOn(MyUser, "reset");
+    const reset = resetPerUserState;
     const view = render(page(0, true));
     act(() => shellStore!.signOut());
     act(() => shellStore!.signOut());

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { resetPerUserState } from "../../app/App";
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { NavigationShell } from "../../app/shell/NavigationShell";
 import { color } from "../../design_system/colors";
 import { Icons, type TolvanIcon } from "../../design_system/icons";
@@ -91,8 +90,8 @@ export function BottomNavigationPage({ shell }: { shell: NavigationShell }) {
     store.show(index, shell.visible);
     // After a sign-out the shell is left for "/": only then drop the user's state, so nothing of
     // it is shown or loaded again.
-    if (!shell.visible && store.signedOut) resetPerUserState();
-  }, [store, index, shell.visible]);
+    if (!shell.visible && store.signedOut) shell.resetPerUserState();
+  }, [store, index, shell.visible, shell.resetPerUserState]);
 
   const tap = (i: TabIndex) => {
     const again = i === index;

@@ -1,7 +1,7 @@
 import type { ErrorEvent } from "@sentry/browser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../data/http/ApiResponse";
+import { ApiResponseError } from "../../common/ApiResponse";
 import {
   beforeSend,
   CrashReportError,

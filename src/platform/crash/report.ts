@@ -1,5 +1,6 @@
 import { ApiException } from "../../common/ApiException";
-import { isApiResponse } from "../../data/http/ApiResponse";
+import { isApiResponse } from "../../common/ApiResponse";
+import { apiException } from "../../common/apiFailure";
 
 /** What crash reporting receives: never a header, a token or a request body. */
 export type CrashReport = {
@@ -47,9 +48,7 @@ export function redact<T>(value: T, seen = new WeakSet<object>()): T {
 
 /** An API failure of either form: the response that failed, or its exception. */
 export function apiFailureCode(error: unknown): number | undefined {
-  if (isApiResponse(error)) return error.statusCode;
-  if (error instanceof ApiException) return error.code;
-  return undefined;
+  return isApiResponse(error) ? error.statusCode : apiException(error)?.code;
 }
 
 function describe(value: unknown): string {
@@ -70,7 +69,7 @@ export function shapeCrashReport(error: unknown): CrashReport | undefined {
   const code = apiFailureCode(error);
   if (code !== undefined) {
     if (code !== 5000) return undefined;
-    const exception = isApiResponse(error) ? error.exception : (error as ApiException);
+    const exception = apiException(error);
     const data = { Detail: exception?.detail ?? null, requestdata: exception?.map ?? null };
     const safe = redact(data);
     return { name: "Exception", message: JSON.stringify(safe), stack: RESPONSE_TYPE_STACK, data: safe };

@@ -4,7 +4,7 @@ import {
   LogoutParentRemoteModel,
   VerificationCodeRemoteModel,
 } from "../../../domain/model/remote/auth";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { Method } from "../../http/types";
 

@@ -1,7 +1,8 @@
 import { firstValueFrom, of } from "rxjs";
 import { describe, expect, it } from "vitest";
 import type { ModelDef } from "../../../domain/model/base/schema";
-import { ApiResponseSuccess } from "../../http/ApiResponse";
+import { OwnerCargoBodyRepoModel } from "../../../domain/model/repo/cargo";
+import { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import type { CallOptions, Method } from "../../http/types";
 import { CargoApi } from "./CargoApi";
@@ -30,32 +31,12 @@ const rel = (name: string, type: string, id = "", ids: string[] = []) => ({ name
 const FORM_INCLUDES = ["cargoDetails", "trucks", "subTrucks", "cargoTypes"];
 
 describe("CargoApi owner-cargo query", () => {
-  type Args = Parameters<CargoApi["ownerCargo"]>;
-  const base: Args = [
-    1,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    0,
-    1,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  ];
-  const withArgs = (changes: Partial<Record<number, unknown>>): Args => {
-    const a = [...base] as unknown[];
-    for (const [i, v] of Object.entries(changes)) a[Number(i)] = v;
-    return a as Args;
-  };
+  type Fields = Partial<OwnerCargoBodyRepoModel>;
 
-  it.each<[string, Args, [string, string][], Omit<CallOptions, "filter">]>([
+  it.each<[string, Fields, [string, string][], Omit<CallOptions, "filter">]>([
     [
       "a new query",
-      base,
+      { page: 1 },
       [
         ["active", "1"],
         ["history", "0"],
@@ -64,7 +45,7 @@ describe("CargoApi owner-cargo query", () => {
     ],
     [
       "the history tab",
-      withArgs({ 6: 1, 7: 0 }),
+      { page: 1, history: 1, active: 0 },
       [
         ["active", "0"],
         ["history", "1"],
@@ -73,7 +54,7 @@ describe("CargoApi owner-cargo query", () => {
     ],
     [
       "source city, instant and sort",
-      withArgs({ 2: 12, 3: "-distance", 8: 1 }),
+      { page: 1, sourceCityId: 12, sort: "-distance", instant: 1 },
       [
         ["source_city_id", "12"],
         ["active", "1"],
@@ -83,9 +64,23 @@ describe("CargoApi owner-cargo query", () => {
       { sort: "-distance", pageNumber: 1 },
     ],
     [
-      // Arguments come in another order than the filters go out.
+      // Fields are set in another order than the filters go out.
       "every filter",
-      [3, 21, 12, "distance", 7, "2024-03-20", 0, 1, 1, 1, 1, 1, 1],
+      {
+        cancelled: 1,
+        carrying: 1,
+        everyday: 1,
+        carried: 1,
+        instant: 1,
+        active: 1,
+        history: 0,
+        publishedAt: "2024-03-20",
+        truckId: 7,
+        sort: "distance",
+        sourceCityId: 12,
+        destinationCityId: 21,
+        page: 3,
+      },
       [
         ["destination_city_id", "21"],
         ["source_city_id", "12"],
@@ -103,16 +98,16 @@ describe("CargoApi owner-cargo query", () => {
     ],
     [
       "no page",
-      withArgs({ 0: undefined }),
+      {},
       [
         ["active", "1"],
         ["history", "0"],
       ],
       {},
     ],
-  ])("%s", (_name, args, filters, rest) => {
+  ])("%s", (_name, fields, filters, rest) => {
     const { api, calls } = recordingApi();
-    api.ownerCargo(...args);
+    api.ownerCargo(Object.assign(new OwnerCargoBodyRepoModel(), fields));
     expect(calls).toHaveLength(1);
     const c = calls[0]!;
     expect([c.method, c.path, c.responseType]).toEqual([

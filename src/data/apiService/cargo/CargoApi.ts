@@ -15,7 +15,8 @@ import {
   NearestParentRemoteModel,
   OwnerCargoParentRemoteModel,
 } from "../../../domain/model/remote/cargo";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { OwnerCargoBodyRepoModel } from "../../../domain/model/repo/cargo";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { pathSegment } from "../../http/pathSegment";
 import { Method, Relationship } from "../../http/types";
@@ -70,22 +71,10 @@ function cargoTypeRelationship(cargoTypeId: string | undefined): Relationship[] 
 export class CargoApi {
   constructor(private readonly api: JsonApi) {}
 
-  ownerCargo(
-    page: number | undefined,
-    destinationCityId: number | undefined,
-    sourceCityId: number | undefined,
-    sort: string | undefined,
-    truckId: number | undefined,
-    publishedAt: string | undefined,
-    history: number,
-    active: number,
-    instant: number | undefined,
-    carried: number | undefined,
-    carrying: number | undefined,
-    everyday: number | undefined,
-    cancelled: number | undefined,
-  ): Observable<ApiResponseSuccess<OwnerCargoParentRemoteModel>> {
-    // The server reads the filters in this order, whatever order the arguments come in.
+  ownerCargo(query: OwnerCargoBodyRepoModel): Observable<ApiResponseSuccess<OwnerCargoParentRemoteModel>> {
+    const { page, destinationCityId, sourceCityId, sort, truckId, publishedAt, history, active } = query;
+    const { instant, carried, carrying, everyday, cancelled } = query;
+    // The server reads the filters in this order, whatever order the fields are set in.
     const filter: Record<string, string> = {};
     if (destinationCityId !== undefined) filter.destination_city_id = String(destinationCityId);
     if (sourceCityId !== undefined) filter.source_city_id = String(sourceCityId);

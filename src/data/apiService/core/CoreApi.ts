@@ -12,7 +12,7 @@ import {
   TruckListRemoteModel,
 } from "../../../domain/model/remote/reference";
 import { AppVersionParentRemoteModel, BannerParentRemoteModel } from "../../../domain/model/remote/version";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { Method } from "../../http/types";
 

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import { PageRemoteModel } from "../../../domain/model/remote/page";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { Method } from "../../http/types";
 

@@ -6,7 +6,7 @@ import {
   SubscriptionParentRemoteModel,
   VoucherParentRemoteModel,
 } from "../../../domain/model/remote/subscription";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { Method, Relationship } from "../../http/types";
 

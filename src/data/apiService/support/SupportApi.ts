@@ -5,7 +5,7 @@ import {
   TicketListParentRemoteModel,
   TicketParentRemoteModel,
 } from "../../../domain/model/remote/support";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { Method, Relationship } from "../../http/types";
 

@@ -1,4 +1,4 @@
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { BaseApi } from "../../http/BaseApi";
 import { Method } from "../../http/types";
 import { UserParentRemoteModel } from "../../../domain/model/remote/user";

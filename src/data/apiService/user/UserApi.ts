@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { Method, Relationship, type UploadFile } from "../../http/types";
 import { EmptyRemoteModel } from "../../../domain/model/base/MetaRemoteModel";

@@ -5,7 +5,7 @@ import {
   WalletBalanceParentRemoteModel,
   WalletParentRemoteModel,
 } from "../../../domain/model/remote/wallet";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
 import { pathSegment } from "../../http/pathSegment";
 import { Method } from "../../http/types";

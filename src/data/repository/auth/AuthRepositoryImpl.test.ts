@@ -5,7 +5,7 @@ import { LogoutParentRemoteModel, VerificationCodeRemoteModel } from "../../../d
 import { Agent, LogoutRepoModel, VerificationCodeRepoModel } from "../../../domain/model/repo/auth";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import type { AuthApi } from "../../apiService/auth";
-import { ApiResponseError, ApiResponseSuccess } from "../../http/ApiResponse";
+import { ApiResponseError, ApiResponseSuccess } from "../../../common/ApiResponse";
 import {
   LoginRemoteRepoMapper,
   LogoutRemoteRepoMapper,

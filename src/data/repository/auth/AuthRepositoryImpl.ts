@@ -8,7 +8,7 @@ import {
 } from "../../../domain/model/repo/auth";
 import type { AuthRepository } from "../../../domain/repository/auth";
 import type { AuthApi } from "../../apiService/auth";
-import { ApiResponseError } from "../../http/ApiResponse";
+import { ApiResponseError } from "../../../common/ApiResponse";
 import type {
   LoginRemoteRepoMapper,
   LogoutRemoteRepoMapper,

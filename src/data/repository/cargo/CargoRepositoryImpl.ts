@@ -3,6 +3,7 @@ import type { Mapper } from "../../../common/Mapper";
 import type {
   CallRepoModel,
   CargoBodyRepoModel,
+  OwnerCargoBodyRepoModel,
   CargoCallParentRepoModel,
   CargoDealPriceRepoModel,
   CargoDetailRatingsParentRepoModel,
@@ -19,7 +20,7 @@ import type {
 } from "../../../domain/model/repo/cargo";
 import type { CargoRepository } from "../../../domain/repository/cargo";
 import type { CargoApi, CargoFormAttributes } from "../../apiService/cargo";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type {
   CallRemoteRepoMapper,
   CargoCallRemoteRepoMapper,
@@ -72,40 +73,8 @@ export class CargoRepositoryImpl implements CargoRepository {
     private readonly rateMapper: CargoRateRemoteRepoMapper,
   ) {}
 
-  ownerCargo(
-    page: number | undefined,
-    destinationCityId: number | undefined,
-    sourceCityId: number | undefined,
-    sort: string | undefined,
-    truckId: number | undefined,
-    publishedAt: string | undefined,
-    history: number,
-    active: number,
-    instant: number | undefined,
-    carried: number | undefined,
-    carrying: number | undefined,
-    everyday: number | undefined,
-    cancelled: number | undefined,
-  ): Observable<OwnerCargoParentRepoModel> {
-    return mapped(
-      () =>
-        this.cargoApi.ownerCargo(
-          page,
-          destinationCityId,
-          sourceCityId,
-          sort,
-          truckId,
-          publishedAt,
-          history,
-          active,
-          instant,
-          carried,
-          carrying,
-          everyday,
-          cancelled,
-        ),
-      this.ownerCargoMapper,
-    );
+  ownerCargo(query: OwnerCargoBodyRepoModel): Observable<OwnerCargoParentRepoModel> {
+    return mapped(() => this.cargoApi.ownerCargo(query), this.ownerCargoMapper);
   }
 
   getCargoDetail(

@@ -25,7 +25,7 @@ import {
   UseCaseCargoSuggestionPrice,
 } from "../../../domain/use_case/cargo";
 import { type DemoHarness, startDemoHarness } from "../../../test/demoHarness";
-import { ApiResponseError } from "../../http/ApiResponse";
+import { ApiResponseError } from "../../../common/ApiResponse";
 
 // Seeded for the owner: details 201–203 published, 204 a draft, 205 reserved, 206 in carriage
 // (Tehran to Isfahan), 207–213 carried (213 already rated), 214 cancelled. City 1 is Tehran, 7 Isfahan.

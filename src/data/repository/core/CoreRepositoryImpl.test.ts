@@ -4,7 +4,7 @@ import { NotificationReadParentRemoteModel } from "../../../domain/model/remote/
 import { TruckListRemoteModel } from "../../../domain/model/remote/reference";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import type { CoreApi } from "../../apiService/core";
-import { ApiResponseSuccess } from "../../http/ApiResponse";
+import { ApiResponseSuccess } from "../../../common/ApiResponse";
 import {
   ClubGuideRemoteRepoMapper,
   ClubScoreListRemoteRepoMapper,

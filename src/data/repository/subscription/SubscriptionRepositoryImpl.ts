@@ -8,7 +8,7 @@ import type {
 } from "../../../domain/model/repo/subscription";
 import type { SubscriptionRepository } from "../../../domain/repository/subscription";
 import type { SubscriptionApi } from "../../apiService/subscription";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type {
   PlanRemoteRepoMapper,
   PreInvoiceRemoteRepoMapper,

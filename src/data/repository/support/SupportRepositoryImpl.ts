@@ -8,7 +8,7 @@ import type {
 } from "../../../domain/model/repo/support";
 import type { SupportRepository } from "../../../domain/repository/support";
 import type { SupportApi } from "../../apiService/support";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type {
   CategoryRemoteRepoMapper,
   FaqRemoteRepoMapper,

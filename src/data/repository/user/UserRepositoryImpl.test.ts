@@ -1,7 +1,7 @@
 import { firstValueFrom, lastValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_MOBILE } from "../../../../demo-backend/state";
-import type { ApiResponseError } from "../../http/ApiResponse";
+import type { ApiResponseError } from "../../../common/ApiResponse";
 import type { UploadFile } from "../../http/types";
 import { type DemoHarness, startDemoHarness } from "../../../test/demoHarness";
 import { UserRepository } from "../../../domain/repository/user";
@@ -63,8 +63,10 @@ describe("the current user", () => {
       hasRating: false,
       verificationDetails: [],
     }),
-    nationalCardUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/media\/1\/nationalCard\//),
-    selfImageUrl: expect.stringMatching(/\/selfImage\//),
+    nationalCardUrl: expect.stringMatching(
+      /^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/media\/[0-9a-f]{32}\/nationalCard\.svg$/,
+    ),
+    selfImageUrl: expect.stringMatching(/\/selfImage\.svg$/),
   };
 
   it("loads through the stream use case with its includes", async () => {

@@ -8,7 +8,7 @@ import type {
 } from "../../../domain/model/repo/wallet";
 import type { WalletRepository } from "../../../domain/repository/wallet";
 import type { WalletApi } from "../../apiService/wallet";
-import type { ApiResponseSuccess } from "../../http/ApiResponse";
+import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type {
   TransactionListRemoteRepoMapper,
   TransactionRemoteRepoMapper,

@@ -3,6 +3,7 @@ import { CoreApi } from "../../../data/apiService/core";
 import { PageApi } from "../../../data/apiService/page";
 import type { CoreRepositoryImpl } from "../../../data/repository/core";
 import type { PageRepositoryImpl } from "../../../data/repository/page";
+import { ApiHost } from "../../../data/setting/ApiHost";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { CoreRepository } from "../../repository/core";
@@ -16,6 +17,7 @@ import { setupPage } from "./page";
 
 function locator(): ServiceLocator {
   const l = new ServiceLocator();
+  l.registerSingleton(ApiHost, new ApiHost());
   l.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
   setupClients(l);
   setupPage(l);

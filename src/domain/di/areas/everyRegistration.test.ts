@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BaseApi } from "../../../data/http/BaseApi";
 import { JsonApi } from "../../../data/http/JsonApi";
+import { ApiHost } from "../../../data/setting/ApiHost";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import * as authUseCases from "../../use_case/auth";
@@ -48,6 +49,7 @@ class RecordingLocator extends ServiceLocator {
 
 function everyArea(): RecordingLocator {
   const l = new RecordingLocator();
+  l.registerSingleton(ApiHost, new ApiHost());
   l.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
   setupAppSetting(l);
   setupClients(l);

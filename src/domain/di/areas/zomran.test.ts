@@ -2,6 +2,7 @@ import { lastValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ZomranApi } from "../../../data/apiService/zomran";
 import { ZomranRepositoryImpl } from "../../../data/repository/zomran";
+import { ApiHost } from "../../../data/setting/ApiHost";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { ZomranRepository } from "../../repository/zomran";
@@ -22,6 +23,7 @@ import { setupZomran } from "./zomran";
 
 function locator(): ServiceLocator {
   const l = new ServiceLocator();
+  l.registerSingleton(ApiHost, new ApiHost());
   l.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
   setupClients(l);
   setupZomran(l);

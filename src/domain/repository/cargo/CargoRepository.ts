@@ -3,6 +3,7 @@ import { Token } from "../../di/ServiceLocator";
 import type {
   CallRepoModel,
   CargoBodyRepoModel,
+  OwnerCargoBodyRepoModel,
   CargoCallParentRepoModel,
   CargoDealPriceRepoModel,
   CargoDetailRatingsParentRepoModel,
@@ -20,21 +21,7 @@ import type {
 
 /** The owner's cargos and everything that follows their publication; each call is one request. */
 export interface CargoRepository {
-  ownerCargo(
-    page: number | undefined,
-    destinationCityId: number | undefined,
-    sourceCityId: number | undefined,
-    sort: string | undefined,
-    truckId: number | undefined,
-    publishedAt: string | undefined,
-    history: number,
-    active: number,
-    instant: number | undefined,
-    carried: number | undefined,
-    carrying: number | undefined,
-    everyday: number | undefined,
-    cancelled: number | undefined,
-  ): Observable<OwnerCargoParentRepoModel>;
+  ownerCargo(query: OwnerCargoBodyRepoModel): Observable<OwnerCargoParentRepoModel>;
   getCargoDetail(
     cargoDetailId: string | undefined,
     truckId: string | undefined,

@@ -16,21 +16,7 @@ import type { CargoRepository } from "../../repository/cargo";
 export class OwnerCargoUseCase implements UseCase<OwnerCargoBodyRepoModel, OwnerCargoParentRepoModel> {
   constructor(readonly repository: CargoRepository) {}
   get(q: OwnerCargoBodyRepoModel): Observable<OwnerCargoParentRepoModel> {
-    return this.repository.ownerCargo(
-      q.page,
-      q.destinationCityId,
-      q.sourceCityId,
-      q.sort,
-      q.truckId,
-      q.publishedAt,
-      q.history,
-      q.active,
-      q.instant,
-      q.carried,
-      q.carrying,
-      q.everyday,
-      q.cancelled,
-    );
+    return this.repository.ownerCargo(q);
   }
 }
 

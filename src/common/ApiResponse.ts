@@ -1,4 +1,4 @@
-import type { ApiException } from "../../common/ApiException";
+import type { ApiException } from "./ApiException";
 
 export abstract class ApiResponse<T> {
   constructor(readonly statusCode: number) {}

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppNavigation, installNavigation } from "../app/navigation/AppNavigation";
-import * as S from "../app/routes/screens";
+import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
+import * as S from "../routes/screens";
 import { NavigatePage } from "./NavigatePage";
 
 function recordingNavigation() {

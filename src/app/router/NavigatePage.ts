@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from "react";
-import { navigation } from "../app/navigation/AppNavigation";
-import * as S from "../app/routes/screens";
+import { navigation } from "../../utils/AppNavigation";
+import * as S from "../routes/screens";
 
 /** A page-navigation request: the action under "name" and its arguments ("context" is not needed here). */
 export type NavigationRequest = Record<string, unknown>;

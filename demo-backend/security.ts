@@ -1,0 +1,149 @@
+// What keeps the demo backend safe to run on a machine that others can reach: the served app's
+// security headers, refusing the test hooks to anyone but this machine, body size limits and a
+// clear 400 for addresses that cannot be decoded.
+import { getConnInfo } from "@hono/node-server/conninfo";
+import type { Context, MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { JSON_API } from "./http";
+import { errorDocument } from "./jsonapi";
+
+/** Where the browser reports what the policy blocked; the test suite reads it. */
+export const CSP_REPORT_PATH = "/__demo/csp-reports";
+
+export const JSON_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+/** The hosts a build talks to besides its own origin, from the same settings the build reads. */
+export type PolicyHosts = { api?: string; crash?: string; analytics: string[] };
+
+// The web SDK's analytics and installation endpoints.
+const ANALYTICS_HOSTS = [
+  "https://*.googleapis.com",
+  "https://*.google-analytics.com",
+  "https://*.analytics.google.com",
+];
+
+function httpsOrigin(value: string): string | undefined {
+  try {
+    const url = new URL(/^[a-z]+:\/\//i.test(value) ? value : `https://${value}`);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function hostsFromEnv(env: Record<string, string | undefined>): PolicyHosts {
+  const base = env.VITE_BASE_URL?.trim();
+  const dsn = env.VITE_SENTRY_DSN?.trim();
+  return {
+    api: base ? httpsOrigin(base) : undefined,
+    crash: dsn ? httpsOrigin(dsn) : undefined,
+    analytics: env.VITE_FIREBASE_CONFIG?.trim() ? ANALYTICS_HOSTS : [],
+  };
+}
+
+/** The app's policy: scripts, styles and fonts from its own origin only; no inline script. */
+export function contentSecurityPolicy(hosts: PolicyHosts, reportUri?: string): string {
+  const api = hosts.api ? [hosts.api] : [];
+  const connect = ["'self'", ...api, ...(hosts.crash ? [hosts.crash] : []), ...hosts.analytics];
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    // Pictures picked on the device are previewed from blob: addresses; media come from the API.
+    ["img-src 'self' blob: data:", ...api].join(" "),
+    `connect-src ${connect.join(" ")}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ];
+  if (reportUri) directives.push(`report-uri ${reportUri}`);
+  return directives.join("; ");
+}
+
+// The demo bank gateway stands in for a bank's own site, which styles its page inline.
+const GATEWAY_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+export function securityHeaders(policy: string): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const gateway = c.req.path.startsWith("/demo-pay/");
+    c.res.headers.set("content-security-policy", gateway ? GATEWAY_POLICY : policy);
+    c.res.headers.set("x-content-type-options", "nosniff");
+    c.res.headers.set("referrer-policy", "strict-origin-when-cross-origin");
+  };
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith("::ffff:") ? address.slice("::ffff:".length) : address;
+  return v4 === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function nodeRemoteAddress(c: Context): string | undefined {
+  try {
+    return getConnInfo(c).remote.address;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The test hooks hold bearer tokens and sign-in codes: they answer only to this machine, also
+ * when the server listens on every interface to be tried from a phone.
+ */
+export function loopbackOnly(
+  remoteAddress: (c: Context) => string | undefined = nodeRemoteAddress,
+): MiddlewareHandler {
+  return async (c, next) => {
+    if (!isLoopback(remoteAddress(c))) {
+      return c.json({ error: "The demo hooks answer only on this machine." }, 403);
+    }
+    await next();
+  };
+}
+
+function errorAnswer(c: Context, status: 400 | 413, detail: string): Response {
+  return c.body(JSON.stringify(errorDocument([{ detail, status: String(status) }])), status, {
+    "content-type": JSON_API,
+  });
+}
+
+/** Request bodies over the limit get 413: uploads may be large, everything else is a small document. */
+export function bodyLimits(): MiddlewareHandler {
+  const tooLarge = (c: Context) => errorAnswer(c, 413, "حجم درخواست بیش از حد مجاز است");
+  const uploads = bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge });
+  const documents = bodyLimit({ maxSize: JSON_LIMIT, onError: tooLarge });
+  return (c, next) =>
+    (c.req.header("content-type") ?? "").startsWith("multipart/form-data")
+      ? uploads(c, next)
+      : documents(c, next);
+}
+
+/** A path whose percent-encoding is broken names nothing: 400 instead of a failed decode later. */
+export function decodablePath(): MiddlewareHandler {
+  return async (c, next) => {
+    const raw = new URL(c.req.url).pathname;
+    try {
+      for (const segment of raw.split("/")) decodeURIComponent(segment);
+    } catch {
+      return errorAnswer(c, 400, "آدرس درخواست نامعتبر است");
+    }
+    await next();
+  };
+}
+
+/** A JSON body of a test hook, or a 400 answer when it is not JSON. */
+export async function readJsonBody(
+  c: Context,
+): Promise<{ ok: true; value: unknown } | { ok: false; answer: Response }> {
+  try {
+    return { ok: true, value: JSON.parse(await c.req.text()) };
+  } catch {
+    return { ok: false, answer: c.json({ error: "The body is not JSON." }, 400) };
+  }
+}
