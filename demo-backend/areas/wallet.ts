@@ -203,9 +203,15 @@ function escapeHtml(s: string): string {
 
 const GROUPING = new Intl.NumberFormat("fa-IR");
 
-// A file of its own rather than an inline block, so the page keeps its looks under a strict
-// content security policy; the page has no script at all, only a form.
-const GATEWAY_CSS = `  body { font-family: Vazirmatn, Tahoma, sans-serif; background: #f3f5f7; color: #43525a; margin: 0; padding: 24px; }
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: Vazirmatn, Tahoma, sans-serif; background: #f3f5f7; color: #43525a; margin: 0; padding: 24px; }
   main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 8px; padding: 24px; box-shadow: 0 2px 6px #dcddde; }
   h1 { font-size: 20px; margin: 0 0 16px; }
   .row { display: flex; justify-content: space-between; margin: 8px 0; }
@@ -215,16 +221,7 @@ const GATEWAY_CSS = `  body { font-family: Vazirmatn, Tahoma, sans-serif; backgr
   .ok { background: #2e7d32; color: #fff; }
   .fail { background: #dcddde; color: #43525a; }
   a { color: #1565c0; }
-`;
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="fa" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<link rel="stylesheet" href="/demo-pay/gateway.css">
+</style>
 </head>
 <body><main>${body}</main></body>
 </html>`;
@@ -232,10 +229,6 @@ function page(title: string, body: string): string {
 
 /** The demo gateway's pages; mounted beside "/api", not under it. */
 export function registerPages(app: Hono, state: DemoState): void {
-  app.get("/demo-pay/gateway.css", (c) =>
-    c.body(GATEWAY_CSS, 200, { "content-type": "text/css; charset=utf-8", "cache-control": "no-cache" }),
-  );
-
   app.get("/demo-pay/:id", (c) => {
     const payment = slice(state).payments.get(c.req.param("id"));
     if (!payment) return c.html(page("درگاه پرداخت آزمایشی", "<h1>پرداخت یافت نشد</h1>"), 404);

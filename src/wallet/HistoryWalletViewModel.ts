@@ -1,5 +1,5 @@
 import { map } from "rxjs";
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "../utils/AppNavigation";
 import { PagedListController } from "../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
 import type { TransactionRepoModel } from "../domain/model/repo/wallet";

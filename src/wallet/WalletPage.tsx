@@ -3,7 +3,7 @@ import { BasePage, pageStateProps } from "../design_system/page/BasePage";
 import { Scaffold } from "../design_system/subscription";
 import { WalletTab } from "../design_system/tabs";
 import { WalletHeader } from "../design_system/wallet";
-import { navigation } from "../app/navigation/AppNavigation";
+import { navigation } from "../utils/AppNavigation";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { WalletBalanceUseCase } from "../domain/use_case/wallet";
 import { useViewModel } from "../utils/useViewModel";

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { sessionStore } from "../../platform/sessionStore";
-import { navigation } from "../navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { RouteState } from "./Redirector";
 
 /**

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons";
 import { Colors } from "../../design_system/colors";

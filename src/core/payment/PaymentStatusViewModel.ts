@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { appType } from "../../utils/Edition";

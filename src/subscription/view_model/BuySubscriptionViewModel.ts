@@ -1,5 +1,5 @@
-import { navigation } from "../../app/navigation/AppNavigation";
-import { isApiResponse } from "../../data/http/ApiResponse";
+import { navigation } from "../../utils/AppNavigation";
+import { isApiResponse } from "../../common/ApiResponse";
 import { TextController } from "../../design_system/inputs/TextController";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import type { FactorModel } from "../../design_system/subscription";
 import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
 import type { PreInvoiceRepoModel } from "../../domain/model/repo/subscription";

@@ -1,4 +1,4 @@
-import { navigation } from "../../app/navigation/AppNavigation";
+import { navigation } from "../../utils/AppNavigation";
 import { ApiException } from "../../common/ApiException";
 import type { PlanRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
