@@ -13,7 +13,6 @@ const EMPTY_VOUCHER = "کد تخفیف را وارد کنید";
 const REFUSED_VOUCHER = "کد تخفیف وارد شده معتبر نیست";
 const EMPTY_AMOUNT = "مبلغ مورد نظر خو را وارد کنید";
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const button = (scope: Page | Locator, name: string) => scope.getByRole("button", { name, exact: true });
 const planRows = (page: Page) => screen(page, "subscription-list").locator("button:has([data-plan-row])");
