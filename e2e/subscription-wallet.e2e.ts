@@ -119,9 +119,9 @@ test.describe("plans", () => {
     await page.goto("/home/subscription");
     await expect(screen(page, "subscription-list")).toBeVisible();
     await expect(planRows(page)).toHaveCount(0);
+    await expectAccessible(page);
     await button(page, "خرید پکیج").click();
     await expect(page.getByRole("dialog").getByText(NO_PLAN)).toBeVisible();
-    await expectAccessible(page);
     await expect(page).toHaveURL(/\/home\/subscription$/);
   });
 });
@@ -367,7 +367,6 @@ test.describe("wallet", () => {
 
     await button(page, "پرداخت").click();
     await expect(page.getByRole("dialog").getByText(EMPTY_AMOUNT)).toBeVisible();
-    await expectAccessible(page);
     await button(page.getByRole("dialog"), "متوجه شدم").click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
 

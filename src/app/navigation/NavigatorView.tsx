@@ -1,14 +1,6 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
 
@@ -51,26 +43,6 @@ function PageLayer({
   );
 }
 
-/**
- * A dialog is named by its first text (its title), whatever body it shows; the body may arrive
- * later from a lazy chunk, so the name follows its content.
- */
-function useDialogName(ref: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const box = ref.current;
-    if (!box || typeof MutationObserver === "undefined") return;
-    const name = () => {
-      const first = [...box.querySelectorAll("h1, h2, h3, p, span")].find((n) => n.textContent?.trim());
-      const text = first?.textContent?.trim();
-      if (text && box.getAttribute("aria-label") !== text) box.setAttribute("aria-label", text);
-    };
-    name();
-    const observer = new MutationObserver(name);
-    observer.observe(box, { subtree: true, childList: true, characterData: true });
-    return () => observer.disconnect();
-  }, [ref]);
-}
-
 function DialogLayer({
   nav,
   overlay,
@@ -82,8 +54,6 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  useDialogName(box);
   return (
     <div
       role="presentation"
@@ -102,7 +72,6 @@ function DialogLayer({
       }}
     >
       <div
-        ref={box}
         role="dialog"
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}
