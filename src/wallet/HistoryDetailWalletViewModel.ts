@@ -1,4 +1,4 @@
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import type { TransactionRepoModel } from "../domain/model/repo/wallet";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { TransactionUseCase } from "../domain/use_case/wallet";

@@ -1,7 +1,7 @@
 import { map } from "rxjs";
 import { navigation } from "../utils/AppNavigation";
 import { PagedListController } from "../design_system/list/PagedListController";
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import type { TransactionRepoModel } from "../domain/model/repo/wallet";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { TransactionListUseCase } from "../domain/use_case/wallet";

@@ -1,6 +1,6 @@
 import { ApiException } from "../common/ApiException";
 import { TextController } from "../design_system/inputs/TextController";
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { WalletUseCase } from "../domain/use_case/wallet";
 import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";

@@ -7,7 +7,7 @@ import type {
   PreInvoiceRepoModel,
   SubscriptionRepoModel,
 } from "../../domain/model/repo/subscription";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 
 export type Screen<P> = ComponentType<P>;
 type None = Record<string, never>;

@@ -1,5 +1,5 @@
 import { navigation } from "../../utils/AppNavigation";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { appType } from "../../utils/Edition";
 import { RouteNames } from "../../utils/RouteNames";

@@ -1,5 +1,4 @@
-import type { PageComponentRepoModel } from "../../domain/model/repo/page";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
 /**
  * A server-page screen drawn at once from local default components: the page is asked for only
@@ -13,11 +12,12 @@ export abstract class DefaultsPageViewModel extends ServerPageViewModel {
     this.components = this.defaults.map((componentName) => ({ componentName, properties: {} }));
     this.notifyListeners();
     this.changePageLoading(true);
-    void this.run("page", this.pageUseCase.get(this.slug), {
+    void this.run("getPage", this.pageUseCase.get(this.slug), {
       next: (page) => this.applyPageComponents(page),
-      error: (failure) => this.handlePageLoadError(failure),
+      error: (failure) => {
+        this.handlePageLoadError(failure);
+        this.passOn(failure);
+      },
     });
   }
 }
-
-export type { PageComponentRepoModel };

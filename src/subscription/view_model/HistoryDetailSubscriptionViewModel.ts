@@ -1,4 +1,4 @@
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { SubscriptionRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { FlavorConfig } from "../../utils/Flavor";

@@ -1,7 +1,7 @@
 import { map } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
 import { PagedListController } from "../../design_system/list/PagedListController";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { SubscriptionRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { SubscriptionListUseCase } from "../../domain/use_case/subscription";

@@ -1,6 +1,6 @@
 import { navigation } from "../../utils/AppNavigation";
 import type { FactorModel } from "../../design_system/subscription";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { SubscriptionUseCase } from "../../domain/use_case/subscription";

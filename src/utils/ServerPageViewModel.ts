@@ -1,7 +1,6 @@
-import { tap } from "rxjs";
-import type { PageComponentRepoModel, PageRepoModel } from "../../domain/model/repo/page";
-import type { PageUseCase } from "../../domain/use_case/page";
-import { BaseViewModel } from "../../utils/BaseViewModel";
+import type { PageComponentRepoModel, PageRepoModel } from "../domain/model/repo/page";
+import type { PageUseCase } from "../domain/use_case/page";
+import { BaseViewModel } from "./BaseViewModel";
 
 /**
  * The view-model side of a screen built from a server page: the page is loaded once per view model
@@ -29,11 +28,14 @@ export abstract class ServerPageViewModel extends BaseViewModel {
     if (this.components.length > 0) return;
     this.components = [];
     this.changePageLoading(true);
-    // No failure handler of its own: the failure also reaches the application's uncaught handler.
-    this.pageUseCase
-      .get(this.slug)
-      .pipe(tap({ error: (failure: unknown) => this.handlePageLoadError(failure) }))
-      .subscribe({ next: (page) => this.applyPageComponents(page) });
+    // The failure also reaches the application's uncaught handler.
+    void this.run("getPage", this.pageUseCase.get(this.slug), {
+      next: (page) => this.applyPageComponents(page),
+      error: (failure) => {
+        this.handlePageLoadError(failure);
+        this.passOn(failure);
+      },
+    });
   }
 
   handlePageLoadError(failure: unknown): void {
