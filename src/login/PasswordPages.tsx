@@ -10,7 +10,7 @@ import { ForgotPasswordComponent } from "./components/LoginCards";
 import { NetworkPicture } from "./components/NetworkPicture";
 import { ruleOf } from "./OwnerLoginPage";
 import { ForgotPasswordViewModel, LoginPasswordViewModel } from "./PasswordViewModels";
-import { alignmentOf } from "./VerificationPage";
+import { Utils } from "../utils/Utils";
 
 const hex = Colors.getColorFromHex;
 
@@ -47,7 +47,7 @@ export function LoginPasswordPage(_props: { mobile: string }) {
 function forgotTable(vm: ForgotPasswordViewModel): ComponentTable {
   return {
     image_with_align: (b) => (
-      <ImageWithAlign alignment={alignmentOf(b.alignment)}>
+      <ImageWithAlign alignment={Utils.getAlignment(b.alignment)}>
         <NetworkPicture
           src={b.image}
           style={{ maxWidth: "100%" }}

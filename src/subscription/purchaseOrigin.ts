@@ -11,7 +11,7 @@ const KEY = "purchase_origin";
 export function returnPaths(): readonly string[] {
   return appType === "driver"
     ? [RouteNames.driverAllCargoList.path, "/profile-page", "/home/zomran-page"]
-    : [RouteNames.insertCargo.path, "/profile"];
+    : [RouteNames.insertCargo.path, RouteNames.profile.path];
 }
 
 /** Recorded when the plan list opens over `location` (nothing when that is unknown). */

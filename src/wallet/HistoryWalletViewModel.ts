@@ -5,7 +5,7 @@ import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import type { TransactionRepoModel } from "../domain/model/repo/wallet";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { TransactionListUseCase } from "../domain/use_case/wallet";
-import { CommerceRoutes } from "../utils/CommerceRoutes";
+import { RouteNames } from "../utils/RouteNames";
 
 /** The wallet's movements, page by page. */
 export class HistoryWalletViewModel extends ServerPageViewModel {
@@ -26,7 +26,7 @@ export class HistoryWalletViewModel extends ServerPageViewModel {
 
   open(transaction: TransactionRepoModel): void {
     const query = new URLSearchParams({ id: transaction.id ?? "" });
-    navigation().push(`${CommerceRoutes.transactionDetail}?${query}`);
+    navigation().push(`${RouteNames.transactionDetail.path}?${query}`);
   }
 
   override dispose(): void {

@@ -57,7 +57,7 @@ export const Redirector = {
   },
 
   async ownerUserRouteGuard(_state: RouteState): Promise<string | undefined> {
-    if ((await sources.isLogin()) !== true) return "/login";
+    if ((await sources.isLogin()) !== true) return RouteNames.login.path;
     void sources.refreshUser();
     if (!sources.isNationalCodeVerified()) {
       await sources.refreshUser();
@@ -79,7 +79,7 @@ export const Redirector = {
   },
 
   async home(state: RouteState): Promise<string | undefined> {
-    if (state.query.get("page") === "profile") return "/profile";
+    if (state.query.get("page") === "profile") return RouteNames.profile.path;
     return appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path;
   },
 };

@@ -14,9 +14,10 @@ import type { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { type ChainLink, type RouteState, runRedirects } from "./Redirector";
 import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
+import { RouteNames } from "../../utils/RouteNames";
 
 /** Locations shown before the rest of the data layer has loaded. */
-const FIRST_SCREENS = new Set(["/", "/login", "/verification"]);
+const FIRST_SCREENS = new Set([RouteNames.splash.path, RouteNames.login.path, RouteNames.verification.path]);
 
 function toRouteObject(r: AppRoute): RouteObject {
   // The navigator draws the screens from the handle; the router itself renders nothing for a route.
@@ -102,7 +103,7 @@ export function createAppRouter(): DataRouter {
           to = await runRedirects(redirectChain(children, url));
         } catch (e) {
           reportUncaughtError(e);
-          to = url.pathname === "/login" ? undefined : "/login";
+          to = url.pathname === RouteNames.login.path ? undefined : RouteNames.login.path;
         }
         if (to !== undefined) throw replace(to);
         if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();

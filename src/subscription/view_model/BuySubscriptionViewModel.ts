@@ -5,7 +5,7 @@ import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { PreInvoiceUseCase, VoucherUseCase } from "../../domain/use_case/subscription";
 import type { WalletBalanceUseCase } from "../../domain/use_case/wallet";
-import { CommerceRoutes } from "../../utils/CommerceRoutes";
+import { RouteNames } from "../../utils/RouteNames";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { DefaultsPageViewModel } from "./DefaultsPageViewModel";
 
@@ -143,7 +143,7 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
     return this.run("preInvoice", this.preInvoiceUseCase.get({ useWallet, planId, code: discount }), {
       next: (preInvoice) => {
         const args: SubscriptionFactorArgs = { preInvoice, useWallet, planId, discount };
-        navigation().push(CommerceRoutes.subscriptionFactor, args);
+        navigation().push(RouteNames.subscriptionFactor.path, args);
         this.changeLoading(false);
       },
       error: (failure) => {

@@ -5,7 +5,7 @@ import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { SubscriptionRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { SubscriptionListUseCase } from "../../domain/use_case/subscription";
-import { CommerceRoutes } from "../../utils/CommerceRoutes";
+import { RouteNames } from "../../utils/RouteNames";
 
 /** The user's plans, page by page. */
 export class HistorySubscriptionViewModel extends ServerPageViewModel {
@@ -25,7 +25,7 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
   }
 
   open(subscription: SubscriptionRepoModel): void {
-    navigation().push(CommerceRoutes.subscriptionHistoryDetail, subscription);
+    navigation().push(RouteNames.subscriptionHistoryDetail.path, subscription);
   }
 
   override dispose(): void {

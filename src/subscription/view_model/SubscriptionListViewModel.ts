@@ -4,7 +4,7 @@ import type { PlanRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { PlanUseCase } from "../../domain/use_case/subscription";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
-import { CommerceRoutes } from "../../utils/CommerceRoutes";
+import { RouteNames } from "../../utils/RouteNames";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { Utils } from "../../utils/Utils";
 import { recordPurchaseOrigin } from "../purchaseOrigin";
@@ -70,10 +70,10 @@ export class SubscriptionListViewModel extends DefaultsPageViewModel {
       ExceptionHandler.show(new ApiException(0, NO_PLAN_SELECTED_TEXT));
       return;
     }
-    navigation().push(CommerceRoutes.buySubscription, this.selectedPlan);
+    navigation().push(RouteNames.buySubscription.path, this.selectedPlan);
   }
 
   openHistory(): void {
-    navigation().push(CommerceRoutes.subscriptionHistory);
+    navigation().push(RouteNames.subscriptionHistory.path);
   }
 }
