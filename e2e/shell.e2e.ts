@@ -6,8 +6,12 @@ const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 // The profile tab is a real screen, not a named placeholder.
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
-const shown = (page: Page, screen: string) =>
-  screen === "ProfilePage" ? profileScreen(page) : screenTitle(page, screen);
+// Screens that are built show themselves by their frame; the rest by their stand-in's title.
+const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
+  ProfilePage: profileScreen,
+  SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+};
+const shown = (page: Page, screen: string) => BUILT[screen]?.(page) ?? screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
@@ -100,7 +104,8 @@ test.describe("start-up and the route guard", () => {
     ["/new-verification-complete", "/profile/new-verification-complete", "NewVerificationCompletePage"],
     ["/home?page=profile", "/profile", "ProfilePage"],
     ["/home?page=x", "/cargo-list", "CargoList"],
-    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage", "page: 0"],
+    // The history tab is the one asked for.
+    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage"],
   ];
   for (const [from, to, screen, arg] of redirects) {
     test(`${from} opens ${to}`, async ({ page }) => {

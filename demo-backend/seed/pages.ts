@@ -424,7 +424,7 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     text("سوالات متداول", { textColor: TITLE }),
     c("support_row", {}),
     line(),
-    c("support_chart_card", { title: "تماس با پشتیبانی" }),
+    c("support_chart_card", { title: "چت با پشتیبانی" }),
   ),
   supportQuestion: page(
     "سوالات",
@@ -432,7 +432,7 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     text("سوالات متداول", { textColor: TITLE }),
     c("support_question_row", {}),
     line(),
-    c("support_chart_card", { title: "تماس با پشتیبانی" }),
+    c("support_chart_card", { title: "چت با پشتیبانی" }),
   ),
   supportMessage: page(
     "ارسال پیام",

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from "react";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
@@ -54,6 +54,32 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  // A dialog is named by its first line of text (its title), once its body has been drawn; a
+  // body that is a dialog of its own names itself, and the frame is then only its box.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const name = () => {
+      if (el.querySelector("[role=dialog]")) {
+        el.setAttribute("role", "presentation");
+        el.removeAttribute("aria-modal");
+        el.removeAttribute("aria-labelledby");
+        return true;
+      }
+      const title = el.querySelector("h1, h2, h3, p");
+      if (!title) return false;
+      if (!title.id) title.id = `${overlay.id}-title`;
+      el.setAttribute("aria-labelledby", title.id);
+      return true;
+    };
+    if (name()) return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  });
   return (
     <div
       role="presentation"
@@ -72,6 +98,7 @@ function DialogLayer({
       }}
     >
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}

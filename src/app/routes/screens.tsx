@@ -90,14 +90,23 @@ export const VerificationWizardPage: Screen<None> = placeholder("VerificationPag
 export const VerificationStatePage: Screen<None> = placeholder("VerificationStatePage");
 
 // Subscriptions, wallet, support, notifications, club
-export const NotificationPage: Screen<None> = placeholder("NotificationPage");
+export const NotificationPage: Screen<None> = lazyScreen(
+  () => import("../../core/notification/NotificationPage"),
+  "NotificationPage",
+);
 export const WalletPage: Screen<None> = lazyScreen(() => import("../../wallet/WalletPage"), "WalletPage");
 export const HistoryDetailWalletPage: Screen<{ transactionId: string }> = lazyScreen(
   () => import("../../wallet/HistoryDetailWalletPage"),
   "HistoryDetailWalletPage",
 );
-export const LeaderBoardPage: Screen<None> = placeholder("LeaderBoardPage");
-export const LeaderBoardHelpPage: Screen<None> = placeholder("LeaderBoardHelpPage");
+export const LeaderBoardPage: Screen<None> = lazyScreen(
+  () => import("../../core/leader_board/LeaderBoardPage"),
+  "LeaderBoardPage",
+);
+export const LeaderBoardHelpPage: Screen<None> = lazyScreen(
+  () => import("../../core/leader_board/LeaderBoardPage"),
+  "LeaderBoardHelpPage",
+);
 export const SubscriptionList: Screen<None> = lazyScreen(
   () => import("../../subscription/ui/SubscriptionList"),
   "SubscriptionList",
@@ -114,10 +123,15 @@ export const PaymentStatusPage: Screen<None> = lazyScreen(
   () => import("../../core/payment/PaymentStatusPage"),
   "PaymentStatusPage",
 );
-export const SupportPage: Screen<None> = placeholder("SupportPage");
-export const SupportQuestionPage: Screen<{ parentId: string; title: string }> =
-  placeholder("SupportQuestionPage");
-export const SupportChatPage: Screen<{ page: number }> = placeholder("SupportChatPage");
+export const SupportPage: Screen<None> = lazyScreen(() => import("../../support/SupportPage"), "SupportPage");
+export const SupportQuestionPage: Screen<{ parentId: string; title: string }> = lazyScreen(
+  () => import("../../support/SupportPage"),
+  "SupportQuestionPage",
+);
+export const SupportChatPage: Screen<{ page: number }> = lazyScreen(
+  () => import("../../support/tickets/SupportChatPage"),
+  "SupportChatPage",
+);
 export const SubscriptionFactor: Screen<{
   preInvoice: PreInvoiceRepoModel;
   useWallet: boolean;

@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { bareButton, FONT } from "../styles";
 
+const BAR_TINT = 0x3344c8f5;
 const SELECTED_SHADOW = `0 2px 3px 1px ${color(0x330074bc)}`;
 
 export type TabHeadColors = {
@@ -34,7 +35,10 @@ const titleStyle = (selected: boolean, c: TabHeadColors, size: number): CSSPrope
   whiteSpace: "nowrap",
   overflow: "hidden",
   textOverflow: "ellipsis",
-  color: color(selected ? (c.selectedTextColor ?? 0xff0074bc) : (c.unselectedTextColor ?? 0x800074bc)),
+  // An unselected title lies on the bar's pale tint and must still read there.
+  color: selected
+    ? color(c.selectedTextColor ?? 0xff0074bc)
+    : legible(c.unselectedTextColor ?? 0x800074bc, BAR_TINT),
 });
 
 /** A tab head with a title and an icon for each state. */
