@@ -82,12 +82,24 @@ export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber
 
 // Verification and personal information
 export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");
-export const NationalcodeVerificationPage: Screen<None> = placeholder("NationalcodeVerificationPage");
-export const NewVerificationCompletePage: Screen<None> = placeholder("NewVerificationCompletePage");
-export const VerificationResultPage: Screen<{ checking: boolean }> = placeholder("VerificationResultPage");
+export const NationalcodeVerificationPage: Screen<None> = lazyScreen(
+  () => import("../../user/nationalcode/NationalcodeVerificationPage"),
+  "NationalcodeVerificationPage",
+);
+export const NewVerificationCompletePage: Screen<None> = lazyScreen(
+  () => import("../../user/verification/NewVerificationCompletePage"),
+  "NewVerificationCompletePage",
+);
+export const VerificationResultPage: Screen<{ checking: boolean }> = lazyScreen(
+  () => import("../../user/verification/VerificationResultPage"),
+  "VerificationResultPage",
+);
 /** The older three-step verification wizard (also called VerificationPage). */
 export const VerificationWizardPage: Screen<None> = placeholder("VerificationPage (wizard)");
-export const VerificationStatePage: Screen<None> = placeholder("VerificationStatePage");
+export const VerificationStatePage: Screen<None> = lazyScreen(
+  () => import("../../user/verification_state/VerificationStatePage"),
+  "VerificationStatePage",
+);
 
 // Subscriptions, wallet, support, notifications, club
 export const NotificationPage: Screen<None> = lazyScreen(

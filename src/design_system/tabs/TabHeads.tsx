@@ -123,7 +123,8 @@ export function VerificationStateTabItem(p: {
   current: boolean;
 }) {
   const icon = p.current ? p.currentIcon : p.highlighted ? p.highlightedIcon : p.icon;
-  const text = p.current ? 0xff44c8f5 : p.highlighted ? 0xff0074bc : 0xff839097;
+  // The step titles take darker shades of the icons' light blue and grey, readable on white.
+  const text = p.current ? 0xff0a7aa3 : p.highlighted ? 0xff0074bc : 0xff63727a;
   const look = p.current ? "light" : p.highlighted ? "primary" : "plain";
   return (
     <div data-look={look} style={{ display: "inline-flex", flexDirection: "column", alignItems: "center" }}>
