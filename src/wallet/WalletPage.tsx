@@ -3,7 +3,6 @@ import { BasePage, pageStateProps } from "../design_system/page/BasePage";
 import { Scaffold } from "../design_system/subscription";
 import { WalletTab } from "../design_system/tabs";
 import { WalletHeader } from "../design_system/wallet";
-import { navigation } from "../utils/AppNavigation";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { WalletBalanceUseCase } from "../domain/use_case/wallet";
 import { useViewModel } from "../utils/useViewModel";
@@ -14,15 +13,12 @@ import { WalletViewModel } from "./WalletViewModel";
 /** "کیف پول": the balance, then the transactions or the charge page (where it opens). */
 export function WalletPage() {
   const vm = useViewModel(() => new WalletViewModel(serviceLocator.get(WalletBalanceUseCase)));
-  const back = () => {
-    if (navigation().canPop()) navigation().pop();
-  };
   return (
     <BasePage
       {...pageStateProps(vm)}
       retry={() => vm.retryPage()}
       child={
-        <Scaffold screen="wallet" appBar={<GeneralAppBar title="کیف پول" showBack onBack={back} />}>
+        <Scaffold screen="wallet" appBar={<GeneralAppBar title="کیف پول" showBack />}>
           <WalletHeader balance={vm.balance} />
           <div style={{ height: 48, flex: "none" }}>
             <WalletTab onTapTab={(tab) => vm.onTab(tab)} />

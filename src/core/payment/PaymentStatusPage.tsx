@@ -1,4 +1,3 @@
-import { navigation } from "../../utils/AppNavigation";
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons";
 import { Colors } from "../../design_system/colors";
@@ -39,9 +38,6 @@ const table: ComponentTable = {
 /** "وضعیت پرداخت": where the bank gateway comes back to, on a fresh page load. */
 export function PaymentStatusPage() {
   const vm = useViewModel(() => new PaymentStatusViewModel(serviceLocator.get(PageUseCase)));
-  const back = () => {
-    if (navigation().canPop()) navigation().pop();
-  };
   return (
     <BasePage
       {...pageStateProps(vm)}
@@ -49,7 +45,7 @@ export function PaymentStatusPage() {
       child={
         <Scaffold
           screen="payment-status"
-          appBar={<GeneralAppBar title="وضعیت پرداخت" showBack onBack={back} />}
+          appBar={<GeneralAppBar title="وضعیت پرداخت" showBack />}
           footer={
             <div style={{ display: "flex", gap: 16 }}>
               <PrimaryButton

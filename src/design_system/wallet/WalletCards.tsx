@@ -8,6 +8,7 @@ import { AMOUNT_FORMATTERS, type TextInputFormatter } from "../inputs/formatters
 import { FormattedInput } from "../inputs/FormattedInput";
 import type { TextController } from "../inputs/TextController";
 import { GREEN, Readable } from "../subscription/frame";
+import { HistorySubscriptionDetailRow } from "../subscription/ReceiptCards";
 import { bareButton, rtlText } from "../styles";
 
 /** One suggested charge: the amount's digits without grouping and its currency word. */
@@ -380,6 +381,7 @@ export function TransactionRow(p: {
   );
 }
 
+/** A detail line: the title on the right, its value on the left, each half the width. */
 export function TransactionDetailRow(p: {
   title: string;
   titleTextColor?: number;
@@ -390,35 +392,16 @@ export function TransactionDetailRow(p: {
   valueDirection: "ltr" | "rtl";
 }) {
   return (
-    <div style={{ padding: "16px 16px", display: "flex", gap: 0 }}>
-      <span
-        dir={p.valueDirection}
-        data-value
-        style={{
-          ...rtlText,
-          direction: p.valueDirection,
-          flex: 1,
-          minWidth: 0,
-          textAlign: "left",
-          color: color(p.valueColor ?? Palette.darkText),
-          fontSize: p.valueSize ?? 14,
-        }}
-      >
-        {p.value}
-      </span>
-      <span
-        dir="rtl"
-        style={{
-          ...rtlText,
-          flex: 1,
-          minWidth: 0,
-          textAlign: "right",
-          color: color(p.titleTextColor ?? Readable.grey),
-          fontSize: p.titleTextSize ?? 14,
-        }}
-      >
-        {p.title}
-      </span>
+    <div style={{ padding: "16px 0" }}>
+      <HistorySubscriptionDetailRow
+        title={p.title}
+        titleColor={p.titleTextColor}
+        titleSize={p.titleTextSize}
+        value={p.value}
+        valueColor={p.valueColor ?? Palette.darkText}
+        valueSize={p.valueSize}
+        valueDirection={p.valueDirection}
+      />
     </div>
   );
 }
