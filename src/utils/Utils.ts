@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { navigation } from "./AppNavigation";
 import { analyticsSinks, safely } from "../platform/analytics";
-import { launcher, pageExit } from "../platform/launcher";
+import { launcher } from "../platform/launcher";
 import type { AppAnalyticsEvent } from "./AppAnalyticsEvent";
 import { groupAscii } from "./CurrencyParsing";
 import { appType } from "./Edition";
@@ -40,7 +40,7 @@ const ALIGNMENTS: Record<string, Alignment> = {
 const SAFE_SCHEMES = new Set(["http:", "https:"]);
 
 /** The address when it parses as http(s); javascript:, data:, intent: and the rest give nothing. */
-function webAddress(url: string): URL | undefined {
+export function webAddress(url: string): URL | undefined {
   try {
     const parsed = new URL(url);
     return SAFE_SCHEMES.has(parsed.protocol) ? parsed : undefined;
@@ -139,22 +139,6 @@ export class Utils {
       return refused();
     }
     return Promise.resolve();
-  }
-
-  /**
-   * Leaves the app for a payment page in this same tab: a window opened after the awaited request
-   * would be blocked, and the gateway comes back as a fresh load. Only http and https addresses are
-   * followed; says whether the page was left.
-   */
-  static openPaymentPage(url: string | null | undefined): boolean {
-    const parsed = url ? webAddress(url) : undefined;
-    if (!parsed) return false;
-    try {
-      pageExit().assign(parsed.href);
-    } catch {
-      return false;
-    }
-    return true;
   }
 
   /** Opens the dialer; the number keeps only its digits and a leading "+". Outcome ignored. */

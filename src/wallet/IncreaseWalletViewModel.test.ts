@@ -5,7 +5,7 @@ import type { WalletRepoModel } from "../domain/model/repo/wallet";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { WalletUseCase } from "../domain/use_case/wallet";
 import { recordingSinks, setAnalyticsSinks } from "../platform/analytics";
-import { RecordingPageExit, setPageExit, WebPageExit } from "../platform/launcher";
+import { RecordingPageExit, setPageExit, WebPageExit } from "../platform/pageExit";
 import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 import { IncreaseWalletViewModel } from "./IncreaseWalletViewModel";
 

@@ -7,6 +7,7 @@ import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { CurrencyParsingString } from "../utils/CurrencyParsing";
 import { ExceptionHandler } from "../utils/ExceptionHandler";
 import { NumberParsing } from "../utils/NumberParsing";
+import { openPaymentPage } from "../utils/openPaymentPage";
 import { Utils } from "../utils/Utils";
 
 export const EMPTY_AMOUNT_TEXT = "مبلغ مورد نظر خو را وارد کنید";
@@ -49,7 +50,7 @@ export class IncreaseWalletViewModel extends ServerPageViewModel {
     return this.run("charge", this.walletUseCase.get(amount), {
       next: (answer) => {
         // The gateway is left in this tab: a window opened after the request would be blocked.
-        Utils.openPaymentPage(answer.url);
+        openPaymentPage(answer.url);
         this.changeLoading(false);
       },
       error: (failure) => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 import { sessionStore } from "../../platform/sessionStore";
 import { navigation } from "../../utils/AppNavigation";
-import type { RouteState } from "./Redirector";
 
 /**
  * The object a screen was handed with its route. It is kept in the tab's session under the history
@@ -9,7 +8,7 @@ import type { RouteState } from "./Redirector";
  */
 export function handed<T>(
   kind: string,
-  state: RouteState,
+  state: { extra: unknown; pageKey: string },
   isValid: (value: unknown) => value is T,
 ): T | undefined {
   const key = `handed:${kind}:${state.pageKey}`;

@@ -1,12 +1,6 @@
 import type { ReactNode } from "react";
-import type {
-  PlanRepoModel,
-  PreInvoiceRepoModel,
-  SubscriptionRepoModel,
-} from "../../domain/model/repo/subscription";
 import { RouteNames } from "../../utils/RouteNames";
 import * as S from "../routes/screens";
-import { GoToParent, handed, isRecord } from "./handed";
 import { type Redirect, Redirector, type RouteState } from "./Redirector";
 
 /** Where a route's screen is shown: over everything, or inside a branch of the shell. */
@@ -26,46 +20,7 @@ const guard: Redirect = (s) => Redirector.ownerUserRouteGuard(s);
 const q = (s: RouteState, key: string, fallback: string) => s.query.get(key) ?? fallback;
 const optional = (s: RouteState, key: string) => s.query.get(key) ?? undefined;
 
-type FactorArgs = { preInvoice: PreInvoiceRepoModel; useWallet: boolean; planId: string; discount: string };
-
-// The pre-invoice page needs its pre-invoice, plan id and code; an absent "useWallet" reads false.
-function isFactorArgs(extra: unknown): extra is FactorArgs {
-  return (
-    isRecord(extra) &&
-    isRecord(extra.preInvoice) &&
-    typeof extra.planId === "string" &&
-    typeof extra.discount === "string"
-  );
-}
-
-const isPlan = (extra: unknown): extra is PlanRepoModel => isRecord(extra);
-const isSubscription = (extra: unknown): extra is SubscriptionRepoModel => isRecord(extra);
-
-function factorPage(s: RouteState) {
-  const args = handed("factor", s, isFactorArgs);
-  if (!args) return <GoToParent path={RouteNames.subscription.path} />;
-  return <S.SubscriptionFactor {...args} useWallet={args.useWallet === true} />;
-}
-
-function buyPage(s: RouteState) {
-  const plan = handed("plan", s, isPlan);
-  return plan ? <S.BuySubscription plan={plan} /> : <GoToParent path={RouteNames.subscription.path} />;
-}
-
-function historyDetailPage(s: RouteState) {
-  const subscription = handed("subscription", s, isSubscription);
-  if (!subscription) return <GoToParent path={RouteNames.subscriptionHistory.path} />;
-  return <S.HistoryDetailSubscriptionPage subscription={subscription} />;
-}
-
-function transactionPage(s: RouteState) {
-  const id = s.query.get("id") ?? "";
-  return id === "" ? (
-    <GoToParent path={RouteNames.wallet.path} />
-  ) : (
-    <S.HistoryDetailWalletPage transactionId={id} />
-  );
-}
+const handedArgs = (s: RouteState) => ({ extra: s.extra, pageKey: s.pageKey });
 
 /** Branch 0 (profile) and branch 1 (cargo list) of the shell. */
 export const shellBranches: [AppRoute, AppRoute] = [
@@ -202,11 +157,13 @@ export const rootRoutes: AppRoute[] = [
     RouteNames.supportChat.segment,
   ),
   guarded(RouteNames.chart.path, () => <S.ChartPage />),
-  guarded(RouteNames.subscriptionFactor.path, factorPage),
-  guarded(RouteNames.buySubscription.path, buyPage),
-  guarded(RouteNames.subscriptionHistory.path, () => <S.HistorySubscriptionPage />),
-  guarded(RouteNames.subscriptionHistoryDetail.path, historyDetailPage),
-  guarded(RouteNames.transactionDetail.path, transactionPage),
+  guarded(RouteNames.subscriptionFactor.path, (s) => <S.HandedRoute kind="factor" {...handedArgs(s)} />),
+  guarded(RouteNames.buySubscription.path, (s) => <S.HandedRoute kind="plan" {...handedArgs(s)} />),
+  guarded(RouteNames.subscriptionHistory.path, () => <S.HandedRoute kind="history" />),
+  guarded(RouteNames.subscriptionHistoryDetail.path, (s) => (
+    <S.HandedRoute kind="subscription" {...handedArgs(s)} />
+  )),
+  guarded(RouteNames.transactionDetail.path, (s) => <S.HandedRoute kind="transaction" id={q(s, "id", "")} />),
   top(RouteNames.splash.path, () => <S.Splash />),
   top(RouteNames.home.path, S.nothing, { redirect: (s) => Redirector.home(s) }),
   top(RouteNames.login.path, () => <S.OwnerLoginPage />),

@@ -2,11 +2,8 @@
 // Each line is a lazily loaded component; a screen's engineer swaps its placeholder for
 //   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
 import { type ComponentType, lazy, type ReactNode } from "react";
-import type {
-  PlanRepoModel,
-  PreInvoiceRepoModel,
-  SubscriptionRepoModel,
-} from "../../domain/model/repo/subscription";
+import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
+import type { HandedRouteProps } from "../router/handedRoutes";
 import type { NavigationShell } from "../../utils/NavigationShell";
 
 export type Screen<P> = ComponentType<P>;
@@ -106,11 +103,7 @@ export const NotificationPage: Screen<None> = lazyScreen(
   () => import("../../core/notification/NotificationPage"),
   "NotificationPage",
 );
-export const WalletPage: Screen<None> = lazyScreen(() => import("../../wallet/WalletPage"), "WalletPage");
-export const HistoryDetailWalletPage: Screen<{ transactionId: string }> = lazyScreen(
-  () => import("../../wallet/HistoryDetailWalletPage"),
-  "HistoryDetailWalletPage",
-);
+export const WalletPage: Screen<None> = lazyScreen(() => import("./commerceScreens"), "WalletPage");
 export const LeaderBoardPage: Screen<None> = lazyScreen(
   () => import("../../core/leader_board/LeaderBoardPage"),
   "LeaderBoardPage",
@@ -120,19 +113,11 @@ export const LeaderBoardHelpPage: Screen<None> = lazyScreen(
   "LeaderBoardHelpPage",
 );
 export const SubscriptionList: Screen<None> = lazyScreen(
-  () => import("../../subscription/ui/SubscriptionList"),
+  () => import("./commerceScreens"),
   "SubscriptionList",
 );
-export const HistorySubscriptionPage: Screen<None> = lazyScreen(
-  () => import("../../subscription/ui/HistorySubscriptionPage"),
-  "HistorySubscriptionPage",
-);
-export const HistoryDetailSubscriptionPage: Screen<{ subscription: SubscriptionRepoModel }> = lazyScreen(
-  () => import("../../subscription/ui/HistoryDetailSubscriptionPage"),
-  "HistoryDetailSubscriptionPage",
-);
 export const PaymentStatusPage: Screen<None> = lazyScreen(
-  () => import("../../core/payment/PaymentStatusPage"),
+  () => import("./commerceScreens"),
   "PaymentStatusPage",
 );
 export const SupportPage: Screen<None> = lazyScreen(() => import("../../support/SupportPage"), "SupportPage");
@@ -149,10 +134,16 @@ export const SubscriptionFactor: Screen<{
   useWallet: boolean;
   planId: string;
   discount: string;
-}> = lazyScreen(() => import("../../subscription/ui/SubscriptionFactor"), "SubscriptionFactor");
+}> = lazyScreen(() => import("./commerceScreens"), "SubscriptionFactor");
 export const BuySubscription: Screen<{ plan: PlanRepoModel }> = lazyScreen(
-  () => import("../../subscription/ui/BuySubscription"),
+  () => import("./commerceScreens"),
   "BuySubscription",
+);
+
+// Routes that keep the object handed to their screen across a reload
+export const HandedRoute: Screen<HandedRouteProps> = lazyScreen(
+  () => import("./commerceScreens"),
+  "HandedRoute",
 );
 
 // Complaints

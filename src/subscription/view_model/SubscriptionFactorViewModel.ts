@@ -7,6 +7,7 @@ import type { SubscriptionUseCase } from "../../domain/use_case/subscription";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { appType } from "../../utils/Edition";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { openPaymentPage } from "../../utils/openPaymentPage";
 import { Utils } from "../../utils/Utils";
 import { purchaseReturnPath } from "../purchaseOrigin";
 
@@ -68,7 +69,7 @@ export class SubscriptionFactorViewModel extends ServerPageViewModel {
                 ? AppAnalyticsEvent.buyPackageDriverSubscription
                 : AppAnalyticsEvent.buyPackage,
             );
-            Utils.openPaymentPage(answer.url);
+            openPaymentPage(answer.url);
           }
           this.changeLoading(false);
         },

@@ -17,7 +17,7 @@ import type {
 } from "../../domain/use_case/subscription";
 import type { WalletBalanceUseCase } from "../../domain/use_case/wallet";
 import { recordingSinks, setAnalyticsSinks } from "../../platform/analytics";
-import { RecordingPageExit, setPageExit, WebPageExit } from "../../platform/launcher";
+import { RecordingPageExit, setPageExit, WebPageExit } from "../../platform/pageExit";
 import { MemorySessionStore, setSessionStore } from "../../platform/sessionStore";
 import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import { setAppType } from "../../utils/Edition";
