@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { CargoDetailRepoModel } from "../../domain/model/repo/cargo";
 import { RouteNames } from "../../utils/RouteNames";
 import * as S from "../routes/screens";
 import { type Redirect, Redirector, type RouteState } from "./Redirector";
@@ -21,6 +22,18 @@ const q = (s: RouteState, key: string, fallback: string) => s.query.get(key) ?? 
 const optional = (s: RouteState, key: string) => s.query.get(key) ?? undefined;
 
 const handedArgs = (s: RouteState) => ({ extra: s.extra, pageKey: s.pageKey });
+
+/**
+ * The form in update mode when the route names a cargo detail: the detail handed over as the
+ * extra, or loaded by the form itself when there is none (a reload).
+ */
+function insertCargoArgs(s: RouteState) {
+  const id = s.query.get("cargoDetailId");
+  if (id === null) return {};
+  const extra = s.extra as CargoDetailRepoModel | undefined;
+  const handed = extra && typeof extra === "object" && extra.cargoDetailId === id ? extra : undefined;
+  return { isUpdate: true, cargoDetailId: id, cargoDetailToEdit: handed };
+}
 
 /** Branch 0 (profile) and branch 1 (cargo list) of the shell. */
 export const shellBranches: [AppRoute, AppRoute] = [
@@ -94,7 +107,7 @@ export const shellBranches: [AppRoute, AppRoute] = [
         name: RouteNames.insertCargo.segment,
         redirect: guard,
         navigator: "root",
-        build: () => <S.UpdateInsertCargo />,
+        build: (s) => <S.UpdateInsertCargo {...insertCargoArgs(s)} />,
       },
     ],
   },
