@@ -70,7 +70,7 @@ export const ChartPage: Screen<None> = lazyScreen(
 );
 
 // Cargo
-export const CargoList: Screen<None> = placeholder("CargoList");
+export const CargoList: Screen<None> = lazyScreen(() => import("../../cargo/list/CargoList"), "CargoList");
 export const UpdateInsertCargo: Screen<UpdateInsertCargoProps> = lazyScreen(
   () => import("../../cargo/form/UpdateInsertCargo"),
   "UpdateInsertCargo",
@@ -99,7 +99,10 @@ export const VerificationResultPage: Screen<{ checking: boolean }> = lazyScreen(
   "VerificationResultPage",
 );
 /** The older three-step verification wizard (also called VerificationPage). */
-export const VerificationWizardPage: Screen<None> = placeholder("VerificationPage (wizard)");
+export const VerificationWizardPage: Screen<None> = lazyScreen(
+  () => import("../../user/verification_wizard/VerificationWizardPage"),
+  "VerificationWizardPage",
+);
 export const VerificationStatePage: Screen<None> = lazyScreen(
   () => import("../../user/verification_state/VerificationStatePage"),
   "VerificationStatePage",
