@@ -268,16 +268,6 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     c("verification_upload_image", { id: "national_photo", title: "تصویر کارت ملی" }),
     c("verification_upload_image", { id: "personal_photo", title: "تصویر سلفی" }),
   ),
-  information: page(
-    "اطلاعات شخصی",
-    gap(16),
-    c("user_image_card", {}),
-    c("verification_text", { text: "احراز هویت" }),
-    c("user_information_card", { id: "mobile", title: "شماره موبایل" }),
-    c("user_information_card", { id: "name", title: "نام و نام خانوادگی" }),
-    c("user_information_card", { id: "birth_date", title: "تاریخ تولد" }),
-    c("user_information_card", { id: "province", title: "شهر" }),
-  ),
   userVerification: page(
     "اطلاعات کاربری",
     gap(16),

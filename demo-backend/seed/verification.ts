@@ -1,5 +1,5 @@
-// Seed data of the verification area: the server pages of the national-code gate and of the
-// accepted and pending tabs of the verification status screen.
+// Seed data of the verification area: the server pages of the national-code gate, of the
+// accepted and pending tabs of the verification status screen and of the personal information.
 
 import type { PropertyValue, SeedComponent, SeedPage } from "./pages";
 
@@ -29,6 +29,20 @@ const hint = (text: string, id?: string) =>
   });
 
 export const VERIFICATION_PAGES: Record<string, SeedPage> = {
+  information: page(
+    "اطلاعات شخصی",
+    gap(16),
+    c("user_image_card", {}),
+    c("verification_text", { title: "درخواست احراز هویت" }),
+    gap(8),
+    c("user_information_card", { id: "mobile", textFieldHint: "شماره موبایل (اجباری)" }),
+    c("user_information_card", { id: "name", textFieldHint: "نام و نام خانوادگی (اجباری)" }),
+    c("user_information_card", { id: "birth_date", textFieldHint: "تاریخ تولد (اجباری)" }),
+    c("user_information_card", { id: "province", textFieldHint: "استان محل سکونت (اجباری)" }),
+    c("user_information_card", { id: "address", textFieldHint: "آدرس محل سکونت (اجباری)" }),
+    c("user_information_card", { id: "card_bank_number", textFieldHint: "شماره حساب بانکی" }),
+    gap(16),
+  ),
   ownerNationalCodeWithNameVerification: page(
     "احراز هویت",
     gap(40),

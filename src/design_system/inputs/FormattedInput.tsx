@@ -19,6 +19,8 @@ export type FormattedInputProps = {
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   dir?: "ltr" | "rtl";
   disabled?: boolean;
+  /** Shown and tappable, not editable. */
+  readOnly?: boolean;
   style?: CSSProperties;
   /** Colour of the hint (CSS). */
   hintColor?: string;
@@ -82,6 +84,7 @@ export function FormattedInput(p: FormattedInputProps) {
       inputMode={p.inputMode}
       placeholder={p.placeholder}
       disabled={p.disabled}
+      readOnly={p.readOnly}
       aria-label={p.ariaLabel}
       aria-invalid={p.ariaInvalid || undefined}
       aria-describedby={p.ariaDescribedBy}
