@@ -3,6 +3,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import * as auth from "./areas/auth";
 import * as cargo from "./areas/cargo";
+import * as complaint from "./areas/complaint";
 import * as notification from "./areas/notification";
 import * as page from "./areas/page";
 import * as reference from "./areas/reference";
@@ -40,6 +41,7 @@ const AREAS = [
   wallet,
   support,
   notification,
+  complaint,
 ];
 
 async function logRequest(req: Request, path: string, query: string): Promise<LoggedRequest> {
