@@ -10,7 +10,7 @@ import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
+  plugins: [react(), cropperTslib(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -29,7 +29,7 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             {
               name: "first-screen",
-              test: /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/,
+              test: /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs\/(?!SearchTextField)|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/,
             },
           ],
         },
@@ -125,6 +125,22 @@ function iconFiles(): Plugin {
           source: readFileSync(join(ICONS.source, file)),
         });
       }
+    },
+  };
+}
+
+/**
+ * The cropper's own copy of the TypeScript helpers: the one copy would otherwise carry the
+ * cropper's helpers into the first screen's chunk, where RxJS needs that module.
+ */
+function cropperTslib(): Plugin {
+  return {
+    name: "cropper-tslib",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      if (source !== "tslib" || !importer?.includes("react-easy-crop")) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? `${resolved.id}?cropper` : null;
     },
   };
 }

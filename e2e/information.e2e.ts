@@ -6,6 +6,7 @@ import {
   expectAccessible,
   jpegOf,
   fault,
+  lastSmsCode,
   resetDemo,
   signInViaApi,
 } from "./support";
@@ -191,5 +192,80 @@ test.describe("the personal information page", () => {
       return [img.naturalWidth, img.naturalHeight];
     });
     expect(size).toEqual([200, 200]);
+  });
+});
+
+test.describe("the change of mobile number", () => {
+  test("a refused number shows under the field; a new one gets a code, which closes both screens and reloads the user", async ({
+    page,
+    request,
+  }) => {
+    await openInformation(page, request);
+    await cardOf(page, "شماره موبایل (اجباری)")
+      .getByRole("button", { name: /ویرایش/ })
+      .click();
+    const form = page.locator('[data-screen="change-mobile-number"]');
+    await expect(form.getByText("شماره موبایل جدید خود را وارد کنید", { exact: false })).toBeVisible();
+    await expectAccessible(page);
+    const field = form.getByRole("textbox");
+    const send = form.getByRole("button", { name: "دریافت کد تایید" });
+    await field.fill("9121234567");
+    await send.click();
+    await expect(form.getByText("شماره جدید با شماره فعلی یکسان است.")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await field.fill("9351112233");
+    await send.click();
+    const codeScreen = page.locator('[data-screen="verification-edit-mobile"]');
+    await expect(codeScreen.getByText("۹۳۵۱۱۱۲۲۳۳")).toBeVisible();
+    await expect(form.getByText("شماره جدید با شماره فعلی یکسان است.")).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The link goes back with the number still typed; sending again texts a new code.
+    await codeScreen.getByRole("button", { name: "تغییر شماره موبایل" }).click();
+    await expect(field).toHaveValue("9351112233");
+    await send.click();
+    const code = await lastSmsCode(request, "09351112233");
+    await codeScreen.getByLabel("کد تایید").fill(code!);
+    await codeScreen.getByRole("button", { name: "تایید کد" }).click();
+    await expect(codeScreen).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(cardOf(page, "شماره موبایل (اجباری)").locator("input")).toHaveValue("09351112233");
+
+    const log = await demoRequests(request);
+    expect(sent(log, "POST", "v1/mobiles/change").map((r) => JSON.parse(r.body))).toEqual(
+      ["9121234567", "9351112233", "9351112233"].map((mobileNumber) => ({
+        data: { type: "mobiles", attributes: { mobileNumber, agent: "owner" } },
+      })),
+    );
+    expect(sent(log, "POST", "v1/mobiles").map((r) => JSON.parse(r.body))).toEqual([
+      { data: { type: "mobiles", attributes: { mobileNumber: "9351112233" }, meta: { token: code } } },
+    ]);
+    // Back on the page, the user was asked for again.
+    expect(sent(log, "GET", "v1/users").length).toBeGreaterThan(0);
+  });
+
+  test("the resend waits for its countdown; a failed resend offers it again at once", async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await openInformation(page, request);
+    await cardOf(page, "شماره موبایل (اجباری)")
+      .getByRole("button", { name: /ویرایش/ })
+      .click();
+    const form = page.locator('[data-screen="change-mobile-number"]');
+    await form.getByRole("textbox").fill("9351112233");
+    await form.getByRole("button", { name: "دریافت کد تایید" }).click();
+    const codeScreen = page.locator('[data-screen="verification-edit-mobile"]');
+    const resend = codeScreen.getByRole("button", { name: "دریافت مجدد کد" });
+    await expect(codeScreen.getByText("۹۳۵۱۱۱۲۲۳۳")).toBeVisible();
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(121_000);
+    await fault(request, { method: "POST", path: "v1/mobiles/change", status: 500 });
+    await resend.click();
+    await page.getByRole("dialog").getByRole("button", { name: "متوجه شدم" }).click();
+    await expect(resend).toBeVisible();
+    expect(sent(await demoRequests(request), "POST", "v1/mobiles/change")).toHaveLength(2);
   });
 });

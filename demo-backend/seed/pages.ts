@@ -290,18 +290,6 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     line(),
     c("check_box", { text: "قوانین و مقررات تولوان را می‌پذیرم" }),
   ),
-  changeMobileNumber: page(
-    "ویرایش شماره موبایل",
-    gap(24),
-    image("iconChangeMobile"),
-    c("change_mobile_number", { textFieldHint: "شماره موبایل جدید", buttonTitle: "دریافت کد" }),
-  ),
-  verificationEditMobile: page(
-    "کد تایید",
-    gap(24),
-    image("iconChangeMobile"),
-    c("verification_edit_mobile_component", { pinCodeLength: 4, time: 120, buttonTitle: "تایید" }),
-  ),
   subscription: page(
     "اشتراک بار ویژه",
     gap(8),

@@ -29,6 +29,36 @@ const hint = (text: string, id?: string) =>
   });
 
 export const VERIFICATION_PAGES: Record<string, SeedPage> = {
+  changeMobileNumber: page(
+    "ویرایش شماره موبایل",
+    gap(24),
+    c("image_with_align", { image: "iconChangeMobileNumber" }),
+    gap(16),
+    c("change_mobile_number", {
+      loginTextDescription: "شماره موبایل جدید خود را وارد کنید تا کد تایید برای آن پیامک شود.",
+      textColor: DARK,
+      textSize: 14,
+      textFieldHint: "شماره موبایل جدید",
+      buttonTitle: "دریافت کد تایید",
+      buttonHeightSize: 48,
+    }),
+  ),
+  verificationEditMobile: page(
+    "کد تایید شماره جدید",
+    gap(24),
+    c("image_with_align", { image: "iconChangeMobileNumberPassword", alignment: "center" }),
+    gap(16),
+    c("verification_edit_mobile_component", {
+      title: "کد تایید را وارد نمایید",
+      text: "کد تایید برای شماره موبایل %S پیامک شد.",
+      selectedText: "%S",
+      selectedTextColor: "FF0074BC",
+      textColor: DARK,
+      pinCodeLength: 4,
+      time: 2,
+      buttonTitle: "تایید کد",
+    }),
+  ),
   information: page(
     "اطلاعات شخصی",
     gap(16),

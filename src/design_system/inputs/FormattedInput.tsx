@@ -31,10 +31,8 @@ export type FormattedInputProps = {
   autoFocus?: boolean;
   /** The keyboard's action key (Enter). */
   onSubmit?: () => void;
-  enterKeyHint?: HTMLAttributes<HTMLInputElement>["enterKeyHint"];
   /** Lets the owner move the focus here. */
   inputRef?: Ref<HTMLInputElement | null>;
-  ariaDescribedBy?: string;
 };
 
 /**
@@ -87,11 +85,9 @@ export function FormattedInput(p: FormattedInputProps) {
       readOnly={p.readOnly}
       aria-label={p.ariaLabel}
       aria-invalid={p.ariaInvalid || undefined}
-      aria-describedby={p.ariaDescribedBy}
       id={p.id}
       // biome-ignore lint/a11y/noAutofocus: the first field of a one-purpose form takes the focus
       autoFocus={p.autoFocus}
-      enterKeyHint={p.enterKeyHint}
       autoComplete="off"
       defaultValue={value.text}
       style={{ ...p.style, ...(p.hintColor ? ({ "--ds-hint": p.hintColor } as CSSProperties) : null) }}

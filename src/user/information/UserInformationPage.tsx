@@ -5,7 +5,7 @@ import { IdentificationUseCase, UpdateProfileUseCase, UserUseCase } from "../../
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
-import { JalaliDatePickerDialog } from "../../design_system/dialogs/JalaliDatePickerDialog";
+import { JalaliDatePickerDialog } from "../../design_system/datePicker/JalaliDatePickerDialog";
 import { Colors, color, Palette } from "../../design_system/colors";
 import { findIcon, Icons, type TolvanIcon } from "../../design_system/icons";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
@@ -13,10 +13,11 @@ import { type ComponentTable, ServerPageBody } from "../../design_system/page/Se
 import { UserImageCard } from "../../design_system/user/UserImageCard";
 import { UserInformationCard } from "../../design_system/user/UserInformationCard";
 import { VerificationNationalCode } from "../../design_system/user/VerificationNationalCode";
-import { navigation, usePageClose, usePopupClose } from "../../utils/AppNavigation";
+import { navigation, usePopupClose } from "../../utils/AppNavigation";
 import { type JalaliDay, todayJalali } from "../../utils/JalaliDate";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { ChangeMobileNumberPage } from "../mobile/ChangeMobileNumberPage";
 import { SelfImageChange } from "./SelfImageChange";
 import { InformationTexts } from "./texts";
 import { type FieldId, type InformationChoosers, UserInformationViewModel } from "./UserInformationViewModel";
@@ -123,25 +124,12 @@ const choosers: InformationChoosers = {
         resolve(undefined),
       );
     }),
-  changeMobile: () => Utils.navigate(<ChangeMobileStandIn />),
+  changeMobile: () => Utils.navigate(<ChangeMobileNumberPage />),
 };
 
 function NationalCodeDialog() {
   const close = usePopupClose();
   return <VerificationNationalCode onSubmit={(code) => close(code)} onCancel={() => close(undefined)} />;
-}
-
-/** The change of mobile number is not built yet; its place in the road is kept. */
-function ChangeMobileStandIn() {
-  const close = usePageClose();
-  return (
-    <section
-      data-placeholder="ChangeMobileNumberPage"
-      style={{ height: "100%", backgroundColor: color(Palette.white) }}
-    >
-      <GeneralAppBar title="ChangeMobileNumberPage" showBack onBack={() => close()} />
-    </section>
-  );
 }
 
 /** "اطلاعات شخصی": the user's own data from the server page "information". */
