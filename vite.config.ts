@@ -22,6 +22,8 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     target: "es2022",
+    // Every browser the app serves preloads modules itself; the polyfill is dead weight up front.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     rolldownOptions: {
       output: {

@@ -139,8 +139,7 @@ export function VerificationEditMobilePage({ mobile }: { mobile: string }) {
         buttonBackgroundColor={hex(b.buttonBackgroundColor)}
         buttonColor={hex(b.buttonColor)}
         buttonTextSize={b.buttonTextSize}
-        buttonHeightSize={b.buttonHeightSize}
-        onConfirm={() => vm.verification()}
+        onSubmit={() => vm.verification()}
       />
     ),
   };
