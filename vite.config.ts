@@ -1,7 +1,7 @@
 import "./scripts/node-polyfills.mjs";
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -10,7 +10,7 @@ import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), cropperTslib(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
+  plugins: [react(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -22,18 +22,11 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     target: "es2022",
-    // Every browser the app serves preloads modules itself; the polyfill is dead weight up front.
-    modulePreload: { polyfill: false },
     sourcemap: false,
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [
-            {
-              name: "first-screen",
-              test: /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs\/(?!SearchTextField)|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/,
-            },
-          ],
+          groups: [{ name: firstScreenChunk, test: FIRST_SCREEN_DIRS }],
         },
       },
     },
@@ -55,11 +48,38 @@ export default defineConfig(({ command, mode }) => ({
   },
 }));
 
+// The splash and sign-in screens, with what they import from these folders, load as one chunk
+// beside the entry. Only modules those screens import go in: the folders also hold pieces of
+// later screens, which load with them.
+const FIRST_SCREEN_DIRS =
+  /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/;
+const FIRST_SCREENS = ["src/login/splash/Splash.tsx", "src/login/OwnerLoginPage.tsx"];
+let firstScreenModules: Set<string> | undefined;
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
+  if (!firstScreenModules) {
+    const found = new Set<string>();
+    const walk = (m: string) => {
+      if (found.has(m)) return;
+      found.add(m);
+      for (const next of graph.getModuleInfo(m)?.importedIds ?? []) walk(next);
+    };
+    for (const screen of FIRST_SCREENS) walk(resolve(screen));
+    firstScreenModules = found;
+  }
+  return firstScreenModules.has(id) ? "first-screen" : null;
+}
+
 /** Writes which source modules each chunk holds, for the first screen's size check. */
 function chunkModules(): Plugin {
   return {
     name: "chunk-modules",
     apply: "build",
+    buildStart() {
+      firstScreenModules = undefined;
+    },
     generateBundle(_options, bundle) {
       const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
       for (const out of Object.values(bundle)) {
@@ -127,22 +147,6 @@ function iconFiles(): Plugin {
           source: readFileSync(join(ICONS.source, file)),
         });
       }
-    },
-  };
-}
-
-/**
- * The cropper's own copy of the TypeScript helpers: the one copy would otherwise carry the
- * cropper's helpers into the first screen's chunk, where RxJS needs that module.
- */
-function cropperTslib(): Plugin {
-  return {
-    name: "cropper-tslib",
-    enforce: "pre",
-    async resolveId(source, importer, options) {
-      if (source !== "tslib" || !importer?.includes("react-easy-crop")) return null;
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved ? `${resolved.id}?cropper` : null;
     },
   };
 }
