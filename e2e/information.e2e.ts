@@ -269,3 +269,33 @@ test.describe("the change of mobile number", () => {
     expect(sent(await demoRequests(request), "POST", "v1/mobiles/change")).toHaveLength(2);
   });
 });
+
+test.describe("opened to verify", () => {
+  test.use({ baseURL: `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}` });
+
+  test("the national-code dialog refuses an empty code, sends a given one and replaces the page with the wizard", async ({
+    page,
+    request,
+  }) => {
+    await signInViaApi(page);
+    await page.goto("/cargo-list");
+    await expect(page.getByRole("heading", { name: "CargoList", exact: true })).toBeVisible();
+    await page.evaluate(
+      `window.__tolvanShell.pageController.next({ name: "information", showVerification: true })`,
+    );
+    const dialog = page.locator('[data-dialog="national-code"]');
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "درخواست بررسی" }).click();
+    await expect(dialog.getByText("لطفا کد ملی را وارد کنید")).toBeVisible();
+    await dialog.getByLabel("لطفا کد ملی خود را وارد نمایید:").fill("00123456791");
+    await expect(dialog.getByLabel("لطفا کد ملی خود را وارد نمایید:")).toHaveValue("0012345679");
+    await dialog.getByRole("button", { name: "درخواست بررسی" }).click();
+    await expect(page).toHaveURL(/\/home\/verification-page$/);
+    await expect(dialog).toHaveCount(0);
+    const posts = sent(await demoRequests(request), "POST", "v1/profile-verifications/identification");
+    expect(posts.map((p) => JSON.parse(p.body))).toEqual([
+      { data: { type: "verifications/identification", attributes: { nationalCode: "0012345679" } } },
+    ]);
+  });
+});
