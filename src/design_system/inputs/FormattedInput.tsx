@@ -31,6 +31,7 @@ export type FormattedInputProps = {
   autoFocus?: boolean;
   /** The keyboard's action key (Enter). */
   onSubmit?: () => void;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>["enterKeyHint"];
   /** Lets the owner move the focus here. */
   inputRef?: Ref<HTMLInputElement | null>;
 };
@@ -88,6 +89,7 @@ export function FormattedInput(p: FormattedInputProps) {
       id={p.id}
       // biome-ignore lint/a11y/noAutofocus: the first field of a one-purpose form takes the focus
       autoFocus={p.autoFocus}
+      enterKeyHint={p.enterKeyHint}
       autoComplete="off"
       defaultValue={value.text}
       style={{ ...p.style, ...(p.hintColor ? ({ "--ds-hint": p.hintColor } as CSSProperties) : null) }}
