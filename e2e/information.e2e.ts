@@ -279,7 +279,8 @@ test.describe("opened to verify", () => {
   }) => {
     await signInViaApi(page);
     await page.goto("/cargo-list");
-    await expect(page.getByRole("heading", { name: "CargoList", exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/cargo-list$/);
+    await expect(page.getByRole("button", { name: "بارها", exact: true })).toBeVisible();
     await page.evaluate(
       `window.__tolvanShell.pageController.next({ name: "information", showVerification: true })`,
     );
