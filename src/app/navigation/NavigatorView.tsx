@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { userGate } from "../router/userGate";
+import { UserGatePage } from "../router/UserGatePage";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../shell/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
@@ -136,7 +138,16 @@ function Branches({ nav, current, visible }: { nav: AppNavigator; current: 0 | 1
 /** Draws the history mirror: route pages, the shell with its branches, pushed pages and dialogs. */
 export function NavigatorView({ nav }: { nav: AppNavigator }) {
   useSyncExternalStore(nav.subscribe, nav.getVersion);
+  const held = useSyncExternalStore(userGate.subscribe, userGate.getSnapshot);
   const entries = nav.entries;
+  // Nothing of the requested screen runs before the guard knows the user.
+  if (held) {
+    return (
+      <Layer z={1} visible name="route">
+        <UserGatePage key={held.generation} held={held} />
+      </Layer>
+    );
+  }
 
   // Everything from the topmost opaque layer up is visible; dialogs are see-through.
   let visibleFrom = 0;

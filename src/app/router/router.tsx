@@ -12,8 +12,9 @@ import { setupDeferredAreas } from "../../domain/di/locator";
 import { reportUncaughtError } from "../errors/uncaught";
 import type { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorView } from "../navigation/NavigatorView";
-import { type ChainLink, type RouteState, runRedirects } from "./Redirector";
+import { type ChainLink, type RouteState, runRedirects, UserNotKnown } from "./Redirector";
 import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
+import { userGate } from "./userGate";
 
 /** Locations shown before the rest of the data layer has loaded. */
 const FIRST_SCREENS = new Set(["/", "/login", "/verification"]);
@@ -100,12 +101,18 @@ export function createAppRouter(): DataRouter {
       loader: async ({ request }: LoaderFunctionArgs) => {
         const url = new URL(request.url);
         let to: string | undefined;
+        let unknownUser: UserNotKnown | undefined;
         try {
           to = await runRedirects(redirectChain(children, url));
         } catch (e) {
-          reportUncaughtError(e);
-          to = url.pathname === "/login" ? undefined : "/login";
+          if (e instanceof UserNotKnown) unknownUser = e;
+          else {
+            reportUncaughtError(e);
+            to = url.pathname === "/login" ? undefined : "/login";
+          }
         }
+        if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
+        else userGate.release();
         if (to !== undefined) throw replace(to);
         if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
         return null;
