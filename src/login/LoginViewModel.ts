@@ -11,6 +11,8 @@ import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
 import { Utils } from "../utils/Utils";
 
 export const LOGIN_SLUG = "login";
+/** What the sign-in screen draws of its page; it has nothing of its own. */
+export const LOGIN_COMPONENTS = ["tutorial_slide", "login_component"] as const;
 
 /** What the screen's app bar shows once the page has loaded. */
 export type LoginAppBarState = { showBack: boolean };
@@ -25,7 +27,7 @@ export class LoginViewModel extends ServerPageViewModel {
     pageUseCase: PageUseCase,
     private readonly loginUseCase: LoginUseCase,
   ) {
-    super(pageUseCase, LOGIN_SLUG);
+    super(pageUseCase, LOGIN_SLUG, LOGIN_COMPONENTS);
   }
 
   protected override init(): void {

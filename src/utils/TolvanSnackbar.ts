@@ -21,13 +21,18 @@ export class TolvanSnackbar {
 
   /** The floating "press back again to leave" bar; swiping it sideways dismisses it. */
   static showTopSnackBar(): void {
+    TolvanSnackbar.show(TEXT);
+  }
+
+  /** A short floating note with the given text, in the same bar. */
+  static show(text: string): void {
     const doc = globalThis.document;
     if (!doc?.body) return;
     hide();
     const bar = doc.createElement("div");
     bar.setAttribute("role", "status");
     bar.dir = "rtl";
-    bar.textContent = TEXT;
+    bar.textContent = text;
     Object.assign(bar.style, {
       position: "fixed",
       left: "16px",

@@ -1,7 +1,16 @@
 import { tap } from "rxjs";
 import type { PageComponentRepoModel, PageRepoModel } from "../../domain/model/repo/page";
 import type { PageUseCase } from "../../domain/use_case/page";
+import { UNKNOWN_FAILURE_TEXT } from "../../common/apiFailure";
 import { BaseViewModel } from "../../utils/BaseViewModel";
+
+/** A served page that decoded but holds nothing the screen can draw. */
+export class NothingToDraw extends Error {
+  constructor(readonly slug: string) {
+    super(`the page "${slug}" has no component this screen draws`);
+    this.name = "NothingToDraw";
+  }
+}
 
 /**
  * The view-model side of a screen built from a server page: the page is loaded once per view model
@@ -13,6 +22,11 @@ export abstract class ServerPageViewModel extends BaseViewModel {
   constructor(
     protected readonly pageUseCase: PageUseCase,
     readonly slug: string,
+    /**
+     * The component names of the screen's table, for a screen that draws nothing of its own: a
+     * page with none of them is a failed load (exception layer, retry), not a blank screen.
+     */
+    private readonly drawable?: readonly string[],
   ) {
     super();
   }
@@ -42,6 +56,13 @@ export abstract class ServerPageViewModel extends BaseViewModel {
   }
 
   applyPageComponents(page: PageRepoModel): void {
+    const drawable = this.drawable;
+    if (drawable && !page.components.some((c) => drawable.includes(c.componentName))) {
+      this.components = [];
+      this.errorMessage = UNKNOWN_FAILURE_TEXT;
+      this.handlePageLoadError(new NothingToDraw(this.slug));
+      return;
+    }
     this.components = page.components;
     this.changePageLoading(false);
   }
