@@ -4,7 +4,7 @@ import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
 import { TextController } from "../design_system/inputs/TextController";
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../utils/ExceptionHandler";
 import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";

@@ -84,8 +84,7 @@ export function ForgotPasswordPage({ mobile }: { mobile?: string }) {
   const vm = forgotPasswordViewModel();
   useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   useEffect(() => {
-    vm.mobile = mobile ?? "";
-    vm.getPage();
+    vm.open(mobile ?? "");
   }, [vm, mobile]);
   return (
     <Scaffold showBack={vm.appBar?.showBack}>

@@ -29,15 +29,13 @@ describe("password screens", () => {
     let notified = 0;
     vm.subscribe(() => notified++);
 
-    vm.mobile = "9121234567";
-    vm.getPage();
+    vm.open("9121234567");
     expect(vm.appBar).toEqual({ showBack: true });
     expect(vm.builtComponents).toEqual(PAGE.components);
     expect(vm.mobileController.text).toBe("9121234567");
 
     // A failed second opening changes nothing, not even the field.
-    vm.mobile = "9351234567";
-    vm.getPage();
+    vm.open("9351234567");
     expect(asked).toEqual(["forgot_password", "forgot_password"]);
     expect(vm.builtComponents).toEqual(PAGE.components);
     expect(vm.mobileController.text).toBe("9121234567");

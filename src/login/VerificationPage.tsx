@@ -137,7 +137,7 @@ function CodeScreen({ mobile, slug }: { mobile: string; slug: string }) {
 
   const handlers: Handlers = {
     onCodeChanged: (text, pinLength) => {
-      vm.code = text;
+      vm.setCode(text);
       if (text.trim().length === pinLength) void vm.verification();
     },
     onSubmit: () => void vm.verification(),

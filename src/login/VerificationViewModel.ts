@@ -3,7 +3,7 @@ import { VerificationCodeBodyRepoModel } from "../domain/model/repo/auth";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
-import { ServerPageViewModel } from "../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { appType } from "../utils/Edition";
 import { ExceptionHandler } from "../utils/ExceptionHandler";
 import { RouteNames } from "../utils/RouteNames";
@@ -53,6 +53,11 @@ export class VerificationViewModel extends ServerPageViewModel {
     super.applyPageComponents(page);
   }
 
+  /** The code as the cells hold it. */
+  setCode(code: string): void {
+    this.code = code;
+  }
+
   changeStopTimer(value: boolean): void {
     this.stopTimer = value;
     this.notifyListeners();
@@ -61,19 +66,13 @@ export class VerificationViewModel extends ServerPageViewModel {
   /** Resends the code; a failure lets the timer offer the resend at once. */
   login(): Promise<void> {
     this.changeLoading(true);
-    return new Promise<void>((done) => {
-      this.loginUseCase.get(replaceFarsiNumber(this.mobile)).subscribe({
-        next: () => {
-          this.changeLoading(false);
-          done();
-        },
-        error: (failure: unknown) => {
-          ExceptionHandler.show(failure, () => void this.login());
-          this.changeStopTimer(true);
-          this.changeLoading(false);
-          done();
-        },
-      });
+    return this.run("login", this.loginUseCase.get(replaceFarsiNumber(this.mobile)), {
+      next: () => this.changeLoading(false),
+      error: (failure) => {
+        ExceptionHandler.show(failure, () => void this.login());
+        this.changeStopTimer(true);
+        this.changeLoading(false);
+      },
     });
   }
 
@@ -81,21 +80,17 @@ export class VerificationViewModel extends ServerPageViewModel {
   verification(): Promise<void> {
     this.changeLoading(true);
     const body = new VerificationCodeBodyRepoModel(replaceFarsiNumber(this.mobile), this.code);
-    return new Promise<void>((done) => {
-      this.verificationUseCase.get(body).subscribe({
-        next: () => {
-          this.changeLoading(false);
-          void MyUser.getUser().then(() => {
-            leaveForCargoList();
-            done();
-          });
-        },
-        error: (failure: unknown) => {
-          ExceptionHandler.show(failure, () => void this.verification());
-          this.changeLoading(false);
-          done();
-        },
-      });
-    });
+    // The tap stays guarded until the user is loaded and the screen is left.
+    let signedIn = Promise.resolve();
+    return this.run("verification", this.verificationUseCase.get(body), {
+      next: () => {
+        this.changeLoading(false);
+        signedIn = MyUser.getUser().then(() => leaveForCargoList());
+      },
+      error: (failure) => {
+        ExceptionHandler.show(failure, () => void this.verification());
+        this.changeLoading(false);
+      },
+    }).then(() => signedIn);
   }
 }

@@ -122,6 +122,7 @@ describe("sign-in", () => {
     void vm.login();
     expect(vm.mobileError).toBeUndefined();
     expect(vm.loading).toBe(true);
+    vm.dispose();
   });
 
   it("loads the page once, with the app bar, and fires the view event once", () => {

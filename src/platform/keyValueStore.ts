@@ -14,9 +14,18 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
+/** What this store uses of the browser's Storage; typed here so the data layer builds without the DOM. */
+interface WebStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+const browserStorage = (): WebStorage | undefined =>
+  (globalThis as { localStorage?: WebStorage }).localStorage;
+
 /** Backed by localStorage, which is private to this origin. */
 export class WebKeyValueStore implements KeyValueStore {
-  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+  constructor(private readonly storage: WebStorage = browserStorage()!) {}
   getString(key: string): string | undefined {
     return this.storage.getItem(key) ?? undefined;
   }
@@ -26,7 +35,7 @@ export class WebKeyValueStore implements KeyValueStore {
 }
 
 let defaultStore: () => Promise<KeyValueStore> = async () =>
-  typeof globalThis.localStorage === "undefined" ? new MemoryKeyValueStore() : new WebKeyValueStore();
+  browserStorage() === undefined ? new MemoryKeyValueStore() : new WebKeyValueStore();
 
 /** Requests a handle of the app's store (pending, as the settings expect). */
 export function openKeyValueStore(): Promise<KeyValueStore> {

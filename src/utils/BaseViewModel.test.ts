@@ -225,6 +225,7 @@ describe("BaseViewModel.run", () => {
     await firstDone;
     expect(vm.seen).toEqual(["load:new", "save:saved"]);
     expect(first.observed).toBe(false);
+    vm.dispose();
   });
 
   it("delivers nothing after dispose, not even a failure, and leaves no live run", async () => {

@@ -1,6 +1,7 @@
-import type { Observable, Subscription } from "rxjs";
+import { type Observable, config as rxjsConfig, type Subscription } from "rxjs";
 import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
 import { goToLogin } from "./goToLogin";
+import { liveRuns } from "./liveRuns";
 
 type Listener = () => void;
 
@@ -108,7 +109,10 @@ export abstract class BaseViewModel {
       const end = () => {
         if (finished) return;
         finished = true;
-        if (subscription && this.runs.get(action) === subscription) this.runs.delete(action);
+        if (subscription && this.runs.get(action) === subscription) {
+          this.runs.delete(action);
+          liveRuns.settled(this);
+        }
         settle();
       };
       subscription = source.subscribe({
@@ -126,6 +130,19 @@ export abstract class BaseViewModel {
       if (finished) return;
       subscription.add(end);
       this.runs.set(action, subscription);
+      liveRuns.started(this);
+    });
+  }
+
+  /**
+   * Hands a failure the screen has shown on to the application's uncaught-failure handler, the
+   * way a stream error nobody handles goes there: on a later tick.
+   */
+  protected passOn(failure: unknown): void {
+    setTimeout(() => {
+      const handler = rxjsConfig.onUnhandledError;
+      if (!handler) throw failure;
+      handler(failure);
     });
   }
 
@@ -135,6 +152,7 @@ export abstract class BaseViewModel {
     if (!previous) return;
     this.runs.delete(action);
     previous.unsubscribe();
+    liveRuns.settled(this);
   }
 
   /** How many runs are still live; the test setup checks it is 0 after `dispose()`. */
@@ -142,10 +160,16 @@ export abstract class BaseViewModel {
     return this.runs.size;
   }
 
+  /** The actions whose runs are still going. */
+  get liveRunNames(): readonly string[] {
+    return [...this.runs.keys()];
+  }
+
   dispose(): void {
     this.alive = false;
     for (const subscription of [...this.runs.values()]) subscription.unsubscribe();
     this.runs.clear();
+    liveRuns.settled(this);
   }
 
   private errorHandling(failure: unknown): number {

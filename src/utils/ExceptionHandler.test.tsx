@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { type Observable, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppNavigation, installNavigation, PopupCloseContext } from "./AppNavigation";
 import { ApiException } from "../common/ApiException";
 import { ApiResponseError } from "../common/ApiResponse";
 import { recordingSinks, setAnalyticsSinks } from "../platform/analytics";
+import { BaseViewModel } from "./BaseViewModel";
 import { ExceptionHandler } from "./ExceptionHandler";
 
 type Popup = { body: ReactNode; close: ReturnType<typeof vi.fn<(result?: unknown) => void>> };
@@ -232,5 +234,47 @@ describe("ExceptionHandler.show dialogs", () => {
     expect(screen.queryByText("متوجه شدم")).toBeNull();
     fireEvent.click(screen.getByText("بستن"));
     expect(dialog.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("failures of a user action that outlive the screen", () => {
+  class TapViewModel extends BaseViewModel {
+    tap(source: Observable<unknown>): Promise<void> {
+      return this.run("tap", source, { error: (failure) => ExceptionHandler.show(failure) });
+    }
+  }
+
+  it("a failure after dispose opens no dialog; the same failure before it opens one", async () => {
+    const { popups } = recordingNavigation();
+    const failure = new ApiResponseError(api(500, "خطای دیر"));
+    const late = new Subject<unknown>();
+    const closed = new TapViewModel();
+    const tapped = closed.tap(late);
+    closed.dispose();
+    late.error(failure);
+    await tapped;
+    expect(popups).toHaveLength(0);
+    expect(late.observed).toBe(false);
+
+    const open = new TapViewModel();
+    await open.tap(throwError(() => failure));
+    expect(popups).toHaveLength(1);
+  });
+
+  it("a superseded tap's failure opens nothing; the latest one's does", async () => {
+    const { popups } = recordingNavigation();
+    const vm = new TapViewModel();
+    const first = new Subject<unknown>();
+    const second = new Subject<unknown>();
+    const superseded = vm.tap(first);
+    const latest = vm.tap(second);
+    first.error(new ApiResponseError(api(500, "قدیمی")));
+    await superseded;
+    expect(popups).toHaveLength(0);
+    second.error(new ApiResponseError(api(500, "تازه")));
+    await latest;
+    expect(popups).toHaveLength(1);
+    showLast(popups);
+    expect(screen.getByText("تازه")).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } fr
 import { userGate } from "../router/userGate";
 import { UserGatePage } from "../router/UserGatePage";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
 

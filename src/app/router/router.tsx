@@ -43,9 +43,7 @@ function RootError() {
 function devRoutes(): AppRoute[] {
   // Compile-time branch: the production build drops the gallery and its chunk.
   if (__FLAVOR__ !== "dev") return [];
-  const modules = import.meta.glob<Record<string, ComponentType>>(
-    "../../design_system/gallery/GalleryPage.tsx",
-  );
+  const modules = import.meta.glob<Record<string, ComponentType>>("../../core/gallery/GalleryPage.tsx");
   const load = Object.values(modules)[0];
   if (!load) return [];
   const Gallery = lazy(async () => ({ default: (await load()).GalleryPage as ComponentType }));

@@ -3,7 +3,7 @@
 //   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
 import { type ComponentType, lazy, type ReactNode } from "react";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
-import type { NavigationShell } from "../shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 
 export type Screen<P> = ComponentType<P>;
 type None = Record<string, never>;

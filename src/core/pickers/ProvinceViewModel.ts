@@ -1,157 +1,89 @@
-import { tap } from "rxjs";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
-import { TextController } from "../../design_system/inputs/TextController";
+import { map, type Observable } from "rxjs";
 import type { CityRepoModel, ProvinceRepoModel } from "../../domain/model/repo/reference";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ProvinceUseCase } from "../../domain/use_case/reference";
-import { childrenOnEnter, filterByName, filterWithChildren, prefixFirstCompare } from "./pickerSearch";
+import { TwoLevelPickerViewModel } from "./TwoLevelPickerViewModel";
 
 export type ProvinceSelect = (province: ProvinceRepoModel, city: CityRepoModel) => void;
 
 /** The province picker: provinces first, then the entered province's cities, one search over both. */
-export class ProvinceViewModel extends ServerPageViewModel {
-  chosenProvinceIndex = -1;
-  chosenProvince: ProvinceRepoModel | undefined;
-  chosenCity: CityRepoModel | undefined;
-  readonly searchController = new TextController();
-  provinces: ProvinceRepoModel[] = [];
-  cities: CityRepoModel[] = [];
-  filteredProvinces: ProvinceRepoModel[] = [];
-  filteredCities: CityRepoModel[] = [];
-
-  private lastQuery = "";
-  private stopListening: (() => void) | undefined;
-  /** A choice is answered once: a second tap before the page is gone does nothing. */
-  private answered = false;
-
+export class ProvinceViewModel extends TwoLevelPickerViewModel<ProvinceRepoModel, CityRepoModel> {
   constructor(
     pageUseCase: PageUseCase,
     private readonly provinceUseCase: ProvinceUseCase,
     readonly title: string,
-    private readonly onSelect: ProvinceSelect,
-    private readonly close: () => void,
+    onSelect: ProvinceSelect,
+    close: () => void,
   ) {
-    super(pageUseCase, "province");
+    super(pageUseCase, "province", {
+      childrenOf: (province) => province.cities,
+      sortedSearch: true,
+      onSelect,
+      close,
+    });
   }
 
-  protected override init(): void {
-    super.init();
-    this.stopListening = this.searchController.subscribe(() => this.onSearchChange());
+  get chosenProvinceIndex(): number {
+    return this.parentIndex;
+  }
+  get chosenProvince(): ProvinceRepoModel | undefined {
+    return this.parent;
+  }
+  get chosenCity(): CityRepoModel | undefined {
+    return this.child;
+  }
+  get provinces(): readonly ProvinceRepoModel[] {
+    return this.parents;
+  }
+  get cities(): readonly CityRepoModel[] {
+    return this.children;
+  }
+  get filteredProvinces(): readonly ProvinceRepoModel[] {
+    return this.filteredParents;
+  }
+  get filteredCities(): readonly CityRepoModel[] {
+    return this.filteredChildren;
   }
 
   protected override loadData(): void {
     this.getProvince();
   }
 
-  getProvince(): void {
-    if (this.provinces.length > 0) return;
-    this.changeLoading(true);
-    // No failure handler of its own: the failure also reaches the application's uncaught handler.
-    this.provinceUseCase
-      .get("")
-      .pipe(
-        tap({
-          error: (failure: unknown) => {
-            this.changeLoading(false);
-            this.error(failure);
-          },
-        }),
-      )
-      .subscribe({
-        next: (list) => {
-          this.provinces = list.provinces;
-          this.filteredProvinces = list.provinces;
-          this.changeLoading(false);
-        },
-      });
+  protected override firstLevel(): Observable<ProvinceRepoModel[]> {
+    return this.provinceUseCase.get("").pipe(map((list) => list.provinces));
   }
 
-  get query(): string {
-    return this.searchController.text;
+  getProvince(): void {
+    if (this.parents.length > 0) return;
+    this.loadFirstLevel();
   }
 
   getAppbarTitle(): string {
-    if (this.chosenProvinceIndex === -1) return "انتخاب استان" + " " + this.title;
-    return "انتخاب شهرهای" + " " + (this.chosenProvince?.name ?? "");
-  }
-
-  private onSearchChange(): void {
-    const q = this.query;
-    if (q === this.lastQuery) return;
-    this.lastQuery = q;
-    if (q === "") {
-      this.filteredProvinces = this.provinces;
-      this.filteredCities = this.cities;
-      this.notifyListeners();
-      return;
-    }
-    this.filteredCities = this.chosenProvinceIndex !== -1 ? filterByName(this.cities, q) : [];
-    this.filteredProvinces = filterWithChildren(this.provinces, (p) => p.cities, q);
-    this.provinceSorting();
-    this.citySorting();
-    this.notifyListeners();
+    if (this.parentIndex === -1) return "انتخاب استان" + " " + this.title;
+    return "انتخاب شهرهای" + " " + (this.parent?.name ?? "");
   }
 
   onProvinceTap(index: number): void {
-    const province = this.filteredProvinces[index];
-    if (!province) return;
-    this.chosenProvinceIndex = index;
-    this.chosenCity = undefined;
-    this.chosenProvince = province;
-    this.cities = province.cities ?? [];
-    this.filteredCities = [...this.cities];
-    this.filterCity();
-    this.notifyListeners();
+    this.enterParent(index);
   }
 
   filterCity(): void {
-    if (this.query !== "") {
-      this.filteredCities = childrenOnEnter(this.cities, this.query);
-      this.citySorting();
-    }
-    this.notifyListeners();
+    this.filterChildren();
   }
 
   onCityTap(index: number): void {
-    const city = this.filteredCities[index];
-    if (this.answered || !city || !this.chosenProvince) return;
-    this.answered = true;
-    this.chosenCity = city;
-    this.onSelect(this.chosenProvince, city);
-    this.close();
-    this.notifyListeners();
+    this.chooseChild(index);
   }
 
   backCity(): void {
-    this.chosenProvinceIndex = -1;
-    this.chosenProvince = undefined;
-    this.chosenCity = undefined;
-    // The query stays, and the province list already shows what it matches.
-    this.notifyListeners();
-  }
-
-  /** The app bar's back: the city level returns to the provinces, the province level closes. */
-  onBack(): void {
-    if (this.chosenProvinceIndex === -1) this.close();
-    else this.backCity();
+    this.backToFirstLevel();
   }
 
   provinceSorting(): void {
-    this.filteredProvinces = [...this.filteredProvinces].sort(prefixFirstCompare(this.query));
+    this.sortParents();
   }
 
   citySorting(): void {
-    this.filteredCities = [...this.filteredCities].sort(prefixFirstCompare(this.query));
-  }
-
-  override dispose(): void {
-    this.stopListening?.();
-    this.chosenProvinceIndex = -1;
-    this.chosenProvince = undefined;
-    this.chosenCity = undefined;
-    this.searchController.text = "";
-    this.filteredProvinces = this.provinces;
-    this.filteredCities = this.cities;
-    super.dispose();
+    this.sortChildren();
   }
 }

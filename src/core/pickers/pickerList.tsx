@@ -5,7 +5,7 @@ import type { TextController } from "../../design_system/inputs/TextController";
 import { HorizontalLine } from "../../design_system/layout/HorizontalLine";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, findWidget } from "../../design_system/page/ServerPage";
-import type { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import type { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { PlainRowProps } from "../../design_system/selection/Rows";
 import { WindowedList } from "../../design_system/selection/WindowedList";
 import { bareButton } from "../../design_system/styles";

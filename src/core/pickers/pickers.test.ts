@@ -38,7 +38,7 @@ function provincePicker(
   const type = (q: string) => {
     vm.searchController.text = q;
   };
-  const names = (xs: { name?: string }[]) => xs.map((x) => x.name);
+  const names = (xs: readonly { name?: string }[]) => xs.map((x) => x.name);
   return {
     vm,
     selected,

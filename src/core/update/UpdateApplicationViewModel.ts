@@ -1,4 +1,3 @@
-import { firstValueFrom } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
@@ -47,7 +46,13 @@ export class UpdateApplicationViewModel extends BaseViewModel {
   }
 
   async checkLogin(): Promise<void> {
-    const signedIn = await firstValueFrom(this.checkLoginUseCase.get(""), { defaultValue: false });
+    let signedIn = false;
+    await this.run("checkLogin", this.checkLoginUseCase.get(""), {
+      next: (value) => {
+        signedIn = value;
+      },
+    });
+    if (!this.alive) return;
     const nav = navigation();
     if (signedIn && FlavorConfig.get("appName") !== "owner") {
       nav.replace(RouteNames.driverAllCargoList.path);

@@ -10,7 +10,8 @@ import { ApiResponseError, type ApiResponseSuccess } from "../../common/ApiRespo
 import { encodeQuery } from "./queryEncoding";
 import { buildQuery, convertAttributes } from "./requestDocument";
 import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
-import { Method, type CallOptions, type UploadFile } from "./types";
+import type { UploadFile } from "../../domain/model/base/UploadFile";
+import { Method, type CallOptions } from "./types";
 
 export const JSON_API_MEDIA_TYPE = "application/vnd.api+json";
 

@@ -1,3 +1,4 @@
+import type { UploadFile } from "../../domain/model/base/UploadFile";
 export enum Method {
   get = "get",
   post = "post",
@@ -15,13 +16,6 @@ export class Relationship {
     readonly id: string = "",
     readonly ids: readonly string[] = [],
   ) {}
-}
-
-/** An upload: the browser's File (or a Blob with a name). */
-export interface UploadFile {
-  readonly blob: Blob;
-  /** The file's path or name; its last segment becomes the part's filename. */
-  readonly path: string;
 }
 
 export interface CallOptions {

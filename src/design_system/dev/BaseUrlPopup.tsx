@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { usePopupClose } from "../../utils/AppNavigation";
-import { AppSetting } from "../../data/setting/AppSetting";
-import { serviceLocator } from "../../domain/di/ServiceLocator";
+import type { AppSetting } from "../../data/setting/AppSetting";
 import type { Protocol } from "../../data/setting/Protocol";
 import { useViewModel } from "../../utils/useViewModel";
 import { PrimaryButton } from "../buttons/PrimaryButton";
@@ -41,7 +40,6 @@ function ProtocolWheel({ vm }: { vm: BaseUrlPopupProvider }) {
           const index = Math.round(e.currentTarget.scrollTop / ITEM);
           if (index !== selected && index >= 0 && index < labels.length) {
             vm.onProtocolItemChange(index);
-            vm.notifyListeners();
           }
         }}
         style={{
@@ -105,8 +103,8 @@ function TitledField(p: { title: string; controller: TextController; masked?: bo
 }
 
 export type BaseUrlPopupProps = {
-  /** Default: the locator's settings. */
-  setting?: AppSetting;
+  /** The opener hands in the settings; the design system takes nothing from the locator. */
+  setting: AppSetting;
   /** The client's current host, shown until the stored one is read. */
   currentHost?: string;
   /** Switches the running client's protocol; the opener owns the client. */
@@ -118,11 +116,8 @@ function BaseUrlPopupView(p: BaseUrlPopupProps) {
   const close = usePopupClose();
   const vm = useViewModel(
     () =>
-      new BaseUrlPopupProvider(
-        p.setting ?? serviceLocator.get(AppSetting),
-        p.currentHost ?? "",
-        p.applyProtocol ?? (() => {}),
-        (host) => close(host),
+      new BaseUrlPopupProvider(p.setting, p.currentHost ?? "", p.applyProtocol ?? (() => {}), (host) =>
+        close(host),
       ),
   );
   return (

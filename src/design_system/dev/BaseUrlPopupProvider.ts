@@ -52,6 +52,7 @@ export class BaseUrlPopupProvider extends BaseViewModel {
 
   onProtocolItemChange(index: number): void {
     this.selectedProtocol = [...this.protocolLabels.keys()][index];
+    this.notifyListeners();
   }
 
   isPassValid(): boolean {

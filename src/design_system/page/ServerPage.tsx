@@ -3,7 +3,7 @@ import { navigation } from "../../utils/AppNavigation";
 import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
 import { SpaceComponent } from "../layout/SpaceComponent";
 import { BasePage, pageStateProps } from "./BasePage";
-import type { ServerPageViewModel } from "./ServerPageViewModel";
+import type { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
 /** A screen's table from server component names to design-system components. */
 export type ComponentTable = Readonly<

@@ -1,4 +1,3 @@
-import { firstValueFrom } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
@@ -54,7 +53,7 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   async initializeUser(): Promise<void> {
-    if (await this.isLogin()) await this.ports.refreshUser();
+    if (await this.isLogin("initializeUser")) await this.ports.refreshUser();
   }
 
   makeDelayOnDevVersion(): void {
@@ -69,27 +68,21 @@ export class SplashViewModel extends BaseViewModel {
   async getAppVersion(): Promise<void> {
     this.notifyListeners();
     const version = (await packageInfo())?.version ?? "";
-    await new Promise<void>((done) => {
-      this.appVersionUseCase.get(version).subscribe({
-        next: (answer) => {
-          // An answer that arrives while the developer popup is open decides nothing.
-          if (this.canNavigate && this.alive) {
-            if (answer.isForce || answer.isRegular) this.ports.openUpdatePage(answer);
-            else void this.checkLogin();
-          }
-          this.notifyListeners();
-          done();
-        },
-        error: (failure: unknown) => {
-          this.error(failure);
-          done();
-        },
-      });
+    await this.run("getAppVersion", this.appVersionUseCase.get(version), {
+      next: (answer) => {
+        // An answer that arrives while the developer popup is open decides nothing.
+        if (this.canNavigate) {
+          if (answer.isForce || answer.isRegular) this.ports.openUpdatePage(answer);
+          else void this.checkLogin();
+        }
+        this.notifyListeners();
+      },
+      error: (failure) => this.error(failure),
     });
   }
 
   async checkLogin(): Promise<void> {
-    const signedIn = await this.isLogin();
+    const signedIn = await this.isLogin("checkLogin");
     if (!this.canNavigate || !this.alive) return;
     this.ports.route(signedIn ? cargoListPath() : "/login");
   }
@@ -114,7 +107,13 @@ export class SplashViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  private isLogin(): Promise<boolean> {
-    return firstValueFrom(this.checkLoginUseCase.get(""), { defaultValue: false });
+  private async isLogin(action: string): Promise<boolean> {
+    let signedIn = false;
+    await this.run(action, this.checkLoginUseCase.get(""), {
+      next: (value) => {
+        signedIn = value;
+      },
+    });
+    return signedIn;
   }
 }

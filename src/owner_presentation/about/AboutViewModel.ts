@@ -1,5 +1,5 @@
 import type { PageUseCase } from "../../domain/use_case/page";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { buildConfig } from "../../utils/buildConfig";
 import { Utils } from "../../utils/Utils";

@@ -31,6 +31,7 @@ describe("ChartViewModel", () => {
     expect(vm.pageLoading).toBe(false);
     expect(names(vm)).toEqual(["space", "warning", "space", "chart_item_card"]);
     expect(slugs).toEqual(["login"]);
+    vm.dispose();
   });
 
   it("shows the error layer on failure; its retry requests nothing and uncovers the cards", () => {

@@ -1,6 +1,6 @@
 import type { PageComponentRepoModel } from "../../domain/model/repo/page";
 import type { PageUseCase } from "../../domain/use_case/page";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
 // Any served page will do: only its arrival ends the loading, its components are not shown.
 export const CHART_SLUG = "login";
@@ -27,9 +27,9 @@ export class ChartViewModel extends ServerPageViewModel {
       (componentName): PageComponentRepoModel => ({ componentName, properties: {} }),
     );
     this.notifyListeners();
-    this.pageUseCase.get(this.slug).subscribe({
+    void this.run("getPage", this.pageUseCase.get(this.slug), {
       next: () => this.changePageLoading(false),
-      error: (failure: unknown) => this.handlePageLoadError(failure),
+      error: (failure) => this.handlePageLoadError(failure),
     });
   }
 }

@@ -41,6 +41,7 @@ const USER: UserRepoModel = {
 };
 
 let events: AnalyticsCall[];
+let shown: ProfileViewModel[] = [];
 
 function setup() {
   const balance = new Pending<WalletBalanceRepoModel>();
@@ -57,6 +58,7 @@ function setup() {
     signedOut,
     leaveEngagement,
   );
+  shown.push(vm);
   return { vm, balance, user, logout, score, signedOut, leaveEngagement };
 }
 
@@ -67,7 +69,12 @@ beforeEach(() => {
   events = rec.calls;
   setAnalyticsSinks(rec.sinks);
 });
-afterEach(() => setAnalyticsSinks(undefined));
+afterEach(() => {
+  setAnalyticsSinks(undefined);
+  // the screen closes: its pending loads go with it
+  for (const vm of shown) vm.dispose();
+  shown = [];
+});
 
 describe("ProfileViewModel loads", () => {
   it("starts empty and loads nothing until the shell activates it", () => {
@@ -105,14 +112,14 @@ describe("ProfileViewModel loads", () => {
     expect(vm.user).toBe(USER);
   });
 
-  it("keeps the last answer of each kind when activations overlap", () => {
+  it("keeps the answer of the latest activation when activations overlap; the superseded one is dropped", () => {
     const { vm, balance } = setup();
     vm.initialize();
     vm.initialize();
     expect(profileViews()).toBe(2);
     balance.answer({ balance: 10 }, 1);
     balance.answer({ balance: 20 }, 0);
-    expect(vm.balance).toBe(20);
+    expect(vm.balance).toBe(10);
   });
 
   it.each([

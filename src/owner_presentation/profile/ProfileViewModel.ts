@@ -1,4 +1,3 @@
-import { firstValueFrom } from "rxjs";
 import type { ClubScoreRepoModel } from "../../domain/model/repo/notification";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import type { LogoutUseCase } from "../../domain/use_case/auth";
@@ -72,34 +71,34 @@ export class ProfileViewModel extends BaseViewModel {
 
   walletBalance(): void {
     this.changeLoading(true);
-    this.walletBalanceUseCase.get("").subscribe({
+    void this.run("walletBalance", this.walletBalanceUseCase.get(""), {
       next: (answer) => {
         this.balance = answer.balance ?? 0;
         this.changeLoading(false);
       },
-      error: (failure: unknown) => this.handleActionError(failure),
+      error: (failure) => this.handleActionError(failure),
     });
   }
 
   getUser(): void {
     this.changeLoading(true);
-    this.userUseCase.get("").subscribe({
+    void this.run("getUser", this.userUseCase.get(""), {
       next: (user) => {
         this.user = user;
         this.changeLoading(false);
       },
-      error: (failure: unknown) => this.handleActionError(failure),
+      error: (failure) => this.handleActionError(failure),
     });
   }
 
   /** Runs without the veil. */
   getMyScore(): void {
-    this.clubMyScoreUseCase.get("").subscribe({
+    void this.run("getMyScore", this.clubMyScoreUseCase.get(""), {
       next: (score) => {
         this.clubScore = score;
         this.notifyListeners();
       },
-      error: (failure: unknown) => this.error(failure),
+      error: (failure) => this.error(failure),
     });
   }
 
@@ -119,17 +118,18 @@ export class ProfileViewModel extends BaseViewModel {
     if (this.signingOut) return;
     this.signingOut = true;
     this.changeLoading(true);
-    try {
-      await firstValueFrom(this.logoutUseCase.get(""));
-    } catch (failure) {
-      this.signingOut = false;
-      this.error(failure);
-      this.changeLoading(false);
-      return;
-    }
-    this.leaveEngagement();
-    this.changeLoading(false);
-    this.signedOut();
+    await this.run("logout", this.logoutUseCase.get(""), {
+      next: () => {
+        this.leaveEngagement();
+        this.changeLoading(false);
+        this.signedOut();
+      },
+      error: (failure) => {
+        this.signingOut = false;
+        this.error(failure);
+        this.changeLoading(false);
+      },
+    });
   }
 
   handleActionError(failure: unknown): void {

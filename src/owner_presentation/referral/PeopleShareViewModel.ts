@@ -1,7 +1,6 @@
-import { firstValueFrom } from "rxjs";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ReferralUseCase } from "../../domain/use_case/user";
-import { ServerPageViewModel } from "../../design_system/page/ServerPageViewModel";
+import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { shareSheet } from "../../platform/share";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
@@ -36,14 +35,17 @@ export class PeopleShareViewModel extends ServerPageViewModel {
   /** Asks the server for the invitation text and hands it to the share sheet. */
   async referral(): Promise<void> {
     this.changeLoading(true);
-    let message: string;
-    try {
-      message = (await firstValueFrom(this.referralUseCase.get(""))).message ?? "";
-    } catch (failure) {
-      this.showFailure(failure, () => void this.referral());
-      this.changeLoading(false);
-      return;
-    }
+    let message: string | undefined;
+    await this.run("referral", this.referralUseCase.get(""), {
+      next: (answer) => {
+        message = answer.message ?? "";
+      },
+      error: (failure) => {
+        this.showFailure(failure, () => void this.referral());
+        this.changeLoading(false);
+      },
+    });
+    if (message === undefined) return;
     this.changeLoading(false);
     // Without a share sheet the text went to the clipboard: say so, or the tap seems to do nothing.
     if ((await shareSheet().share(message)) === "copied") this.showNote(INVITATION_COPIED);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
-import type { NavigationShell } from "../../app/shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 import { BaseViewModel } from "../../utils/BaseViewModel";
 import { BottomNavigationPage } from "./BottomNavigationPage";
 import type { ShellViewModels, TabIndex } from "./ShellViewModels";

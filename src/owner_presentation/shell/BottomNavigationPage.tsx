@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { navigation } from "../../utils/AppNavigation";
-import type { NavigationShell } from "../../app/shell/NavigationShell";
+import type { NavigationShell } from "../../utils/NavigationShell";
 import { color } from "../../design_system/colors";
 import { Icons, type TolvanIcon } from "../../design_system/icons";
 import { bareButton, FONT } from "../../design_system/styles";

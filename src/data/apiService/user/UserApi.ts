@@ -1,7 +1,8 @@
 import type { Observable } from "rxjs";
 import type { ApiResponseSuccess } from "../../../common/ApiResponse";
 import type { JsonApi } from "../../http/JsonApi";
-import { Method, Relationship, type UploadFile } from "../../http/types";
+import type { UploadFile } from "../../../domain/model/base/UploadFile";
+import { Method, Relationship } from "../../http/types";
 import { EmptyRemoteModel } from "../../../domain/model/base/MetaRemoteModel";
 import {
   AppRaitingParentResponseRemoteModel,

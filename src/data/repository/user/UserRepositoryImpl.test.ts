@@ -2,7 +2,7 @@ import { firstValueFrom, lastValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_MOBILE } from "../../../../demo-backend/state";
 import type { ApiResponseError } from "../../../common/ApiResponse";
-import type { UploadFile } from "../../http/types";
+import type { UploadFile } from "../../../domain/model/base/UploadFile";
 import { type DemoHarness, startDemoHarness } from "../../../test/demoHarness";
 import { UserRepository } from "../../../domain/repository/user";
 import {

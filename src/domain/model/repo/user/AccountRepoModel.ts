@@ -1,4 +1,4 @@
-import type { UploadFile } from "../../../../data/http/types";
+import type { UploadFile } from "../../base/UploadFile";
 
 export type { UploadFile };
 

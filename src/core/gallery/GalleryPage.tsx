@@ -1,5 +1,5 @@
-import { color } from "../colors";
-import { FONT } from "../styles";
+import { color } from "../../design_system/colors";
+import { FONT } from "../../design_system/styles";
 import { CoreSections } from "./CoreSections";
 import type { GallerySection } from "./GallerySection";
 import { PagedListScreen } from "./PagedListScreen";

@@ -1,9 +1,9 @@
 import { config, type Observable, of, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ApiException } from "../../common/ApiException";
-import { ApiResponseError } from "../../common/ApiResponse";
-import type { PageRepoModel } from "../../domain/model/repo/page";
-import type { PageUseCase } from "../../domain/use_case/page";
+import { ApiException } from "../common/ApiException";
+import { ApiResponseError } from "../common/ApiResponse";
+import type { PageRepoModel } from "../domain/model/repo/page";
+import type { PageUseCase } from "../domain/use_case/page";
 import { ServerPageViewModel } from "./ServerPageViewModel";
 
 const PAGE: PageRepoModel = { components: [{ componentName: "space", properties: {} }] } as PageRepoModel;

@@ -1,45 +1,49 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { ButtonWithIcon } from "../buttons/ButtonWithIcon";
-import { PrimaryButton } from "../buttons/PrimaryButton";
-import { PrimaryButtonIcon } from "../buttons/PrimaryButtonIcon";
-import { SecondaryButton } from "../buttons/SecondaryButton";
-import { StatusButton, StatusButtonComponent } from "../buttons/StatusButton";
+import { ButtonWithIcon } from "../../design_system/buttons/ButtonWithIcon";
+import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
+import { PrimaryButtonIcon } from "../../design_system/buttons/PrimaryButtonIcon";
+import { SecondaryButton } from "../../design_system/buttons/SecondaryButton";
+import { StatusButton, StatusButtonComponent } from "../../design_system/buttons/StatusButton";
 import {
   GeneralAppBar,
   HomeAppBar,
   LoginAppBar,
   ProfileAppBar,
   SubscriptionAppBar,
-} from "../appbars/AppBars";
-import { color } from "../colors";
-import { ErrorDialog } from "../dialogs/ErrorDialog";
-import { ErrorDialogVerification } from "../dialogs/ErrorDialogVerification";
-import { GeneralDialog } from "../dialogs/GeneralDialog";
-import { FeedbackScoreMessageBody, ScoreMessageBody, ThanksDialog } from "../dialogs/ThanksDialog";
-import { ICON_NAMES, Icons } from "../icons/icons";
-import { CheckBox } from "../inputs/CheckBox";
-import { ErrorText } from "../inputs/ErrorText";
-import { MobileTextField } from "../inputs/MobileTextField";
-import { SearchTextField } from "../inputs/SearchTextField";
-import { TextController } from "../inputs/TextController";
-import { TryAgainTimer } from "../inputs/TryAgainTimer";
-import { HorizontalLine } from "../layout/HorizontalLine";
-import { ImageWithAlign } from "../layout/ImageWithAlign";
-import { Separator } from "../layout/Separator";
-import { SpaceComponent } from "../layout/SpaceComponent";
-import { WhiteCard } from "../layout/WhiteCard";
-import { BasePage, type BasePageProps } from "../page/BasePage";
+} from "../../design_system/appbars/AppBars";
+import { color } from "../../design_system/colors";
+import { ErrorDialog } from "../../design_system/dialogs/ErrorDialog";
+import { ErrorDialogVerification } from "../../design_system/dialogs/ErrorDialogVerification";
+import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
+import {
+  FeedbackScoreMessageBody,
+  ScoreMessageBody,
+  ThanksDialog,
+} from "../../design_system/dialogs/ThanksDialog";
+import { ICON_NAMES, Icons } from "../../design_system/icons/icons";
+import { CheckBox } from "../../design_system/inputs/CheckBox";
+import { ErrorText } from "../../design_system/inputs/ErrorText";
+import { MobileTextField } from "../../design_system/inputs/MobileTextField";
+import { SearchTextField } from "../../design_system/inputs/SearchTextField";
+import { TextController } from "../../design_system/inputs/TextController";
+import { TryAgainTimer } from "../../design_system/inputs/TryAgainTimer";
+import { HorizontalLine } from "../../design_system/layout/HorizontalLine";
+import { ImageWithAlign } from "../../design_system/layout/ImageWithAlign";
+import { Separator } from "../../design_system/layout/Separator";
+import { SpaceComponent } from "../../design_system/layout/SpaceComponent";
+import { WhiteCard } from "../../design_system/layout/WhiteCard";
+import { BasePage, type BasePageProps } from "../../design_system/page/BasePage";
 import {
   FirstPageErrorIndicator,
   NewPageErrorIndicator,
   NoItemsFoundIndicator,
-} from "../page/ListIndicators";
-import { CustomText } from "../texts/CustomText";
-import { HorizontalTextIcon } from "../texts/HorizontalTextIcon";
-import { RowText } from "../texts/RowText";
-import { TextWithBorder } from "../texts/TextWithBorder";
-import { TitleDescriptionText } from "../texts/TitleDescriptionText";
-import { Warning } from "../texts/Warning";
+} from "../../design_system/page/ListIndicators";
+import { CustomText } from "../../design_system/texts/CustomText";
+import { HorizontalTextIcon } from "../../design_system/texts/HorizontalTextIcon";
+import { RowText } from "../../design_system/texts/RowText";
+import { TextWithBorder } from "../../design_system/texts/TextWithBorder";
+import { TitleDescriptionText } from "../../design_system/texts/TitleDescriptionText";
+import { Warning } from "../../design_system/texts/Warning";
 import { type GallerySection, Specimen } from "./GallerySection";
 
 const noop = () => {};

@@ -3,7 +3,7 @@ import { apiException } from "../../common/apiFailure";
 import type { CargoDealPriceRepoModel } from "../../domain/model/repo/cargo";
 import type { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import { BaseViewModel } from "../../utils/BaseViewModel";
-import { TextController } from "../inputs/TextController";
+import { TextController } from "../../design_system/inputs/TextController";
 
 export const INVALID_PRICE_TEXT = "قیمت نامعتبر است";
 const VALIDATE_AFTER_MS = 500;

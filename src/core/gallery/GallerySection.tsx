@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { color } from "../colors";
-import { FONT } from "../styles";
+import { color } from "../../design_system/colors";
+import { FONT } from "../../design_system/styles";
 
 export type GallerySection = { id: string; title: string; render: () => ReactNode };
 

@@ -112,5 +112,6 @@ describe("CargoDealPriceFeedbackDialogViewModel", () => {
     expect(vm.errorText).toBe("خطا");
     void vm.onPressed();
     expect(vm.errorText).toBeUndefined();
+    vm.dispose();
   });
 });

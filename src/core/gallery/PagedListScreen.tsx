@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { delay, of } from "rxjs";
-import { PagedList } from "../list/PagedList";
-import { PagedListController } from "../list/PagedListController";
-import { rtlText } from "../styles";
+import { PagedList } from "../../design_system/list/PagedList";
+import { PagedListController } from "../../design_system/list/PagedListController";
+import { rtlText } from "../../design_system/styles";
 
 const PAGE = 50;
 

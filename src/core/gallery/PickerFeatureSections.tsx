@@ -1,24 +1,27 @@
 import { type ReactNode, useState } from "react";
 import { navigation } from "../../utils/AppNavigation";
-import { GeneralTruckPage } from "../../core/pickers/GeneralTruckPage";
-import { ProvincePage } from "../../core/pickers/ProvincePage";
+import { GeneralTruckPage } from "../pickers/GeneralTruckPage";
+import { ProvincePage } from "../pickers/ProvincePage";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { AppRaitingUseCase } from "../../domain/use_case/user";
 import { AppSetting } from "../../data/setting/AppSetting";
-import { PrimaryButton } from "../buttons/PrimaryButton";
-import { color } from "../colors";
-import { openBaseUrlPopup } from "../dev/openBaseUrlPopup";
-import { AboutSocialRow } from "../feature/AboutSocialRow";
-import { BannerPager } from "../feature/BannerPager";
-import { ChartItemCard } from "../feature/ChartItemCard";
-import { NotificationRow } from "../feature/NotificationRow";
-import { ProfileItemCard, ProfileTopCard, UserVerticalRow } from "../feature/ProfileCards";
-import { UpdateChange } from "../feature/UpdateChange";
-import { Icons } from "../icons/icons";
+import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
+import { color } from "../../design_system/colors";
+import { openBaseUrlPopup } from "../../design_system/dev/openBaseUrlPopup";
+import { AboutSocialRow } from "../../design_system/feature/AboutSocialRow";
+import { BannerPager } from "../../design_system/feature/BannerPager";
+import { ChartItemCard } from "../../design_system/feature/ChartItemCard";
+import { NotificationRow } from "../../design_system/feature/NotificationRow";
+import { ProfileItemCard, ProfileTopCard, UserVerticalRow } from "../../design_system/feature/ProfileCards";
+import { UpdateChange } from "../../design_system/feature/UpdateChange";
+import { Icons } from "../../design_system/icons/icons";
 import { MyInAppReviewProvider } from "../review/MyInAppReviewProvider";
-import { CargoFilter } from "../search/CargoFilter";
-import { LoaderRow as CardLoaderRow, TruckRow as CardTruckRow } from "../selection/CargoTruckRow";
-import { SelectableSearch, SelectFilter } from "../selection/Fields";
+import { CargoFilter } from "../../design_system/search/CargoFilter";
+import {
+  LoaderRow as CardLoaderRow,
+  TruckRow as CardTruckRow,
+} from "../../design_system/selection/CargoTruckRow";
+import { SelectableSearch, SelectFilter } from "../../design_system/selection/Fields";
 import {
   RowCity,
   RowFilter,
@@ -29,8 +32,8 @@ import {
   RowRadioLeft,
   RowTruck,
   RowTruckGeneral,
-} from "../selection/Rows";
-import { TruckSelect } from "../selection/TruckSelect";
+} from "../../design_system/selection/Rows";
+import { TruckSelect } from "../../design_system/selection/TruckSelect";
 import {
   CargoDetailTab,
   NotificationTab,
@@ -39,8 +42,8 @@ import {
   VerificationUserTab,
   WalletTab,
   WantTab,
-} from "../tabs/TabBars";
-import { TabItem } from "../tabs/TabHeads";
+} from "../../design_system/tabs/TabBars";
+import { TabItem } from "../../design_system/tabs/TabHeads";
 import { type GallerySection, Specimen } from "./GallerySection";
 
 function Reported({ children }: { children: ReactNode }) {

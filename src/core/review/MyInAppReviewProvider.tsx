@@ -1,13 +1,12 @@
-import { tap } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
-import { reportUncaughtError } from "../../app/errors/uncaught";
 import type { AppRaitingUseCase } from "../../domain/use_case/user";
+import { reportUncaught } from "../../platform/crash";
 import { packageInfo } from "../../platform/packageInfo";
 import { storeReview } from "../../platform/storeReview";
 import { BaseViewModel } from "../../utils/BaseViewModel";
 import { Flavor, FlavorConfig } from "../../utils/Flavor";
 import { Utils } from "../../utils/Utils";
-import { MyInAppReviewWidget } from "./MyInAppReviewWidget";
+import { MyInAppReviewWidget } from "../../design_system/review/MyInAppReviewWidget";
 
 /** Application ids a Cafe Bazaar build may carry in its flavour variable "packageName". */
 export const DRIVER_APP_ID = "ir.tolvan.driver";
@@ -42,24 +41,19 @@ export class MyInAppReviewProvider extends BaseViewModel {
     }
     const rate = rateOfStar(index);
     if (rate === undefined) return;
-    // No failure handler of its own: the failure also reaches the application's uncaught handler.
-    this.appRaitingUseCase
-      .get({ rate, appVersion: version })
-      .pipe(
-        tap({
-          error: (failure: unknown) => {
-            console.log("app rating failed", failure);
-            this.error(failure);
-          },
-        }),
-      )
-      .subscribe({
-        next: (response) => {
-          console.log("survey: " + response.survey);
-          if (response.survey === undefined) void this.goToInstalledMarket();
-          else this.launchThisUrl(response.survey);
-        },
-      });
+    // No failure dialog of its own: the failure also goes to the uncaught-failure handler.
+    await this.run("submitRate", this.appRaitingUseCase.get({ rate, appVersion: version }), {
+      next: (response) => {
+        console.log("survey: " + response.survey);
+        if (response.survey === undefined) void this.goToInstalledMarket();
+        else this.launchThisUrl(response.survey);
+      },
+      error: (failure) => {
+        console.log("app rating failed", failure);
+        this.error(failure);
+        this.passOn(failure);
+      },
+    });
   }
 
   launchThisUrl(url: string): void {
@@ -86,7 +80,7 @@ export class MyInAppReviewProvider extends BaseViewModel {
           console.log("cafe.rate:", await review.invokeCafe(method));
         } catch (e) {
           console.log("cafe.rate failed", e);
-          reportUncaughtError(e);
+          void reportUncaught(e);
         }
         return;
       }

@@ -2,14 +2,14 @@ import { usePopupClose } from "../../utils/AppNavigation";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import { useViewModel } from "../../utils/useViewModel";
-import { PrimaryButton } from "../buttons/PrimaryButton";
-import { color } from "../colors";
-import { FormattedInput } from "../inputs/FormattedInput";
-import { AMOUNT_FORMATTERS } from "../inputs/formatters";
-import { bareButton, rtlText } from "../styles";
+import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
+import { color } from "../../design_system/colors";
+import { FormattedInput } from "../../design_system/inputs/FormattedInput";
+import { AMOUNT_FORMATTERS } from "../../design_system/inputs/formatters";
+import { bareButton, rtlText } from "../../design_system/styles";
 import { CargoDealPriceFeedbackDialogViewModel } from "./CargoDealPriceFeedbackDialogViewModel";
-import loadShapesUrl from "../icons/assets/images/load_shapes.svg?no-inline";
-import "../ds.css";
+import loadShapesUrl from "../../design_system/icons/assets/images/load_shapes.svg?no-inline";
+import "../../design_system/ds.css";
 
 export function CargoDealPriceFeedbackDialog({
   feedbackId,

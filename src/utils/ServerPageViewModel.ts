@@ -1,8 +1,7 @@
-import { tap } from "rxjs";
-import type { PageComponentRepoModel, PageRepoModel } from "../../domain/model/repo/page";
-import type { PageUseCase } from "../../domain/use_case/page";
-import { UNKNOWN_FAILURE_TEXT } from "../../common/apiFailure";
-import { BaseViewModel } from "../../utils/BaseViewModel";
+import { UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
+import type { PageComponentRepoModel, PageRepoModel } from "../domain/model/repo/page";
+import type { PageUseCase } from "../domain/use_case/page";
+import { BaseViewModel } from "./BaseViewModel";
 
 /** A served page that decoded but holds nothing the screen can draw. */
 export class NothingToDraw extends Error {
@@ -43,11 +42,14 @@ export abstract class ServerPageViewModel extends BaseViewModel {
     if (this.components.length > 0) return;
     this.components = [];
     this.changePageLoading(true);
-    // No failure handler of its own: the failure also reaches the application's uncaught handler.
-    this.pageUseCase
-      .get(this.slug)
-      .pipe(tap({ error: (failure: unknown) => this.handlePageLoadError(failure) }))
-      .subscribe({ next: (page) => this.applyPageComponents(page) });
+    // The failure also reaches the application's uncaught handler.
+    void this.run("getPage", this.pageUseCase.get(this.slug), {
+      next: (page) => this.applyPageComponents(page),
+      error: (failure) => {
+        this.handlePageLoadError(failure);
+        this.passOn(failure);
+      },
+    });
   }
 
   handlePageLoadError(failure: unknown): void {

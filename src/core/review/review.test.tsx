@@ -13,7 +13,7 @@ import { setPackageInfoSource } from "../../platform/packageInfo";
 import { RecordingStoreReview, setStoreReview } from "../../platform/storeReview";
 import { FlavorConfig } from "../../utils/Flavor";
 import { MyInAppReviewProvider, OWNER_APP_ID, DRIVER_APP_ID } from "./MyInAppReviewProvider";
-import { MyInAppReviewWidget } from "./MyInAppReviewWidget";
+import { MyInAppReviewWidget } from "../../design_system/review/MyInAppReviewWidget";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
