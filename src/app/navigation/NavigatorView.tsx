@@ -45,6 +45,29 @@ function PageLayer({
   );
 }
 
+/**
+ * A dialog is named by its body's title (the element marked `data-dialog-title`), so assistive
+ * technology announces what it asks; a body drawn later (a lazy one) names it when it arrives.
+ */
+function nameDialog(el: HTMLDivElement | null): (() => void) | undefined {
+  if (!el) return undefined;
+  const name = () => {
+    const title = el.querySelector<HTMLElement>("[data-dialog-title]");
+    if (!title) return false;
+    if (!title.id) title.id = `dialog-title-${++titleIds}`;
+    el.setAttribute("aria-labelledby", title.id);
+    return true;
+  };
+  if (name()) return undefined;
+  const watch = new MutationObserver(() => {
+    if (name()) watch.disconnect();
+  });
+  watch.observe(el, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
+let titleIds = 0;
+
 function DialogLayer({
   nav,
   overlay,
@@ -74,6 +97,7 @@ function DialogLayer({
       }}
     >
       <div
+        ref={nameDialog}
         role="dialog"
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}

@@ -11,7 +11,9 @@ export function ErrorDialog(p: ErrorDialogProps) {
       <Gap h={24} />
       {Icons.iconWarning.render({ width: 48, height: 48 })}
       <Gap h={16} />
-      <DialogText text={p.title ?? Strings.dearHero} argb={0xff43525a} size={18} />
+      <div data-dialog-title style={{ display: "contents" }}>
+        <DialogText text={p.title ?? Strings.dearHero} argb={0xff43525a} size={18} />
+      </div>
       <Gap h={16} />
       <DialogText text={p.message} argb={0xff43525a} size={14} />
       <Gap h={24} />
