@@ -41,8 +41,3 @@ export const Colors = {
     return Number.parseInt(text, 16) >>> 0;
   },
 };
-
-/** A colour property resolved against its default. */
-export function orColor(value: number | undefined | null, fallback: number): string {
-  return color(value ?? fallback);
-}

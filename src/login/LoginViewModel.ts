@@ -9,6 +9,7 @@ import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../utils/ExceptionHandler";
 import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
 import { Utils } from "../utils/Utils";
+import { RouteNames } from "../utils/RouteNames";
 
 export const LOGIN_SLUG = "login";
 /** What the sign-in screen draws of its page; it has nothing of its own. */
@@ -55,7 +56,7 @@ export class LoginViewModel extends ServerPageViewModel {
       next: () => {
         this.changeLoading(false);
         Utils.newEvent(AppAnalyticsEvent.loginSuccess);
-        navigation().push("/verification", { mobile: typed });
+        navigation().push(RouteNames.verification.path, { mobile: typed });
       },
       error: (failure) => {
         this.changeLoading(false);

@@ -11,6 +11,7 @@ import { LoginPager } from "./components/LoginPager";
 import type { RuleTextProps } from "./components/RuleText";
 import { LoginScaffold } from "./LoginScaffold";
 import { LoginViewModel } from "./LoginViewModel";
+import { RouteNames } from "../utils/RouteNames";
 
 const hex = Colors.getColorFromHex;
 
@@ -76,7 +77,7 @@ function table(vm: LoginViewModel): ComponentTable {
 }
 
 function pathIsLogin(): boolean {
-  return window.location.pathname === "/login";
+  return window.location.pathname === RouteNames.login.path;
 }
 
 /** The sign-in screen at "/login". */

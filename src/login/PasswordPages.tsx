@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import { LoginAppBar } from "../design_system/appbars";
 import { Colors } from "../design_system/colors";
 import { Icons } from "../design_system/icons";
@@ -10,7 +10,8 @@ import { ForgotPasswordComponent } from "./components/LoginCards";
 import { NetworkPicture } from "./components/NetworkPicture";
 import { ruleOf } from "./OwnerLoginPage";
 import { ForgotPasswordViewModel, LoginPasswordViewModel } from "./PasswordViewModels";
-import { alignmentOf } from "./VerificationPage";
+import { useViewModel } from "../utils/useViewModel";
+import { Utils } from "../utils/Utils";
 
 const hex = Colors.getColorFromHex;
 
@@ -38,8 +39,7 @@ function Scaffold(p: { showBack: boolean | undefined; children?: React.ReactNode
 }
 
 export function LoginPasswordPage(_props: { mobile: string }) {
-  const vm = loginPasswordViewModel();
-  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  const vm = useViewModel(loginPasswordViewModel, { keep: true });
   useEffect(() => vm.getPage(), [vm]);
   return <Scaffold showBack={vm.appBar?.showBack} />;
 }
@@ -47,7 +47,7 @@ export function LoginPasswordPage(_props: { mobile: string }) {
 function forgotTable(vm: ForgotPasswordViewModel): ComponentTable {
   return {
     image_with_align: (b) => (
-      <ImageWithAlign alignment={alignmentOf(b.alignment)}>
+      <ImageWithAlign alignment={Utils.getAlignment(b.alignment)}>
         <NetworkPicture
           src={b.image}
           style={{ maxWidth: "100%" }}
@@ -81,8 +81,7 @@ function forgotTable(vm: ForgotPasswordViewModel): ComponentTable {
 }
 
 export function ForgotPasswordPage({ mobile }: { mobile?: string }) {
-  const vm = forgotPasswordViewModel();
-  useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
+  const vm = useViewModel(forgotPasswordViewModel, { keep: true });
   useEffect(() => {
     vm.open(mobile ?? "");
   }, [vm, mobile]);

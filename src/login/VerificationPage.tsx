@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { navigation } from "../utils/AppNavigation";
+import { popCurrentRoute } from "../utils/AppNavigation";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
 import { PageUseCase } from "../domain/use_case/page";
 import { Colors } from "../design_system/colors";
 import { Icons } from "../design_system/icons";
 import { TextController } from "../design_system/inputs/TextController";
-import type { Alignment } from "../design_system/layout/Alignment";
+import { Utils } from "../utils/Utils";
 import { ImageWithAlign } from "../design_system/layout/ImageWithAlign";
 import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
 import { codeInMessage, otpReceiver } from "../platform/otp";
@@ -30,7 +30,7 @@ type Handlers = {
 function table(vm: VerificationViewModel, codeController: TextController, h: Handlers): ComponentTable {
   return {
     image_with_align: (b) => (
-      <ImageWithAlign alignment={alignmentOf(b.alignment)}>
+      <ImageWithAlign alignment={Utils.getAlignment(b.alignment)}>
         <NetworkPicture
           src={b.image}
           style={{ maxWidth: "100%" }}
@@ -86,23 +86,6 @@ function table(vm: VerificationViewModel, codeController: TextController, h: Han
   };
 }
 
-const ALIGNMENTS: ReadonlySet<string> = new Set<Alignment>([
-  "center",
-  "centerRight",
-  "topLeft",
-  "bottomCenter",
-  "centerLeft",
-  "bottomLeft",
-  "bottomRight",
-  "topCenter",
-  "topRight",
-]);
-
-/** A server alignment name; any other text gives the centre. */
-export function alignmentOf(name: string | undefined): Alignment {
-  return name !== undefined && ALIGNMENTS.has(name) ? (name as Alignment) : "center";
-}
-
 function CodeScreen({ mobile, slug }: { mobile: string; slug: string }) {
   const vm = useViewModel(
     () =>
@@ -141,7 +124,7 @@ function CodeScreen({ mobile, slug }: { mobile: string; slug: string }) {
       if (text.trim().length === pinLength) void vm.verification();
     },
     onSubmit: () => void vm.verification(),
-    onChangeNumber: () => navigation().pop(),
+    onChangeNumber: popCurrentRoute,
     onResend: () => {
       codeController.text = "";
       vm.changeStopTimer(false);

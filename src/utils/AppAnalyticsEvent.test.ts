@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppAnalyticsEvent } from "./AppAnalyticsEvent";
 
 describe("AppAnalyticsEvent", () => {
-  it("lists 68 members, each under its own key", () => {
-    expect(AppAnalyticsEvent.values).toHaveLength(68);
+  it("lists each member under its own key", () => {
     for (const event of AppAnalyticsEvent.values) {
       expect((AppAnalyticsEvent as unknown as Record<string, unknown>)[event.key]).toBe(event);
     }

@@ -50,6 +50,11 @@ export function navigation(): AppNavigation {
   return current;
 }
 
+/** The shared back handler: pops the current route. */
+export function popCurrentRoute(): void {
+  navigation().pop();
+}
+
 /** A popup body closes its own dialog through this. */
 export const PopupCloseContext = createContext<(result?: unknown) => void>(() => {});
 export function usePopupClose(): (result?: unknown) => void {

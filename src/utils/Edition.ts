@@ -8,7 +8,3 @@ export let appType: string = "owner";
 export function setAppType(value: string): void {
   appType = value;
 }
-
-export function isDriverEdition(): boolean {
-  return appType === "driver";
-}

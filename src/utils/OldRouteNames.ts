@@ -5,13 +5,13 @@ export const OldRouteNames = {
   convert(location: string): RouteNames {
     // Whole, case-sensitive comparison; "payment-failed" is a bare segment on purpose.
     switch (location) {
-      case "/home/insert-cargo":
+      case RouteNames.oldInsertCargo.path:
         return RouteNames.insertCargo;
-      case "/home/information":
+      case RouteNames.oldInformation.path:
         return RouteNames.information;
-      case "/new-verification-complete":
+      case RouteNames.oldNewVerificationComplete.path:
         return RouteNames.newVerificationComplete;
-      case "/home/verification-result":
+      case RouteNames.oldVerificationResult.path:
         return RouteNames.verificationResult;
       case "payment-failed":
         return RouteNames.paymentResponseFailed;

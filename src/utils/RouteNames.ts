@@ -2,7 +2,6 @@ import { appType } from "./Edition";
 
 /** The named locations of the app; owner and driver twins are picked by the edition getters. */
 export class RouteNames {
-  static readonly login = new RouteNames("login", "/login", "login");
   static readonly ownerCargoList = new RouteNames("ownerCargoList", "/cargo-list", "cargo-list");
   static readonly insertCargo = new RouteNames("insertCargo", "/cargo-list/insert-cargo", "insert-cargo");
   static readonly wallet = new RouteNames("wallet", "/home/wallet", "wallet");
@@ -83,6 +82,74 @@ export class RouteNames {
     "driverComplaintDetailPage",
     "/profile-page/complaint/complaint-detail",
     "complaint-detail",
+  );
+
+  // The locations of the first screens, the shell's profile branch and the remaining pages.
+  static readonly splash = new RouteNames("splash", "/", "");
+  static readonly login = new RouteNames("login", "/login", "login");
+  static readonly verification = new RouteNames("verification", "/verification", "verification");
+  static readonly profile = new RouteNames("profile", "/profile", "profile");
+  static readonly notification = new RouteNames("notification", "/home/notification", "notification");
+  static readonly oldInsertCargo = new RouteNames("oldInsertCargo", "/home/insert-cargo", "insert-cargo");
+  static readonly oldInformation = new RouteNames("oldInformation", "/home/information", "information");
+  static readonly leaderBoardHelp = new RouteNames(
+    "leaderBoardHelp",
+    "/leader-board-help",
+    "leader-board-help",
+  );
+  static readonly cargoDetail = new RouteNames("cargoDetail", "/home/cargo-detail", "cargo-detail");
+  static readonly cargoDetailShipping = new RouteNames(
+    "cargoDetailShipping",
+    "/home/cargo-detail-shipping",
+    "cargo-detail-shipping",
+  );
+  static readonly cargoMapTracking = new RouteNames(
+    "cargoMapTracking",
+    "/home/cargo-map-tracking",
+    "cargo-map-tracking",
+  );
+  static readonly payment = new RouteNames("payment", "/home/payment", "payment");
+  static readonly supportQuestion = new RouteNames(
+    "supportQuestion",
+    "/home/support-question",
+    "support-question",
+  );
+  static readonly supportChat = new RouteNames("supportChat", "/home/support-chat", "support-chat");
+  static readonly chart = new RouteNames("chart", "/home/chart", "chart");
+  static readonly subscriptionFactor = new RouteNames(
+    "subscriptionFactor",
+    "/subscription-factor",
+    "subscription-factor",
+  );
+  static readonly buySubscription = new RouteNames(
+    "buySubscription",
+    "/buy-subscription",
+    "buy-subscription",
+  );
+  static readonly nationalcodeVerification = new RouteNames(
+    "nationalcodeVerification",
+    "/nationalcode-verification",
+    "nationalcode-verification",
+  );
+  static readonly oldNewVerificationComplete = new RouteNames(
+    "oldNewVerificationComplete",
+    "/new-verification-complete",
+    "new-verification-complete",
+  );
+  static readonly oldVerificationResult = new RouteNames(
+    "oldVerificationResult",
+    "/home/verification-result",
+    "verification-result",
+  );
+  static readonly verificationPage = new RouteNames(
+    "verificationPage",
+    "/home/verification-page",
+    "verification-page",
+  );
+  static readonly verificationStatePage = new RouteNames(
+    "verificationStatePage",
+    "/home/verification-state-page",
+    "verification-state-page",
   );
 
   private constructor(

@@ -31,6 +31,11 @@ function Screen() {
   return <p>{vm.pageLoading ? "loading" : vm.title}</p>;
 }
 
+function KeptScreen({ vm: kept }: { vm: CountingViewModel }) {
+  const vm = useViewModel(() => kept, { keep: true });
+  return <p>{vm.pageLoading ? "loading" : vm.title}</p>;
+}
+
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 afterEach(() => {
@@ -91,5 +96,22 @@ describe("useViewModel", () => {
     await act(tick);
     expect(requests).toEqual(["page", "page"]);
     expect(created.filter((vm) => vm.alive)).toHaveLength(1);
+  });
+
+  it("a kept view model outlives its screen: the next mount shows the same one, started once", async () => {
+    const kept = new CountingViewModel();
+    const first = render(
+      <StrictMode>
+        <KeptScreen vm={kept} />
+      </StrictMode>,
+    );
+    await act(tick);
+    first.unmount();
+    await act(tick);
+    expect(kept.alive).toBe(true);
+    render(<KeptScreen vm={kept} />);
+    await act(tick);
+    expect(screen.getByText("بارهای من")).toBeTruthy();
+    expect(requests).toEqual(["page"]);
   });
 });

@@ -3,6 +3,7 @@ import { type DataRouter, type Location, matchRoutes, type RouteObject } from "r
 import type { RouteState } from "../router/Redirector";
 import type { AppRoute } from "../router/routeTable";
 import type { AppNavigation, PopupOptions } from "../../utils/AppNavigation";
+import { RouteNames } from "../../utils/RouteNames";
 
 export type OverlayHost = "root" | 0 | 1;
 
@@ -32,7 +33,7 @@ export type Entry = RouteEntry | OverlayEntry;
 
 type HistoryMark = { overlay?: string; extraId?: string; mode?: "go" };
 
-const BRANCH_ROOTS: [string, string] = ["/profile", "/cargo-list"];
+const BRANCH_ROOTS: [string, string] = [RouteNames.profile.path, RouteNames.ownerCargoList.path];
 
 function pathOf(loc: Pick<Location, "pathname" | "search">): string {
   return loc.pathname + loc.search;
@@ -165,7 +166,7 @@ export class AppNavigator implements AppNavigation {
 
     const top = this.entries[this.entries.length - 1];
     if (top?.kind === "route") {
-      if (top.location.split("?")[0] === "/login") this.resetPerUserState();
+      if (top.location.split("?")[0] === RouteNames.login.path) this.resetPerUserState();
       // any navigation after a reset starts the shell afresh
       this.applyShellReset(true);
       if (top.branch !== undefined) this.mountedBranches.add(top.branch);

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { navigation } from "../../utils/AppNavigation";
 import * as S from "../routes/screens";
+import { RouteNames } from "../../utils/RouteNames";
 
 /** A page-navigation request: the action under "name" and its arguments ("context" is not needed here). */
 export type NavigationRequest = Record<string, unknown>;
@@ -52,7 +53,7 @@ export const NavigatePage = {
       return;
     }
     if (name === "home") {
-      navigation().replace("/home");
+      navigation().replace(RouteNames.home.path);
       return;
     }
     if (!Object.hasOwn(ACTIONS, name)) return;

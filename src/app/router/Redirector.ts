@@ -56,7 +56,7 @@ export class UserNotKnown extends Error {
 
 /** Where the user's flags send a signed-in user: the national-code gate, a rating owed, or nowhere. */
 export function userVerdict(): string | undefined {
-  if (!sources.isNationalCodeVerified()) return "/nationalcode-verification";
+  if (!sources.isNationalCodeVerified()) return RouteNames.nationalcodeVerification.path;
   if (sources.hasRating()) return RouteNames.ratingPage.path;
   return undefined;
 }
@@ -82,13 +82,13 @@ export const Redirector = {
   },
 
   async ownerUserRouteGuard(_state: RouteState): Promise<string | undefined> {
-    if ((await sources.isLogin()) !== true) return "/login";
+    if ((await sources.isLogin()) !== true) return RouteNames.login.path;
     void sources.refreshUser();
     if (!sources.isNationalCodeVerified()) {
       await sources.refreshUser();
       if (!sources.userKnown()) {
         // A 401 on the way has ended the session.
-        if ((await sources.isLogin()) !== true) return "/login";
+        if ((await sources.isLogin()) !== true) return RouteNames.login.path;
         throw new UserNotKnown(sources.userFailure());
       }
     }
@@ -105,7 +105,7 @@ export const Redirector = {
   },
 
   async home(state: RouteState): Promise<string | undefined> {
-    if (state.query.get("page") === "profile") return "/profile";
+    if (state.query.get("page") === "profile") return RouteNames.profile.path;
     return appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path;
   },
 };

@@ -34,19 +34,19 @@ function factorArgs(extra: unknown) {
 /** Branch 0 (profile) and branch 1 (cargo list) of the shell. */
 export const shellBranches: [AppRoute, AppRoute] = [
   {
-    path: "/profile",
+    path: RouteNames.profile.path,
     redirect: guard,
     navigator: 0,
     build: () => <S.ProfilePage />,
     children: [
       {
-        path: "new-verification-complete",
+        path: RouteNames.newVerificationComplete.segment,
         navigator: "root",
         build: () => <S.NewVerificationCompletePage />,
       },
       {
-        path: "verification-result",
-        name: "verification-result",
+        path: RouteNames.verificationResult.segment,
+        name: RouteNames.verificationResult.segment,
         navigator: "root",
         build: (s) => <S.VerificationResultPage checking={q(s, "state", "checking") === "checking"} />,
       },
@@ -82,8 +82,8 @@ export const shellBranches: [AppRoute, AppRoute] = [
             ],
           },
           {
-            path: "complaint-detail",
-            name: "complaint-detail",
+            path: RouteNames.complaintDetailPage.segment,
+            name: RouteNames.complaintDetailPage.segment,
             redirect: guard,
             navigator: "root",
             build: (s) => <S.ComplaintDetailScreen id={q(s, "id", "")} />,
@@ -93,14 +93,14 @@ export const shellBranches: [AppRoute, AppRoute] = [
     ],
   },
   {
-    path: "/cargo-list",
+    path: RouteNames.ownerCargoList.path,
     redirect: guard,
     navigator: 1,
     build: () => <S.CargoList />,
     children: [
       {
-        path: "insert-cargo",
-        name: "insert-cargo",
+        path: RouteNames.insertCargo.segment,
+        name: RouteNames.insertCargo.segment,
         redirect: guard,
         navigator: "root",
         build: () => <S.UpdateInsertCargo />,
@@ -120,65 +120,73 @@ const guarded = (path: string, build: AppRoute["build"], name?: string) =>
 
 /** Top-level entries after the shell, in table order. */
 export const rootRoutes: AppRoute[] = [
-  guarded("/home/notification", () => <S.NotificationPage />),
+  guarded(RouteNames.notification.path, () => <S.NotificationPage />),
   guarded(RouteNames.ratingPage.path, () => <S.CargoRating />),
-  top("/home/insert-cargo", () => <S.UpdateInsertCargo />, {
+  top(RouteNames.oldInsertCargo.path, () => <S.UpdateInsertCargo />, {
     name: "insert-cargo-old",
     redirect: (s) => Redirector.ownerOldRouteRedirect(s),
   }),
-  guarded("/home/wallet", () => <S.WalletPage />),
-  guarded("/home/information", () => <S.UserInformationPage />),
-  guarded("/home/leader-board", () => <S.LeaderBoardPage />),
-  guarded("/leader-board-help", () => <S.LeaderBoardHelpPage />),
-  guarded("/home/subscription", () => <S.SubscriptionList />),
-  guarded("/home/referral", () => <S.PeopleSharePage />),
-  guarded("/home/about", () => <S.AboutPage />),
-  guarded("/home/cargo-detail", (s) => <S.CargoDetailParent id={q(s, "id", "-1")} />, "cargo-detail"),
+  guarded(RouteNames.wallet.path, () => <S.WalletPage />),
+  guarded(RouteNames.oldInformation.path, () => <S.UserInformationPage />),
+  guarded(RouteNames.leaderBoard.path, () => <S.LeaderBoardPage />),
+  guarded(RouteNames.leaderBoardHelp.path, () => <S.LeaderBoardHelpPage />),
+  guarded(RouteNames.subscription.path, () => <S.SubscriptionList />),
+  guarded(RouteNames.referral.path, () => <S.PeopleSharePage />),
+  guarded(RouteNames.about.path, () => <S.AboutPage />),
   guarded(
-    "/home/cargo-detail-shipping",
-    (s) => <S.CargoDetailShipping cargoDetailId={q(s, "cargoDetailId", "-1")} />,
-    "cargo-detail-shipping",
+    RouteNames.cargoDetail.path,
+    (s) => <S.CargoDetailParent id={q(s, "id", "-1")} />,
+    RouteNames.cargoDetail.segment,
   ),
   guarded(
-    "/home/cargo-map-tracking",
+    RouteNames.cargoDetailShipping.path,
+    (s) => <S.CargoDetailShipping cargoDetailId={q(s, "cargoDetailId", "-1")} />,
+    RouteNames.cargoDetailShipping.segment,
+  ),
+  guarded(
+    RouteNames.cargoMapTracking.path,
     (s) => (
       <S.CargoMapTracking
         cargoDetailId={q(s, "cargoDetailId", "-1")}
         driverPhoneNumber={q(s, "driverPhoneNumber", "-1")}
       />
     ),
-    "cargo-map-tracking",
+    RouteNames.cargoMapTracking.segment,
   ),
-  guarded("/home/payment", () => <S.PaymentStatusPage />),
-  guarded("/home/support", () => <S.SupportPage />),
+  guarded(RouteNames.payment.path, () => <S.PaymentStatusPage />),
+  guarded(RouteNames.support.path, () => <S.SupportPage />),
   guarded(
-    "/home/support-question",
+    RouteNames.supportQuestion.path,
     (s) => <S.SupportQuestionPage parentId={q(s, "parentId", "")} title={q(s, "title", "")} />,
-    "support-question",
+    RouteNames.supportQuestion.segment,
   ),
   guarded(
-    "/home/support-chat",
+    RouteNames.supportChat.path,
     (s) => <S.SupportChatPage page={s.query.get("page") === "history" ? 0 : 1} />,
-    "support-chat",
+    RouteNames.supportChat.segment,
   ),
-  guarded("/home/chart", () => <S.ChartPage />),
-  guarded("/subscription-factor", (s) => <S.SubscriptionFactor {...factorArgs(s.extra)} />),
-  guarded("/buy-subscription", (s) => <S.BuySubscription plan={s.extra as PlanRepoModel} />),
-  top("/", () => <S.Splash />),
-  top("/home", S.nothing, { redirect: (s) => Redirector.home(s) }),
-  top("/login", () => <S.OwnerLoginPage />),
-  top("/verification", (s) => (
+  guarded(RouteNames.chart.path, () => <S.ChartPage />),
+  guarded(RouteNames.subscriptionFactor.path, (s) => <S.SubscriptionFactor {...factorArgs(s.extra)} />),
+  guarded(RouteNames.buySubscription.path, (s) => <S.BuySubscription plan={s.extra as PlanRepoModel} />),
+  top(RouteNames.splash.path, () => <S.Splash />),
+  top(RouteNames.home.path, S.nothing, { redirect: (s) => Redirector.home(s) }),
+  top(RouteNames.login.path, () => <S.OwnerLoginPage />),
+  top(RouteNames.verification.path, (s) => (
     <S.VerificationPage mobile={String(((s.extra ?? {}) as Record<string, unknown>).mobile ?? "")} />
   )),
-  guarded("/nationalcode-verification", () => <S.NationalcodeVerificationPage />),
-  top("/new-verification-complete", S.nothing, {
+  guarded(RouteNames.nationalcodeVerification.path, () => <S.NationalcodeVerificationPage />),
+  top(RouteNames.oldNewVerificationComplete.path, S.nothing, {
     redirect: (s) => Redirector.oldRouteRedirectWithoutUserRouteGuard(s),
   }),
-  top("/home/verification-result", S.nothing, {
+  top(RouteNames.oldVerificationResult.path, S.nothing, {
     redirect: (s) => Redirector.oldRouteRedirectWithoutUserRouteGuard(s),
   }),
-  guarded("/home/verification-page", () => <S.VerificationWizardPage />, "verification"),
-  guarded("/home/verification-state-page", () => <S.VerificationStatePage />, "verification-state-page"),
+  guarded(RouteNames.verificationPage.path, () => <S.VerificationWizardPage />, "verification"),
+  guarded(
+    RouteNames.verificationStatePage.path,
+    () => <S.VerificationStatePage />,
+    RouteNames.verificationStatePage.segment,
+  ),
 ];
 
 /** The full path of every named route, for navigation by name. */

@@ -14,10 +14,11 @@ import type { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { type ChainLink, type RouteState, runRedirects, UserNotKnown } from "./Redirector";
 import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
+import { RouteNames } from "../../utils/RouteNames";
 import { userGate } from "./userGate";
 
 /** Locations shown before the rest of the data layer has loaded. */
-const FIRST_SCREENS = new Set(["/", "/login", "/verification"]);
+const FIRST_SCREENS = new Set([RouteNames.splash.path, RouteNames.login.path, RouteNames.verification.path]);
 
 function toRouteObject(r: AppRoute): RouteObject {
   // The navigator draws the screens from the handle; the router itself renders nothing for a route.
@@ -106,7 +107,7 @@ export function createAppRouter(): DataRouter {
           if (e instanceof UserNotKnown) unknownUser = e;
           else {
             reportUncaughtError(e);
-            to = url.pathname === "/login" ? undefined : "/login";
+            to = url.pathname === RouteNames.login.path ? undefined : RouteNames.login.path;
           }
         }
         if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);

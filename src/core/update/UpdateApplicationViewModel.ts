@@ -60,7 +60,7 @@ export class UpdateApplicationViewModel extends BaseViewModel {
     }
     // The splash under this page goes too. A browser cannot drop history entries: this page
     // closes, answering its opener with where it went, and the splash's entry is replaced.
-    const location = signedIn ? RouteNames.ownerCargoList.path : "/login";
+    const location = signedIn ? RouteNames.ownerCargoList.path : RouteNames.login.path;
     if (nav.canPop()) nav.pop(location);
     nav.replace(location);
   }

@@ -126,22 +126,6 @@ export class JsonApi {
     return fetch(uri, { method: "GET", headers: this.headerList() });
   }
 
-  post(uri: string, body: string): Promise<Response> {
-    return this.send(Method.post, uri, body);
-  }
-
-  patch(uri: string, body: string): Promise<Response> {
-    return this.send(Method.patch, uri, body);
-  }
-
-  put(uri: string, body: string): Promise<Response> {
-    return this.send(Method.put, uri, body);
-  }
-
-  delete(uri: string, body: string): Promise<Response> {
-    return this.send(Method.delete, uri, body);
-  }
-
   private send(method: Method, uri: string, body: string): Promise<Response> {
     return fetch(uri, { method: method.toUpperCase(), headers: this.headerList(), body });
   }

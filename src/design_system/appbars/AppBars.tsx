@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { navigation } from "../../utils/AppNavigation";
+import { navigation, popCurrentRoute } from "../../utils/AppNavigation";
 import { PrimaryButton } from "../buttons/PrimaryButton";
 import { color } from "../colors";
 import { Icons } from "../icons/icons";
@@ -18,8 +18,6 @@ const bar = {
   padding: "0 16px",
   boxSizing: "border-box",
 } as const;
-
-const pop = () => navigation().pop();
 
 function Arrow({ onTap }: { onTap: () => void }) {
   return (
@@ -56,14 +54,14 @@ function Title({ text, onTap }: { text: string; onTap?: () => void }) {
 }
 
 export function GeneralAppBar(p: { title: string; onBack?: () => void; showBack: boolean }) {
-  const titleTap = p.onBack ?? (p.showBack ? pop : undefined);
+  const titleTap = p.onBack ?? (p.showBack ? popCurrentRoute : undefined);
   return (
     <header style={bar}>
       <Title text={p.title} onTap={titleTap} />
       {p.showBack ? (
         <>
           <span style={{ width: 8, flex: "none" }} />
-          <Arrow onTap={p.onBack ?? pop} />
+          <Arrow onTap={p.onBack ?? popCurrentRoute} />
         </>
       ) : null}
     </header>
@@ -97,7 +95,7 @@ export function SubscriptionAppBar(p: {
         }}
       />
       <span style={{ width: 8, flex: "none" }} />
-      <Arrow onTap={pop} />
+      <Arrow onTap={popCurrentRoute} />
     </header>
   );
 }
@@ -222,7 +220,7 @@ export function LoginAppBar(p: { showBack: boolean }) {
       <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
         {Icons.iconLogo.render({ height: 28 })}
       </div>
-      {p.showBack ? <Arrow onTap={pop} /> : null}
+      {p.showBack ? <Arrow onTap={popCurrentRoute} /> : null}
     </header>
   );
 }

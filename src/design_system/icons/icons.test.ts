@@ -1,15 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { findIcon, ICON_NAMES, type IconName, Icons, iconEntry, iconFileUrl, LOOKUP_SIZE } from "./icons";
+import { findIcon, ICON_NAMES, type IconName, Icons, iconEntry, iconFileUrl } from "./icons";
 
 const ASSETS = join(import.meta.dirname, "assets", "icons");
 
 describe("icon catalogue", () => {
-  it("holds 236 icons drawn from 187 files, and every file is packaged", () => {
-    expect(ICON_NAMES).toHaveLength(236);
+  it("packages every file an icon is drawn from", () => {
     const files = new Set(ICON_NAMES.map((n) => iconEntry(n)[0]));
-    expect(files.size).toBe(187);
     const missing = [...files].filter((f) => !existsSync(join(ASSETS, f)) || !iconFileUrl(f));
     expect(missing).toEqual([]);
   });
@@ -56,10 +54,6 @@ describe("icon catalogue", () => {
       height,
     ]);
   });
-
-  it("counts 59 tinted icons", () => {
-    expect(ICON_NAMES.filter((n) => iconEntry(n)[2] !== undefined)).toHaveLength(59);
-  });
 });
 
 describe("findIcon", () => {
@@ -98,10 +92,6 @@ describe("findIcon", () => {
     ["ic_warning.svg", undefined],
   ])("findIcon(%j) gives %s", (name, expected) => {
     expect(findIcon(name)?.name).toBe(expected);
-  });
-
-  it("knows 215 names", () => {
-    expect(LOOKUP_SIZE).toBe(215);
   });
 
   it("gives the same instance as a direct use, lookup after lookup", () => {

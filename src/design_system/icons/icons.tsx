@@ -420,6 +420,3 @@ export function findIcon(name: string | null | undefined): TolvanIcon | undefine
   const found = LOOKUP.get(name);
   return found === undefined ? undefined : shared(found);
 }
-
-/** The number of names findIcon accepts. */
-export const LOOKUP_SIZE = LOOKUP.size;

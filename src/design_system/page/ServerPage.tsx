@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { navigation } from "../../utils/AppNavigation";
 import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
 import { SpaceComponent } from "../layout/SpaceComponent";
 import { BasePage, pageStateProps } from "./BasePage";
@@ -75,9 +74,4 @@ export function ServerPageScreen({
       }
     />
   );
-}
-
-/** The shared back handler: pops the current route. */
-export function popCurrentRoute(): void {
-  navigation().pop();
 }

@@ -13,6 +13,7 @@ import { Utils } from "../../utils/Utils";
 import { useViewModel } from "../../utils/useViewModel";
 import { liveSplashPorts, type SplashPorts, SplashViewModel } from "./SplashViewModel";
 import { splashDeveloperHooks } from "./splashDeveloperHooks";
+import { RouteNames } from "../../utils/RouteNames";
 
 // Only a forced or optional update needs this page: keep it out of the first screen's script.
 const UpdateApplicationPage = lazy(async () => ({
@@ -29,10 +30,10 @@ const LEAVING_MS = 500;
  */
 function openUpdatePage(answer: AppVersionRepoModel): void {
   void Utils.navigate<string>(<UpdateApplicationPage version={answer} />).then((wayOn) => {
-    if (wayOn !== undefined || navigation().location() !== "/") return;
+    if (wayOn !== undefined || navigation().location() !== RouteNames.splash.path) return;
     window.history.back();
     setTimeout(() => {
-      if (navigation().location() === "/") openUpdatePage(answer);
+      if (navigation().location() === RouteNames.splash.path) openUpdatePage(answer);
     }, LEAVING_MS);
   });
 }

@@ -7,6 +7,7 @@ import { BaseViewModel } from "../../utils/BaseViewModel";
 import { Flavor } from "../../utils/Flavor";
 import { MyUser } from "../MyUser";
 import { cargoListPath } from "../VerificationViewModel";
+import { RouteNames } from "../../utils/RouteNames";
 
 export const DEV_DELAY_MS = 2000;
 
@@ -84,7 +85,7 @@ export class SplashViewModel extends BaseViewModel {
   async checkLogin(): Promise<void> {
     const signedIn = await this.isLogin("checkLogin");
     if (!this.canNavigate || !this.alive) return;
-    this.ports.route(signedIn ? cargoListPath() : "/login");
+    this.ports.route(signedIn ? cargoListPath() : RouteNames.login.path);
   }
 
   /** The error layers' retry: the whole start-up again. */

@@ -20,7 +20,7 @@ const ITEMS: { index: TabIndex; icon: () => TolvanIcon; text: string; label: str
 
 /** Keeps the shell's tab view models for the shell's life (StrictMode's trial unmount keeps them). */
 function useShellStore(): ShellViewModels {
-  const [store] = useState(() => new ShellViewModels(() => navigation().go("/")));
+  const [store] = useState(() => new ShellViewModels(() => navigation().go(RouteNames.splash.path)));
   const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     clearTimeout(pending.current);

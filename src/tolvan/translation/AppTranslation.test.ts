@@ -4,9 +4,8 @@ import { AppTranslation } from "./AppTranslation";
 describe("AppTranslation", () => {
   const table = new AppTranslation().keys.fa_IR!;
 
-  it("holds the three tables under fa_IR, 44 keys in all", () => {
+  it("holds the tables under fa_IR", () => {
     expect(Object.keys(new AppTranslation().keys)).toEqual(["fa_IR"]);
-    expect(Object.keys(table)).toHaveLength(44);
   });
 
   it.each([

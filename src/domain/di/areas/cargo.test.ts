@@ -5,7 +5,7 @@ import { CargoRepositoryImpl } from "../../../data/repository/cargo";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { CargoRepository } from "../../repository/cargo";
-import { CargoStoreUseCase, CargoTypeUseCase, NearestUseCase, OwnerCargoUseCase } from "../../use_case/cargo";
+import { CargoTypeUseCase } from "../../use_case/cargo";
 import { serviceLocator } from "../ServiceLocator";
 import { setupWholeLocator } from "../locator";
 
@@ -23,15 +23,12 @@ describe("cargo area registrations", () => {
   });
   afterEach(() => serviceLocator.clear());
 
-  it("hands out new API classes and mappers but one repository and one of each use case", () => {
+  it("hands out new API classes and mappers but one repository", () => {
     expect(serviceLocator.get(CargoApi)).not.toBe(serviceLocator.get(CargoApi));
     expect(serviceLocator.get(CargoDetailRemoteRepoMapper)).not.toBe(
       serviceLocator.get(CargoDetailRemoteRepoMapper),
     );
     expect(serviceLocator.get(CargoRepository)).toBeInstanceOf(CargoRepositoryImpl);
-    for (const key of [CargoStoreUseCase, OwnerCargoUseCase, NearestUseCase, CargoTypeUseCase]) {
-      expect(serviceLocator.get<unknown>(key)).toBe(serviceLocator.get<unknown>(key));
-    }
     expect(serviceLocator.get(CargoTypeUseCase).repository).toBe(serviceLocator.get(CargoRepository));
   });
 

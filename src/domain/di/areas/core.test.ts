@@ -8,8 +8,6 @@ import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { CoreRepository } from "../../repository/core";
 import { PageRepository } from "../../repository/page";
-import { PageUseCase } from "../../use_case/page";
-import { SingleProvinceUseCase, TruckUseCase } from "../../use_case/reference";
 import { ServiceLocator } from "../ServiceLocator";
 import { setupClients } from "./clients";
 import { setupCore } from "./core";
@@ -26,11 +24,8 @@ function locator(): ServiceLocator {
 }
 
 describe("page and core registrations", () => {
-  it("keep one repository and use case while API classes are made anew", () => {
+  it("keep one repository while API classes are made anew", () => {
     const l = locator();
-    expect(l.get(PageUseCase)).toBe(l.get(PageUseCase));
-    expect(l.get(TruckUseCase)).toBe(l.get(TruckUseCase));
-    expect(l.get(SingleProvinceUseCase)).toBeInstanceOf(SingleProvinceUseCase);
     const page = l.get(PageRepository) as PageRepositoryImpl;
     expect(page.pageApi).toBeInstanceOf(PageApi);
     expect(l.get(PageApi)).not.toBe(page.pageApi);

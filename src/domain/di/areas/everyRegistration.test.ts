@@ -88,7 +88,7 @@ describe("every area registered", () => {
     for (const key of l.keys) expect(l.get(key), key.name).toBeDefined();
   });
 
-  it.each(Object.entries(useCaseModules))("registers every use case of %s", (_module, exports) => {
+  it.each(Object.entries(useCaseModules))("registers every use case of %s, once", (_module, exports) => {
     const l = everyArea();
     const useCases = Object.entries(exports).filter(
       ([name, value]) => typeof value === "function" && /^UseCase|UseCase(New)?$/.test(name),
@@ -96,6 +96,7 @@ describe("every area registered", () => {
     expect(useCases.length).toBeGreaterThan(0);
     for (const [name, useCase] of useCases) {
       expect(l.isRegistered(useCase as Key<unknown>), name).toBe(true);
+      expect(l.get(useCase as Key<unknown>), name).toBe(l.get(useCase as Key<unknown>));
     }
   });
 

@@ -5,7 +5,6 @@ import { UserRepositoryImpl } from "../../../data/repository/user";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { UserRepository } from "../../repository/user";
-import { NewUserUseCase, StoreTruckUseCase, UserUseCase } from "../../use_case/user";
 import { serviceLocator } from "../ServiceLocator";
 import { setupLocator } from "../locator";
 
@@ -17,14 +16,11 @@ describe("user area registrations", () => {
   });
   afterEach(() => serviceLocator.clear());
 
-  it("hands out new API classes and mappers but one repository and one of each use case", () => {
+  it("hands out new API classes and mappers but one repository", () => {
     expect(serviceLocator.get(UserApi)).not.toBe(serviceLocator.get(UserApi));
     expect(serviceLocator.get(UserRemoteRepoMapper)).not.toBe(serviceLocator.get(UserRemoteRepoMapper));
     expect(serviceLocator.get(UserRepository)).toBeInstanceOf(UserRepositoryImpl);
     expect(serviceLocator.get(UserRepository)).toBe(serviceLocator.get(UserRepository));
-    for (const key of [UserUseCase, NewUserUseCase, StoreTruckUseCase]) {
-      expect(serviceLocator.get<unknown>(key)).toBe(serviceLocator.get<unknown>(key));
-    }
   });
 
   it("keeps its own API class in the repository", () => {

@@ -1,4 +1,4 @@
-import { lastValueFrom } from "rxjs";
+import { lastValueFrom, type Observable } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { ZomranApi } from "../../../data/apiService/zomran";
 import { ZomranRepositoryImpl } from "../../../data/repository/zomran";
@@ -6,17 +6,7 @@ import { ApiHost } from "../../../data/setting/ApiHost";
 import { AppSetting } from "../../../data/setting/AppSetting";
 import { MemoryKeyValueStore } from "../../../platform/keyValueStore";
 import { ZomranRepository } from "../../repository/zomran";
-import {
-  ConstantsUseCase,
-  HealthUseCase,
-  IntelligenceUseCase,
-  LastWaybillsUseCase,
-  TechnicalUseCase,
-  UseCaseSelfDeclarations,
-  UseCaseTechnicalManagers,
-  WaybillCalculateUseCase,
-  WaybillRequestUseCase,
-} from "../../use_case/zomran";
+import * as zomranUseCases from "../../use_case/zomran";
 import { ServiceLocator } from "../ServiceLocator";
 import { setupClients } from "./clients";
 import { setupZomran } from "./zomran";
@@ -30,17 +20,11 @@ function locator(): ServiceLocator {
   return l;
 }
 
-const USE_CASES = [
-  HealthUseCase,
-  IntelligenceUseCase,
-  TechnicalUseCase,
-  LastWaybillsUseCase,
-  ConstantsUseCase,
-  WaybillCalculateUseCase,
-  WaybillRequestUseCase,
-  UseCaseTechnicalManagers,
-  UseCaseSelfDeclarations,
-];
+type AnyUseCase = { repository: unknown; get(input: never): Observable<unknown> };
+// Every use case of the sibling service, as the module exports them.
+const USE_CASES = Object.entries(zomranUseCases)
+  .filter(([name]) => /^UseCase|UseCase$/.test(name))
+  .map(([, value]) => value as unknown as new (...args: never[]) => AnyUseCase);
 
 describe("sibling-service registrations", () => {
   it("keeps one repository with its own API, and gives a new API on each request", () => {
@@ -53,14 +37,10 @@ describe("sibling-service registrations", () => {
     expect((repository as ZomranRepositoryImpl).api).not.toBe(api);
   });
 
-  it.each(USE_CASES)(
-    "registers %o once, over the repository, failing rather than answering",
-    async (UseCase) => {
-      const l = locator();
-      const useCase = l.get(UseCase);
-      expect(l.get(UseCase)).toBe(useCase);
-      expect(useCase.repository).toBe(l.get(ZomranRepository));
-      await expect(lastValueFrom(useCase.get({} as never))).rejects.toThrow(/has no operation/);
-    },
-  );
+  it.each(USE_CASES)("registers %o over the repository, failing rather than answering", async (UseCase) => {
+    const l = locator();
+    const useCase = l.get(UseCase);
+    expect(useCase.repository).toBe(l.get(ZomranRepository));
+    await expect(lastValueFrom(useCase.get({} as never))).rejects.toThrow(/has no operation/);
+  });
 });

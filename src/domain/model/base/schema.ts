@@ -68,21 +68,6 @@ export const any: Kind<unknown> = {
   encode: (v) => v,
 };
 
-/** A JSON object whose values are all texts. */
-export const textMap: Kind<Record<string, string>> = {
-  label: "Map<String, String>",
-  decode(v, _m, path) {
-    if (typeof v !== "object" || v === null || Array.isArray(v)) throw kindError(path, "Map", v);
-    const out: Record<string, string> = {};
-    for (const [k, x] of Object.entries(v)) {
-      if (typeof x !== "string") throw kindError(`${path}.${k}`, "String", x);
-      out[k] = x;
-    }
-    return out;
-  },
-  encode: (v) => ({ ...v }),
-};
-
 /** A list whose every element is read as the element kind; a null element fails. */
 export function list<T>(element: Kind<T>): Kind<T[]> {
   return {

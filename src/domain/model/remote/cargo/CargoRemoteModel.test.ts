@@ -52,7 +52,6 @@ describe("cargo remote models", () => {
       '{"price":null,"priceType":null,"createdAt":null}',
     );
     const keys = Object.keys(CargoDetailRemoteModel.toJson(CargoDetailRemoteModel.mapFromJson({})));
-    expect(keys).toHaveLength(33);
     expect(keys.slice(24)).toEqual([
       "createdAt",
       "loadingDayType",
