@@ -133,12 +133,13 @@ test("the resend timer counts down with its exact texts and then offers the rese
   await expect(timer).toBeVisible();
   const text = () => timer.evaluate((el) => el.textContent);
   expect(await text()).toBe("ارسال مجدد کد تا  01:00 ثانیه دیگر");
-  await expectAccessible(page);
   await page.clock.runFor(1000);
   await expect.poll(text).toBe("ارسال مجدد کد تا  00:59 ثانیه دیگر");
   await page.clock.runFor(60_000);
   await expect.poll(text).toBe("دریافت مجدد کد");
   await expect(timer).toHaveAttribute("aria-disabled", "false");
+  // Last: the check takes real time, which the installed clock lets pass.
+  await expectAccessible(page);
 });
 
 test.describe("update page", () => {
