@@ -11,6 +11,7 @@ import * as reference from "./areas/reference";
 import * as subscription from "./areas/subscription";
 import * as support from "./areas/support";
 import * as user from "./areas/user";
+import * as verification from "./areas/verification";
 import * as version from "./areas/version";
 import * as wallet from "./areas/wallet";
 import { JSON_API } from "./http";
@@ -27,7 +28,20 @@ import {
 } from "./security";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
 
-const AREAS = [auth, page, reference, version, user, cargo, subscription, wallet, support, notification];
+// Verification runs before the user area: it answers the gate and watches the user area's uploads.
+const AREAS = [
+  auth,
+  page,
+  reference,
+  version,
+  verification,
+  user,
+  cargo,
+  subscription,
+  wallet,
+  support,
+  notification,
+];
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -196,6 +196,8 @@ test.describe("the profile tab", () => {
       await demoConfig(request, { "user.verificationStatus": status });
       await openProfile(page);
       const badge = profileScreen(page).locator(`[data-verification="${status}"]`);
+      await expect(badge.getByText("احراز هویت")).toBeVisible();
+      await expectAccessible(page);
       await badge.getByRole("button", { name: text }).click();
       if (opens) await expect(page).toHaveURL(/\/profile\/new-verification-complete$/);
       else await expect(page).toHaveURL(/\/profile$/);

@@ -267,7 +267,7 @@ test("the agreed-fare dialog groups, refuses an empty fare and sends one PATCH o
   await faults(request, [pageAnswer]);
   await page.goto(SCREEN);
   await page.getByRole("button", { name: "deal price" }).click();
-  const field = page.getByLabel("کرایه توافق شده را وارد کنید");
+  const field = page.getByRole("textbox", { name: "کرایه توافق شده را وارد کنید" });
   await expect(field).toBeVisible();
   await page.getByRole("button", { name: "ادامه" }).click();
   await expect(page.getByText("قیمت نامعتبر است")).toBeVisible();

@@ -4,10 +4,17 @@ import { demoConfig, demoRequests, expectAccessible, resetDemo, signInViaApi } f
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
-// The profile tab is a real screen, not a named placeholder.
+// Real screens, not named placeholders.
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
-const shown = (page: Page, screen: string) =>
-  screen === "ProfilePage" ? profileScreen(page) : screenTitle(page, screen);
+// Screens that are built show themselves by their frame; the rest by their stand-in's title.
+const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
+  ProfilePage: profileScreen,
+  SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+  NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
+  NewVerificationCompletePage: (page) => page.locator('[data-screen="new-verification-complete"]'),
+  VerificationResultPage: (page) => page.locator('[data-screen="verification-result"]'),
+};
+const shown = (page: Page, screen: string) => BUILT[screen]?.(page) ?? screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
@@ -73,13 +80,14 @@ test.describe("start-up and the route guard", () => {
     await signInViaApi(page);
     await page.goto("/home/wallet");
     await expect(page).toHaveURL(/\/nationalcode-verification$/);
-    await expect(screenTitle(page, "NationalcodeVerificationPage")).toBeVisible();
+    await expect(shown(page, "NationalcodeVerificationPage")).toBeVisible();
     await expectAccessible(page);
     await page.waitForTimeout(800);
     expect(pathAndQuery(page)).toBe("/nationalcode-verification");
-    // two guard runs (the wallet, then the verification page), each one refresh plus one awaited
+    // two guard runs (the wallet, then the verification page), each one refresh plus one awaited,
+    // and the gate's own refresh for the mobile number it shows
     const users = (await demoRequests(request)).filter((r) => r.method === "GET" && r.path === "v1/users");
-    expect(users).toHaveLength(4);
+    expect(users).toHaveLength(5);
   });
 
   test("a user who owes a rating lands on /rating-page", async ({ page, request }) => {
@@ -96,12 +104,13 @@ test.describe("start-up and the route guard", () => {
       "/home/verification-result?state=rejected",
       "/profile/verification-result?state=rejected",
       "VerificationResultPage",
-      "checking: false",
+      "state: rejected",
     ],
     ["/new-verification-complete", "/profile/new-verification-complete", "NewVerificationCompletePage"],
     ["/home?page=profile", "/profile", "ProfilePage"],
     ["/home?page=x", "/cargo-list", "CargoList"],
-    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage", "page: 0"],
+    // The history tab is the one asked for.
+    ["/home/support-chat?page=history", "/home/support-chat?page=history", "SupportChatPage"],
   ];
   for (const [from, to, screen, arg] of redirects) {
     test(`${from} opens ${to}`, async ({ page }) => {
@@ -109,8 +118,12 @@ test.describe("start-up and the route guard", () => {
       await page.goto(from);
       await expect(shown(page, screen)).toBeVisible();
       expect(pathAndQuery(page)).toBe(to);
-      if (arg) await expect(page.getByText(arg.split(": ")[1]!, { exact: true })).toBeVisible();
       await expectAccessible(page);
+      if (!arg) return;
+      const [key, value] = arg.split(": ") as [string, string];
+      // A real screen carries its argument as a data attribute; a placeholder prints it.
+      if (BUILT[screen]) await expect(shown(page, screen)).toHaveAttribute(`data-${key}`, value);
+      else await expect(page.getByText(value, { exact: true })).toBeVisible();
     });
   }
 

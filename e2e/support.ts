@@ -134,3 +134,29 @@ export async function expectAccessible(page: Page): Promise<void> {
     );
   expect(grave, `accessibility findings on ${page.url()}`).toEqual([]);
 }
+
+/**
+ * Records every "tel:" address the page hands to the dialer instead of leaving the page; call
+ * before the first `page.goto`, then read them with `dialed(page)`.
+ */
+export async function recordDialer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { __dialed: string[] }).__dialed = calls;
+    document.addEventListener(
+      "click",
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.("a[href]");
+        const href = link?.getAttribute("href") ?? "";
+        if (!href.startsWith("tel:")) return;
+        event.preventDefault();
+        calls.push(href);
+      },
+      true,
+    );
+  });
+}
+
+export async function dialed(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __dialed?: string[] }).__dialed ?? [])]);
+}

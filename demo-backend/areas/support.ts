@@ -12,9 +12,19 @@ const HOUR = 60 * 60 * 1000;
 const PER_PAGE = 10;
 const FAQ_PER_PAGE = 15;
 const SEEDED_USER_ID = "1";
+// A new ticket is answered by support after a short while, seen on the next read.
+const CANNED_REPLY_AFTER_MS = 5000;
+const CANNED_REPLY = "سلام، پیام شما دریافت شد. همکاران ما در اولین فرصت پیگیری می کنند.";
 
 type Message = { id: string; message: string; user: string; createdAt: string; readAt?: string };
-type Ticket = { id: string; categoryId: string; creator: string; createdAt: string; messages: Message[] };
+type Ticket = {
+  id: string;
+  categoryId: string;
+  creator: string;
+  createdAt: string;
+  messages: Message[];
+  awaitsCannedReply?: boolean;
+};
 
 type Slice = { tickets: Map<string, Ticket[]> };
 
@@ -56,6 +66,18 @@ function ticketsOf(state: DemoState, user: DemoUser): Ticket[] {
   if (!list) {
     list = user.id === SEEDED_USER_ID ? seededTickets(state, ownerName(user)) : [];
     tickets.set(user.id, list);
+  }
+  const now = Date.now();
+  for (const t of list) {
+    if (t.awaitsCannedReply && now - Date.parse(t.createdAt) >= CANNED_REPLY_AFTER_MS) {
+      t.awaitsCannedReply = false;
+      t.messages.push({
+        id: state.newId(),
+        message: CANNED_REPLY,
+        user: SUPPORT_AGENTS[0] ?? "پشتیبانی",
+        createdAt: new Date(Date.parse(t.createdAt) + CANNED_REPLY_AFTER_MS).toISOString(),
+      });
+    }
   }
   return list;
 }
@@ -164,6 +186,7 @@ export function register(api: Hono, state: DemoState): void {
         creator: ownerName(user),
         createdAt,
         messages: [{ id: state.newId(), message: text, user: ownerName(user), createdAt }],
+        awaitsCannedReply: true,
       };
       ticketsOf(state, user).push(ticket);
       return jsonApi(c, document(ticketFixture(ticket, ["messages", "category"])), 201);

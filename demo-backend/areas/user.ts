@@ -1,4 +1,5 @@
-// The signed-in user's own account: the user with profile and media, the national-code gate,
+// The signed-in user's own account: the user with profile and media (the national-code gate and
+// the selfie review live in ./verification.ts),
 // the identity-verification steps and documents, the profile, the change of mobile number,
 // referral, device registration and the app rating. Per-user state lives in the "user" slice,
 // keyed by user id, so a user created by sign-in starts clean.
@@ -44,9 +45,9 @@ type Media = {
   bytes?: ArrayBuffer;
   version: number;
 };
-type Remark = { field: string; description: string };
+export type Remark = { field: string; description: string };
 
-type Account = {
+export type Account = {
   profileId: string;
   score: number;
   referralCode: string;
@@ -193,7 +194,8 @@ function applyConfig(state: DemoState, s: Slice, owner: Account): void {
   }
 }
 
-function account(state: DemoState, user: DemoUser): Account {
+/** The user's account, created on first use; the verification area moves its review. */
+export function account(state: DemoState, user: DemoUser): Account {
   const s = slice(state);
   let a = s.accounts.get(user.id);
   if (!a) {
@@ -429,25 +431,6 @@ export function register(api: Hono, state: DemoState): void {
       a.nationalCodeVerification = "accepted";
       a.updatedAt = now();
       return jsonApi(c, profileDocument(user, a, ["userCity"]));
-    }),
-  );
-
-  api.post(
-    "/v2/profile-verifications/identification",
-    withUser(state, async (c, user) => {
-      const a = account(state, user);
-      const attributes = (await readDocument(c)).attributes;
-      const code = text(attributes.nationalCode);
-      const name = text(attributes.name).trim();
-      const errors: Record<string, string> = {};
-      if (!isNationalCode(code)) errors.nationalCode = "کد ملی وارد شده معتبر نیست.";
-      if (name === "") errors.name = "وارد کردن نام و نام خانوادگی الزامی است.";
-      if (Object.keys(errors).length > 0) return unprocessable(c, errors);
-      a.nationalCode = code;
-      a.nationalCodeVerification = "accepted";
-      a.updatedAt = now();
-      user.name = name;
-      return noContent(c);
     }),
   );
 

@@ -77,13 +77,16 @@ export type SeedScore = { id: string; name: string; score: number; userLevel: st
 
 /** The leader board, best first, as the server ranks it. */
 export const SEED_SCORES: readonly SeedScore[] = [
-  { id: "31", name: "شرکت حمل و نقل آریا بار", score: 4820, userLevel: "طلایی", avatar: "avatar-1.svg" },
-  { id: "32", name: "مریم صادقی", score: 3975, userLevel: "طلایی", avatar: "avatar-2.svg" },
-  { id: "33", name: "باربری سپاهان", score: 3410, userLevel: "نقره‌ای", avatar: "avatar-3.svg" },
-  { id: "34", name: "علی رضایی", score: 2150, userLevel: "نقره‌ای" },
-  { id: "35", name: "حمید نوروزی", score: 1880, userLevel: "برنزی", avatar: "avatar-1.svg" },
-  { id: "36", name: "فرشته کاظمی", score: 1240, userLevel: "برنزی" },
-  { id: "37", name: "ترابری خلیج فارس", score: 905, userLevel: "برنزی", avatar: "avatar-3.svg" },
+  { id: "31", name: "شرکت حمل و نقل آریا بار", score: 4820, userLevel: "1", avatar: "avatar-1.svg" },
+  { id: "32", name: "مریم صادقی", score: 3975, userLevel: "2", avatar: "avatar-2.svg" },
+  { id: "33", name: "باربری سپاهان", score: 3410, userLevel: "3", avatar: "avatar-3.svg" },
+  { id: "34", name: "علی رضایی", score: 2150, userLevel: "4" },
+  { id: "35", name: "حمید نوروزی", score: 1880, userLevel: "5", avatar: "avatar-1.svg" },
+  { id: "36", name: "فرشته کاظمی", score: 1240, userLevel: "0" },
+  { id: "37", name: "ترابری خلیج فارس", score: 905, userLevel: "7", avatar: "avatar-3.svg" },
+  { id: "38", name: "رضا محمدی", score: 610, userLevel: "0" },
+  { id: "39", name: "باربری البرز", score: 480, userLevel: "9", avatar: "avatar-2.svg" },
+  { id: "40", name: "سمیرا قاسمی", score: 215, userLevel: "0" },
 ];
 
 /** The signed-in seeded owner's own row ("علی رضایی" above). */

@@ -3,6 +3,8 @@
 // with numbers given as numbers and lists (futures, tutorialValues) as lists for readability;
 // the page area turns every value into its text form. Colours are eight hex digits, alpha first.
 
+import { VERIFICATION_PAGES } from "./verification";
+
 export type PropertyValue = string | number | readonly unknown[];
 export type SeedComponent = { name: string; properties: Record<string, PropertyValue> };
 export type SeedPage = { name: string; components: SeedComponent[] };
@@ -35,6 +37,7 @@ const TITLE = "FF1F2937";
 const MUTED = "FF6B7280";
 
 export const SEED_PAGES: Record<string, SeedPage> = {
+  ...VERIFICATION_PAGES,
   login: page(
     "ورود",
     c("tutorial_slide", {
@@ -259,35 +262,6 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     c("cargo_want_driver_card", { distanceTitle: "فاصله" }),
   ),
   WantCallPage: page("تماس‌ها", gap(8), c("cargo_want_driver_card", { distanceTitle: "فاصله" })),
-  ownerNationalCodeWithNameVerification: page(
-    "احراز هویت",
-    c("row_text", { text: "برای ادامه، کد ملی و نام خود را وارد کنید", color: MUTED, size: 13 }),
-    gap(16),
-    c("verification_new_text_field", {
-      id: "nationalCode",
-      title: "کد ملی",
-      textFieldHint: "کد ملی ۱۰ رقمی",
-    }),
-    c("verification_new_text_field", {
-      id: "fullName",
-      title: "نام و نام خانوادگی",
-      textFieldHint: "مطابق کارت ملی",
-    }),
-  ),
-  acceptVerification: page(
-    "تایید شده",
-    gap(24),
-    image("iconAcceptVerification"),
-    gap(16),
-    text("هویت شما تایید شد."),
-  ),
-  pendingVerification: page(
-    "در حال بررسی",
-    gap(24),
-    image("iconPendingVerification"),
-    gap(16),
-    text("مدارک شما در حال بررسی است."),
-  ),
   completeVerification: page(
     "تکمیل مدارک",
     gap(16),
@@ -422,7 +396,7 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     text("سوالات متداول", { textColor: TITLE }),
     c("support_row", {}),
     line(),
-    c("support_chart_card", { title: "تماس با پشتیبانی" }),
+    c("support_chart_card", { title: "چت با پشتیبانی" }),
   ),
   supportQuestion: page(
     "سوالات",
@@ -430,7 +404,7 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     text("سوالات متداول", { textColor: TITLE }),
     c("support_question_row", {}),
     line(),
-    c("support_chart_card", { title: "تماس با پشتیبانی" }),
+    c("support_chart_card", { title: "چت با پشتیبانی" }),
   ),
   supportMessage: page(
     "ارسال پیام",

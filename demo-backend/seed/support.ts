@@ -153,6 +153,7 @@ export const SEEDED_TICKETS: SeedTicket[] = [
         read: true,
       },
       { text: "با تشکر از پیگیری شما، مبلغ را دریافت کردم.", user: "", hoursAfter: 5 },
+      { text: "خواهش می کنیم. در صورت نیاز دوباره با ما در تماس باشید.", user: "مریم احمدی", hoursAfter: 6 },
     ],
   },
   {

@@ -56,6 +56,6 @@ function exposeTestHooks(nav: AppNavigator, pageController: PageController): voi
         root,
       }),
     showTestDialog: (label: string) =>
-      nav.showPopUp(createElement("p", { "data-test-dialog": label, "data-dialog-title": "" }, label)),
+      nav.showPopUp(createElement("p", { "data-test-dialog": label }, label)),
   };
 }

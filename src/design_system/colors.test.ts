@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Colors, color } from "./colors";
+import { Colors, color, contrastRatio, legible, over } from "./colors";
 import { FontWeightMapper, TextOverflowMapper } from "./mappers";
 
 describe("color", () => {
@@ -79,5 +79,26 @@ describe("TextOverflowMapper.getTextOverflow", () => {
     [undefined, "clip"],
   ])("%j gives %s", (text, mode) => {
     expect(TextOverflowMapper.getTextOverflow(text)).toBe(mode);
+  });
+});
+
+describe("legible", () => {
+  const parse = (css: string) => {
+    const [r, g, b] = css.match(/\d+/g)!.map(Number) as [number, number, number];
+    return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+  };
+  it.each([
+    ["the accent on white", 0xff44c8f5, 0xffffffff],
+    ["light grey on white", 0xff839097, 0xffffffff],
+    ["primary on its own pale tint", 0xff0074bc, 0x3344c8f5],
+  ])("darkens %s just enough to read at 4.5:1", (_, text, background) => {
+    const shown = parse(legible(text, background));
+    expect(contrastRatio(shown, over(background, 0xffffffff))).toBeGreaterThanOrEqual(4.5);
+    // Not all the way to black: the hue is kept.
+    expect(shown).not.toBe(0xff000000);
+  });
+
+  it("keeps a colour that already reads", () => {
+    expect(legible(0xff43525a)).toBe(color(0xff43525a));
   });
 });

@@ -41,3 +41,44 @@ export const Colors = {
     return Number.parseInt(text, 16) >>> 0;
   },
 };
+
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The WCAG contrast ratio of two opaque colours. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A translucent colour laid over an opaque background, as drawn. */
+export function over(argb: number, background: number): number {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/**
+ * A text colour that reads on its background (at least 4.5:1): the colour itself when it does,
+ * else the same hue darkened just enough. Light tints from server pages stay recognisable.
+ */
+export function legibleArgb(text: number, background: number = Palette.white, ratio = 4.5): number {
+  const bg = over(background, Palette.white);
+  let fg = over(text, bg);
+  for (let step = 0; step < 20 && contrastRatio(fg, bg) < ratio; step++) {
+    const darker = (shift: number) => Math.round(((fg >>> shift) & 0xff) * 0.9);
+    fg = (0xff000000 | (darker(16) << 16) | (darker(8) << 8) | darker(0)) >>> 0;
+  }
+  return fg;
+}
+
+/** `legibleArgb` as CSS. */
+export function legible(text: number, background: number = Palette.white, ratio = 4.5): string {
+  return color(legibleArgb(text, background, ratio));
+}

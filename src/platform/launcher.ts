@@ -14,8 +14,15 @@ export class WebLauncher implements Launcher {
     globalThis.window.open(url, "_blank", "noopener,noreferrer");
   }
 
+  // A link's click, like the user's own tap on a "tel:" link: the page stays where it is.
   dial(telUrl: string): void {
-    globalThis.window.location.assign(telUrl);
+    const link = globalThis.document.createElement("a");
+    link.href = telUrl;
+    link.rel = "noopener";
+    link.style.display = "none";
+    globalThis.document.body.append(link);
+    link.click();
+    link.remove();
   }
 }
 

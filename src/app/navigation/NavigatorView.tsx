@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from "react";
 import { userGate } from "../router/userGate";
 import { UserGatePage } from "../router/UserGatePage";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
@@ -45,29 +45,6 @@ function PageLayer({
   );
 }
 
-/**
- * A dialog is named by its body's title (the element marked `data-dialog-title`), so assistive
- * technology announces what it asks; a body drawn later (a lazy one) names it when it arrives.
- */
-function nameDialog(el: HTMLDivElement | null): (() => void) | undefined {
-  if (!el) return undefined;
-  const name = () => {
-    const title = el.querySelector<HTMLElement>("[data-dialog-title]");
-    if (!title) return false;
-    if (!title.id) title.id = `dialog-title-${++titleIds}`;
-    el.setAttribute("aria-labelledby", title.id);
-    return true;
-  };
-  if (name()) return undefined;
-  const watch = new MutationObserver(() => {
-    if (name()) watch.disconnect();
-  });
-  watch.observe(el, { childList: true, subtree: true });
-  return () => watch.disconnect();
-}
-
-let titleIds = 0;
-
 function DialogLayer({
   nav,
   overlay,
@@ -79,6 +56,32 @@ function DialogLayer({
   z: number;
   visible: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  // A dialog is named by its first line of text (its title), once its body has been drawn; a
+  // body that is a dialog of its own names itself, and the frame is then only its box.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const name = () => {
+      if (el.querySelector("[role=dialog]")) {
+        el.setAttribute("role", "presentation");
+        el.removeAttribute("aria-modal");
+        el.removeAttribute("aria-labelledby");
+        return true;
+      }
+      const title = el.querySelector("h1, h2, h3, p");
+      if (!title) return false;
+      if (!title.id) title.id = `${overlay.id}-title`;
+      el.setAttribute("aria-labelledby", title.id);
+      return true;
+    };
+    if (name()) return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  });
   return (
     <div
       role="presentation"
@@ -97,7 +100,7 @@ function DialogLayer({
       }}
     >
       <div
-        ref={nameDialog}
+        ref={box}
         role="dialog"
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}

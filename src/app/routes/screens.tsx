@@ -78,24 +78,50 @@ export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber
 
 // Verification and personal information
 export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");
-export const NationalcodeVerificationPage: Screen<None> = placeholder("NationalcodeVerificationPage");
-export const NewVerificationCompletePage: Screen<None> = placeholder("NewVerificationCompletePage");
-export const VerificationResultPage: Screen<{ checking: boolean }> = placeholder("VerificationResultPage");
+export const NationalcodeVerificationPage: Screen<None> = lazyScreen(
+  () => import("../../user/nationalcode/NationalcodeVerificationPage"),
+  "NationalcodeVerificationPage",
+);
+export const NewVerificationCompletePage: Screen<None> = lazyScreen(
+  () => import("../../user/verification/NewVerificationCompletePage"),
+  "NewVerificationCompletePage",
+);
+export const VerificationResultPage: Screen<{ checking: boolean }> = lazyScreen(
+  () => import("../../user/verification/VerificationResultPage"),
+  "VerificationResultPage",
+);
 /** The older three-step verification wizard (also called VerificationPage). */
 export const VerificationWizardPage: Screen<None> = placeholder("VerificationPage (wizard)");
-export const VerificationStatePage: Screen<None> = placeholder("VerificationStatePage");
+export const VerificationStatePage: Screen<None> = lazyScreen(
+  () => import("../../user/verification_state/VerificationStatePage"),
+  "VerificationStatePage",
+);
 
 // Subscriptions, wallet, support, notifications, club
-export const NotificationPage: Screen<None> = placeholder("NotificationPage");
+export const NotificationPage: Screen<None> = lazyScreen(
+  () => import("../../core/notification/NotificationPage"),
+  "NotificationPage",
+);
 export const WalletPage: Screen<None> = placeholder("WalletPage");
-export const LeaderBoardPage: Screen<None> = placeholder("LeaderBoardPage");
-export const LeaderBoardHelpPage: Screen<None> = placeholder("LeaderBoardHelpPage");
+export const LeaderBoardPage: Screen<None> = lazyScreen(
+  () => import("../../core/leader_board/LeaderBoardPage"),
+  "LeaderBoardPage",
+);
+export const LeaderBoardHelpPage: Screen<None> = lazyScreen(
+  () => import("../../core/leader_board/LeaderBoardPage"),
+  "LeaderBoardHelpPage",
+);
 export const SubscriptionList: Screen<None> = placeholder("SubscriptionList");
 export const PaymentStatusPage: Screen<None> = placeholder("PaymentStatusPage");
-export const SupportPage: Screen<None> = placeholder("SupportPage");
-export const SupportQuestionPage: Screen<{ parentId: string; title: string }> =
-  placeholder("SupportQuestionPage");
-export const SupportChatPage: Screen<{ page: number }> = placeholder("SupportChatPage");
+export const SupportPage: Screen<None> = lazyScreen(() => import("../../support/SupportPage"), "SupportPage");
+export const SupportQuestionPage: Screen<{ parentId: string; title: string }> = lazyScreen(
+  () => import("../../support/SupportPage"),
+  "SupportQuestionPage",
+);
+export const SupportChatPage: Screen<{ page: number }> = lazyScreen(
+  () => import("../../support/tickets/SupportChatPage"),
+  "SupportChatPage",
+);
 export const SubscriptionFactor: Screen<{
   preInvoice: PreInvoiceRepoModel;
   useWallet: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { navigation, popCurrentRoute } from "../../utils/AppNavigation";
 import { PrimaryButton } from "../buttons/PrimaryButton";
-import { color } from "../colors";
+import { color, legibleArgb } from "../colors";
 import { Icons } from "../icons/icons";
 import { bareButton, FONT, rtlText } from "../styles";
 import type { TolvanAction } from "../TolvanAction";
@@ -84,7 +84,7 @@ export function SubscriptionAppBar(p: {
         width={100}
         marginTop={0}
         backgroundColor={p.buttonColor ?? 0xff0074bc}
-        textColor={p.buttonTextColor ?? 0xffffffff}
+        textColor={legibleArgb(p.buttonTextColor ?? 0xffffffff, p.buttonColor ?? 0xff0074bc)}
         textSize={12}
         onPressed={p.onButton}
       />

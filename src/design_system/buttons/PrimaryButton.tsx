@@ -33,6 +33,8 @@ export function PrimaryButton(p: PrimaryButtonProps) {
       className="ds-tap"
       onClick={tap}
       aria-busy={p.loading || undefined}
+      // The spinner replaces the text; the button keeps its name.
+      aria-label={p.loading ? p.text : undefined}
       style={{
         ...bareButton,
         display: "flex",

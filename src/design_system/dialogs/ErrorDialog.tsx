@@ -11,9 +11,7 @@ export function ErrorDialog(p: ErrorDialogProps) {
       <Gap h={24} />
       {Icons.iconWarning.render({ width: 48, height: 48 })}
       <Gap h={16} />
-      <div data-dialog-title style={{ display: "contents" }}>
-        <DialogText text={p.title ?? Strings.dearHero} argb={0xff43525a} size={18} />
-      </div>
+      <DialogText text={p.title ?? Strings.dearHero} argb={0xff43525a} size={18} />
       <Gap h={16} />
       <DialogText text={p.message} argb={0xff43525a} size={14} />
       <Gap h={24} />

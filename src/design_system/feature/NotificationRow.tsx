@@ -1,5 +1,5 @@
 import { navigation } from "../../utils/AppNavigation";
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import { Icons } from "../icons/icons";
 import { bareButton, FONT } from "../styles";
 import { notificationLinkTarget } from "./notificationLink";
@@ -55,7 +55,7 @@ export function NotificationRow(p: NotificationRowProps) {
           <span
             style={{
               fontSize: p.titleTextSize ?? 14,
-              color: color(n ? (p.selectedTitleColor ?? 0xff0074bc) : (p.titleTextColor ?? 0xff839097)),
+              color: legible(n ? (p.selectedTitleColor ?? 0xff0074bc) : (p.titleTextColor ?? 0xff839097)),
               whiteSpace: "pre-wrap",
             }}
           >
@@ -65,7 +65,7 @@ export function NotificationRow(p: NotificationRowProps) {
           <span
             style={{
               fontSize: p.textSize ?? 12,
-              color: color(n ? (p.selectedColor ?? 0xff44c8f5) : (p.textColor ?? 0xff839097)),
+              color: legible(n ? (p.selectedColor ?? 0xff44c8f5) : (p.textColor ?? 0xff839097)),
               whiteSpace: "pre-wrap",
             }}
           >

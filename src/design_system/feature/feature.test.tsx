@@ -8,6 +8,7 @@ import { RecordingLauncher, setLauncher, WebLauncher } from "../../platform/laun
 import { Icons } from "../icons/icons";
 import { AboutSocialRow } from "./AboutSocialRow";
 import { BannerPager, onBannerTap } from "./BannerPager";
+import { legible } from "../colors";
 import { NotificationRow } from "./NotificationRow";
 import { notificationLinkTarget } from "./notificationLink";
 import { ProfileTopCard, UserVerticalRow } from "./ProfileCards";
@@ -62,7 +63,9 @@ describe("notification row", () => {
     render(<NotificationRow title="اعلان" text="متن" link="" isNew />);
     expect(screen.getByRole("button").style.border).toContain("rgba(68, 200, 245, 1)");
     expect(screen.getByText("اعلان").style.color).toBe("rgba(0, 116, 188, 1)");
-    expect(screen.getByText("متن").style.color).toBe("rgba(68, 200, 245, 1)");
+    // The accent is too light to read on white: the same hue, darkened to 4.5:1.
+    expect(screen.getByText("متن").style.color).toBe(legible(0xff44c8f5));
+    expect(screen.getByText("متن").style.color).not.toBe("rgba(68, 200, 245, 1)");
   });
 });
 

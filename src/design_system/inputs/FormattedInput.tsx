@@ -1,6 +1,8 @@
 import {
   type CSSProperties,
   type HTMLAttributes,
+  type Ref,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,6 +25,14 @@ export type FormattedInputProps = {
   ariaLabel?: string;
   ariaInvalid?: boolean;
   onTextChange?: (text: string) => void;
+  id?: string;
+  autoFocus?: boolean;
+  /** The keyboard's action key (Enter). */
+  onSubmit?: () => void;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>["enterKeyHint"];
+  /** Lets the owner move the focus here. */
+  inputRef?: Ref<HTMLInputElement | null>;
+  ariaDescribedBy?: string;
 };
 
 /**
@@ -38,6 +48,7 @@ export function FormattedInput(p: FormattedInputProps) {
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef<TextValue | null>(null);
   const [, force] = useState(0);
+  useImperativeHandle<HTMLInputElement | null, HTMLInputElement | null>(p.inputRef, () => ref.current, []);
 
   const readDom = (el: HTMLInputElement): TextValue => ({
     text: el.value,
@@ -73,6 +84,11 @@ export function FormattedInput(p: FormattedInputProps) {
       disabled={p.disabled}
       aria-label={p.ariaLabel}
       aria-invalid={p.ariaInvalid || undefined}
+      aria-describedby={p.ariaDescribedBy}
+      id={p.id}
+      // biome-ignore lint/a11y/noAutofocus: the first field of a one-purpose form takes the focus
+      autoFocus={p.autoFocus}
+      enterKeyHint={p.enterKeyHint}
       autoComplete="off"
       defaultValue={value.text}
       style={{ ...p.style, ...(p.hintColor ? ({ "--ds-hint": p.hintColor } as CSSProperties) : null) }}
@@ -83,6 +99,12 @@ export function FormattedInput(p: FormattedInputProps) {
         const before = composing.current ?? p.controller.value;
         composing.current = null;
         apply(before, readDom(e.currentTarget));
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" && !e.nativeEvent.isComposing && p.onSubmit) {
+          e.preventDefault();
+          p.onSubmit();
+        }
       }}
       onInput={(e) => {
         if (composing.current) return;

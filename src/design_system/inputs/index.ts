@@ -1,5 +1,6 @@
 export { CheckBox } from "./CheckBox";
 export { ErrorText } from "./ErrorText";
+export { FocusHandle } from "./FocusHandle";
 export { FormattedInput } from "./FormattedInput";
 export * from "./formatters";
 export { MobileTextField } from "./MobileTextField";

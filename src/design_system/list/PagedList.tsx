@@ -153,3 +153,65 @@ export function PagedList<T>(props: PagedListProps<T>) {
     </section>
   );
 }
+
+export type PagedRowsProps<T> = Omit<
+  PagedListProps<T>,
+  "estimateSize" | "header" | "overscan" | "bottomPadding"
+> & {
+  /** Between two rows. */
+  separator?: ReactNode;
+};
+
+/**
+ * A short paged list laid out in full inside the page's own scroll area (FAQ topics and
+ * questions); the next page is asked for when its end scrolls into view.
+ */
+export function PagedRows<T>(props: PagedRowsProps<T>) {
+  const { controller, itemKey, renderItem, separator } = props;
+  const state = usePagedList(controller);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const canLoadMore = state.status === "ready";
+  useEffect(() => {
+    const sentinel = sentinelRef.current;
+    if (!sentinel || !canLoadMore || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) controller.loadNext();
+      },
+      { rootMargin: "0px 0px 200px 0px" },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [controller, canLoadMore]);
+  const retry = () => controller.retry();
+  const { status } = state;
+  return (
+    <section data-paged-list={status} aria-label={props.label}>
+      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        {state.items.map((item, index) => (
+          <li key={itemKey(item, index)}>
+            {index > 0 ? separator : null}
+            {renderItem(item, index)}
+          </li>
+        ))}
+      </ul>
+      {status === "firstError" ? (
+        props.firstError ? (
+          props.firstError(retry)
+        ) : (
+          <FirstPageErrorIndicator retry={retry} />
+        )
+      ) : null}
+      {status === "empty" ? (props.empty ?? null) : null}
+      {status === "loadingFirst" || status === "loadingNext" ? (props.loading ?? defaultLoading) : null}
+      {status === "nextError" ? (
+        props.nextError ? (
+          props.nextError(retry)
+        ) : (
+          <NewPageErrorIndicator retry={retry} />
+        )
+      ) : null}
+      <div ref={sentinelRef} aria-hidden="true" style={{ height: 1 }} />
+    </section>
+  );
+}

@@ -38,6 +38,32 @@ export function ServerPageBody({
   );
 }
 
+/** The served components in a column of fixed height where one named component takes what is left. */
+export function FillingServerPageBody({
+  components,
+  table,
+  filler,
+}: {
+  components: readonly PageComponentRepoModel[];
+  table: ComponentTable;
+  filler: string;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {components.map((c, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: served components are identified by position
+          key={i}
+          data-component={c.componentName}
+          style={c.componentName === filler ? { flex: 1, minHeight: 0 } : { flex: "none" }}
+        >
+          {findWidget(table, c)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /**
  * The standard screen: app bar, the server page's components in a scrolling column, all inside the
  * page frame driven by the view model's flags.

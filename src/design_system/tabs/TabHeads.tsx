@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { bareButton, FONT } from "../styles";
 
+const BAR_TINT = 0x3344c8f5;
 const SELECTED_SHADOW = `0 2px 3px 1px ${color(0x330074bc)}`;
 
 export type TabHeadColors = {
@@ -34,7 +35,10 @@ const titleStyle = (selected: boolean, c: TabHeadColors, size: number): CSSPrope
   whiteSpace: "nowrap",
   overflow: "hidden",
   textOverflow: "ellipsis",
-  color: color(selected ? (c.selectedTextColor ?? 0xff0074bc) : (c.unselectedTextColor ?? 0x800074bc)),
+  // An unselected title lies on the bar's pale tint and must still read there.
+  color: selected
+    ? color(c.selectedTextColor ?? 0xff0074bc)
+    : legible(c.unselectedTextColor ?? 0x800074bc, BAR_TINT),
 });
 
 /** A tab head with a title and an icon for each state. */
@@ -119,7 +123,8 @@ export function VerificationStateTabItem(p: {
   current: boolean;
 }) {
   const icon = p.current ? p.currentIcon : p.highlighted ? p.highlightedIcon : p.icon;
-  const text = p.current ? 0xff44c8f5 : p.highlighted ? 0xff0074bc : 0xff839097;
+  // The step titles take darker shades of the icons' light blue and grey, readable on white.
+  const text = p.current ? 0xff0a7aa3 : p.highlighted ? 0xff0074bc : 0xff63727a;
   const look = p.current ? "light" : p.highlighted ? "primary" : "plain";
   return (
     <div data-look={look} style={{ display: "inline-flex", flexDirection: "column", alignItems: "center" }}>

@@ -35,7 +35,7 @@ export function SignOutDialog({ vm }: { vm: ProfileViewModel }) {
       style={{ padding: 24, display: "flex", flexDirection: "column", gap: 16, fontFamily: FONT }}
     >
       <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 8 }}>
-        <span data-dialog-title dir="rtl" style={{ fontSize: 18, color: color(0xff000000) }}>
+        <span dir="rtl" style={{ fontSize: 18, color: color(0xff000000) }}>
           {Texts.signOutTitle}
         </span>
         <LogoutRoundedIcon />

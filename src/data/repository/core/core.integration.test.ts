@@ -230,13 +230,13 @@ describe("notifications and the club", () => {
     expect(scores[0]).toEqual({
       name: "شرکت حمل و نقل آریا بار",
       score: 4820,
-      userLevel: "طلایی",
+      userLevel: "1",
       userProfileUrl: `${h.url}/demo/avatar-1.svg`,
     });
 
     const mine = await lastValueFrom(h.locator.get(ClubMyScoreUseCase).get(""));
     expect(last().path).toBe("v1/scores/my");
-    expect(mine).toMatchObject({ name: "علی رضایی", score: 2150, userLevel: "نقره‌ای" });
+    expect(mine).toMatchObject({ name: "علی رضایی", score: 2150, userLevel: "4" });
 
     const guides = await lastValueFrom(h.locator.get(ClubGuideUseCase).get(""));
     expect(last()).toMatchObject({ path: "v1/score-guides", query: "filter%5Btype%5D=owner" });

@@ -76,7 +76,7 @@ describe("support data against the demo backend", () => {
     expect(list.tickets.map((t) => [t.category, t.status, t.messages?.length])).toEqual([
       ["پیام به پشتیبانی", false, 0],
       ["پشتیبانی فنی", true, 1],
-      ["مالی و پرداخت", true, 2],
+      ["مالی و پرداخت", true, 3],
     ]);
     const money = list.tickets[2]!;
     expect(money).toMatchObject({
@@ -86,6 +86,7 @@ describe("support data against the demo backend", () => {
     expect(money.messages?.map((m) => [m.user, m.message])).toEqual([
       ["مریم احمدی", "سلام، وقت بخیر. پرداخت شما ناموفق بوده و مبلغ به کیف پول شما برگشت داده شد."],
       ["علی رضایی", "با تشکر از پیگیری شما، مبلغ را دریافت کردم."],
+      ["مریم احمدی", "خواهش می کنیم. در صورت نیاز دوباره با ما در تماس باشید."],
     ]);
   });
 

@@ -1,0 +1,3 @@
+export * from "./userFields";
+export { VerificationNewTextField, type VerificationNewTextFieldProps } from "./VerificationNewTextField";
+export { VerificationTextFiled, type VerificationTextFiledProps } from "./VerificationTextFiled";

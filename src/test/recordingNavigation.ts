@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
+
+/** Installs a navigation that records each move as "push /x", "go /x", "replace /x", "pop". */
+export function installRecordingNavigation(at = "/profile") {
+  const calls: string[] = [];
+  const popups: ReactNode[] = [];
+  const nav: AppNavigation = {
+    showPopUp: async (body) => {
+      popups.push(body);
+      return undefined;
+    },
+    closePopUp: () => calls.push("closePopUp"),
+    pushPage: async () => undefined,
+    pop: () => calls.push("pop"),
+    popPages: () => {},
+    canPop: () => true,
+    push: (l) => calls.push(`push ${l}`),
+    pushNamed: (n) => calls.push(`pushNamed ${n}`),
+    go: (l) => calls.push(`go ${l}`),
+    replace: (l) => calls.push(`replace ${l}`),
+    location: () => at,
+    goBranch: () => {},
+  };
+  installNavigation(nav);
+  return { calls, popups };
+}
