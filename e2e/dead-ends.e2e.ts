@@ -104,9 +104,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
     await demoConfig(page.request, { "user.nationalCodeVerification": "rejected" });
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(page).toHaveURL(/\/nationalcode-verification$/);
-    await expect(
-      page.getByRole("heading", { name: "NationalcodeVerificationPage", exact: true }),
-    ).toBeVisible();
+    await expect(page.locator('[data-screen="nationalcode-verification"]')).toBeVisible();
     await expectAccessible(page);
   });
 
