@@ -7,9 +7,9 @@ module.exports = {
       comment: "data/ and domain/ never import React, screens or the design system",
       severity: "error",
       from: { path: "^src/(data|domain|common)/" },
-      // The complaint feature's text table is plain data the locator registers.
+      // The complaint feature's text table and its request stack are plain data the locator registers.
       to: {
-        path: "(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|core|login|owner_presentation|cargo|user|subscription|wallet|support)/)|(^src/tolvan/(?!translation/))",
+        path: "(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|core|login|owner_presentation|cargo|user|subscription|wallet|support)/)|(^src/tolvan/(?!translation/|core/(network|database)/|features/complaint/(models|service)/))",
       },
     },
     {

@@ -1,16 +1,24 @@
 import "./scripts/node-polyfills.mjs";
-import { relative } from "node:path";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { defaultClientConditions, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
   define: {
+    __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __FLAVOR__: JSON.stringify(mode === "development" || mode === "test" ? "dev" : mode),
+  },
+  resolve: {
+    // RxJS's ES2015 build: native classes, no tslib helpers, less code than its ES5 default.
+    conditions: ["es2015", ...defaultClientConditions],
   },
   build: {
     target: "es2022",
@@ -61,6 +69,62 @@ function chunkModules(): Plugin {
         };
       }
       this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
+    },
+  };
+}
+
+/** The font file starts loading with the page instead of after the first layout. */
+function preloadFirstFont(): Plugin {
+  return {
+    name: "preload-first-font",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((f) => /\/Vazirmatn_wght_-[^/]+\.woff2$/.test(f));
+        if (!font) return [];
+        return [
+          {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `/${font}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+              fetchpriority: "low",
+            },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
+/** The icon catalogue's files, copied as they are under one folder named by their contents. */
+const ICONS = (() => {
+  const source = "src/design_system/icons/assets/icons";
+  const files = readdirSync(source)
+    .filter((f) => f.endsWith(".svg"))
+    .sort();
+  const hash = createHash("sha256");
+  for (const f of files) hash.update(f).update(readFileSync(join(source, f)));
+  return { source, files, folder: `assets/icons-${hash.digest("hex").slice(0, 10)}` };
+})();
+
+function iconFiles(): Plugin {
+  return {
+    name: "icon-files",
+    apply: "build",
+    generateBundle() {
+      for (const file of ICONS.files) {
+        this.emitFile({
+          type: "asset",
+          fileName: `${ICONS.folder}/${file}`,
+          source: readFileSync(join(ICONS.source, file)),
+        });
+      }
     },
   };
 }

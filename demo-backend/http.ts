@@ -63,9 +63,29 @@ export function withUser(
   };
 }
 
+const parsedQueries = new WeakMap<Request, URLSearchParams>();
+
+/**
+ * The request's query, parsed once however many parameters its handler reads (a list handler
+ * reads one per filter). `url` is the request's URL when the caller has parsed it already.
+ */
+export function queryParams(c: Context, url?: URL): URLSearchParams {
+  let params = parsedQueries.get(c.req.raw);
+  if (!params) {
+    params = (url ?? new URL(c.req.url)).searchParams;
+    parsedQueries.set(c.req.raw, params);
+  }
+  return params;
+}
+
+/** One query parameter, or undefined when absent. */
+export function queryValue(c: Context, key: string): string | undefined {
+  return queryParams(c).get(key) ?? undefined;
+}
+
 /** A query parameter as an integer, or the fallback. */
 export function queryInt(c: Context, key: string, fallback: number): number {
-  const v = c.req.query(key);
+  const v = queryValue(c, key);
   const n = v === undefined ? Number.NaN : Number.parseInt(v, 10);
   return Number.isFinite(n) ? n : fallback;
 }

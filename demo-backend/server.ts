@@ -1,10 +1,9 @@
-import { existsSync, readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { join, normalize, resolve, sep } from "node:path";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import * as auth from "./areas/auth";
 import * as cargo from "./areas/cargo";
+import * as complaint from "./areas/complaint";
 import * as notification from "./areas/notification";
 import * as page from "./areas/page";
 import * as reference from "./areas/reference";
@@ -14,7 +13,7 @@ import * as user from "./areas/user";
 import * as verification from "./areas/verification";
 import * as version from "./areas/version";
 import * as wallet from "./areas/wallet";
-import { JSON_API } from "./http";
+import { JSON_API, queryParams } from "./http";
 import { errorDocument } from "./jsonapi";
 import {
   bodyLimits,
@@ -27,6 +26,7 @@ import {
   securityHeaders,
 } from "./security";
 import { DemoState, type Fault, type LoggedRequest } from "./state";
+import { serveBuiltApp } from "./static";
 
 // Verification runs before the user area: it answers the gate and watches the user area's uploads.
 const AREAS = [
@@ -41,21 +41,8 @@ const AREAS = [
   wallet,
   support,
   notification,
+  complaint,
 ];
-
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-};
 
 async function logRequest(req: Request, path: string, query: string): Promise<LoggedRequest> {
   const headers: Record<string, string> = {};
@@ -152,8 +139,9 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   const api = new Hono();
   api.use("*", async (c, next) => {
     const url = new URL(c.req.url);
+    queryParams(c, url);
     const path = url.pathname.replace(/^\/api\//, "");
-    state.requestLog.push(await logRequest(c.req.raw, path, url.search.replace(/^\?/, "")));
+    state.logRequest(await logRequest(c.req.raw, path, url.search.replace(/^\?/, "")));
     const fault = state.takeFault(c.req.method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -174,26 +162,7 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   // The demo bank gateway: a page of its own on the same origin.
   wallet.registerPages(app, state);
 
-  if (staticDir) {
-    const root = resolve(staticDir);
-    app.get("*", (c) => {
-      const pathname = decodeURIComponent(new URL(c.req.url).pathname);
-      const file = normalize(join(root, pathname));
-      const inside = file.startsWith(root + sep);
-      const ext = file.slice(file.lastIndexOf("."));
-      if (inside && pathname !== "/" && existsSync(file) && MIME[ext]) {
-        const cache = pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
-        return c.body(readFileSync(file), 200, { "content-type": MIME[ext]!, "cache-control": cache });
-      }
-      // Single-page app: every other location is the app's own.
-      const index = join(root, "index.html");
-      if (!existsSync(index)) return c.text("Build the app first: npm run build", 503);
-      return c.body(readFileSync(index), 200, {
-        "content-type": MIME[".html"]!,
-        "cache-control": "no-cache",
-      });
-    });
-  }
+  if (staticDir) serveBuiltApp(app, staticDir);
   return app;
 }
 

@@ -48,6 +48,9 @@ export function canonicalMobile(mobile: string): string {
   return `0${mobile.slice(-10)}`;
 }
 
+/** How many requests the log keeps: plenty for a test, and memory stays flat under load. */
+export const REQUEST_LOG_LIMIT = 3000;
+
 export class DemoState {
   requestLog: LoggedRequest[] = [];
   sms: SmsEntry[] = [];
@@ -66,6 +69,14 @@ export class DemoState {
 
   constructor() {
     this.seed();
+  }
+
+  /** Notes a request, dropping the oldest beyond the limit (in batches, so a push stays cheap). */
+  logRequest(entry: LoggedRequest): void {
+    this.requestLog.push(entry);
+    if (this.requestLog.length >= REQUEST_LOG_LIMIT + REQUEST_LOG_LIMIT / 10) {
+      this.requestLog.splice(0, this.requestLog.length - REQUEST_LOG_LIMIT);
+    }
   }
 
   private seed(): void {

@@ -3,6 +3,8 @@
 declare const __APP_VERSION__: string;
 /** "direct", "dev", "google" or "cafe". */
 declare const __FLAVOR__: string;
+/** Where the icon catalogue's files are served, ending in "/" (content-hashed in a build). */
+declare const __ICON_BASE__: string;
 
 interface ImportMetaEnv {
   /** The API host (authority); empty means this page's own origin. */

@@ -4,7 +4,7 @@
 // slice; the seeded owner ("1") has loads in every state, any other user starts with none.
 
 import type { Context, Hono } from "hono";
-import { jsonApi, notFound, queryInt, readDocument, withUser } from "../http";
+import { jsonApi, notFound, queryInt, queryValue, readDocument, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors, paginate } from "../jsonapi";
 import {
   CARGO_TYPES,
@@ -379,7 +379,7 @@ export function register(api: Hono, state: DemoState): void {
     "/v1/owner-cargos",
     withUser(state, (c, user) => {
       const s = slice(state);
-      const q = (k: string) => c.req.query(`filter[${k}]`);
+      const q = (k: string) => queryValue(c, `filter[${k}]`);
       const active = q("active") === "1";
       const history = q("history") === "1";
       const statuses: Status[] = [];
@@ -410,7 +410,7 @@ export function register(api: Hono, state: DemoState): void {
           const day = q("published_at");
           return !day || (cargo.publishedAt !== undefined && tehranDay(cargo.publishedAt) === day);
         });
-      const sort = c.req.query("sort");
+      const sort = queryValue(c, "sort");
       if (sort === "distance" || sort === "-distance") {
         const sign = sort === "distance" ? 1 : -1;
         rows.sort((a, b) => sign * (routeDistance(a.detail) - routeDistance(b.detail)));

@@ -2,7 +2,7 @@ import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
 import { serviceLocator } from "../domain/di/ServiceLocator";
-import { reset, setupDeferredAreas, setupLocator } from "../domain/di/locator";
+import { reset, setupLocator } from "../domain/di/locator";
 import { SetAgentUseCase } from "../domain/use_case/auth";
 import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
@@ -31,11 +31,7 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     initFramework: () => {},
     initFirebase: () => initFirebase(),
     initCrashReporting: () => initCrashReporting(),
-    setupLocator: () => {
-      setupLocator(serviceLocator, FlavorConfig.baseUrl);
-      // Fetched beside the first screen; the router waits for it before any later screen.
-      setupDeferredAreas().catch(reportUncaughtError);
-    },
+    setupLocator: () => setupLocator(serviceLocator, FlavorConfig.baseUrl),
     setAgent: () => {
       serviceLocator.get(SetAgentUseCase).get("owner").subscribe();
     },

@@ -40,6 +40,7 @@ const navigationStub = {
   canPop: () => false,
   push: () => {},
   pushNamed: () => {},
+  pushForResult: async () => undefined,
   go: () => {},
   replace: () => {},
   location: () => "/verification",

@@ -30,6 +30,7 @@ function recordingNavigation(): AppNavigation {
     canPop: () => true,
     push: (location, extra) => navLog.push(`push ${location} ${JSON.stringify(extra)}`),
     pushNamed: () => {},
+    pushForResult: async () => undefined,
     go: (location) => navLog.push(`go ${location}`),
     replace: (location) => navLog.push(`replace ${location}`),
     location: () => "/login",

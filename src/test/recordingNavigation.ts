@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 
-/** Installs a navigation that records each move as "push /x", "go /x", "replace /x", "pop". */
+/** Installs a navigation that records each move as "push /x", "go /x", "replace /x", "pop", "pushForResult /x". */
 export function installRecordingNavigation(at = "/profile") {
   const calls: string[] = [];
   const popups: ReactNode[] = [];
@@ -17,6 +17,10 @@ export function installRecordingNavigation(at = "/profile") {
     canPop: () => true,
     push: (l) => calls.push(`push ${l}`),
     pushNamed: (n) => calls.push(`pushNamed ${n}`),
+    pushForResult: async (l) => {
+      calls.push(`pushForResult ${l}`);
+      return undefined;
+    },
     go: (l) => calls.push(`go ${l}`),
     replace: (l) => calls.push(`replace ${l}`),
     location: () => at,

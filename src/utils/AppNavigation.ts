@@ -29,6 +29,11 @@ export interface AppNavigation {
   push(location: string, extra?: unknown): void;
   /** Pushes a route by its name with query parameters. */
   pushNamed(name: string, query?: Record<string, string>, extra?: unknown): void;
+  /**
+   * Pushes a location and resolves once that route leaves the stack: with the value it was
+   * popped with (`pop(result)`), or nothing when left otherwise (back button, replaced, reload).
+   */
+  pushForResult<R = unknown>(location: string, extra?: unknown): Promise<R | undefined>;
   /** Goes to a location, replacing the stack. */
   go(location: string, extra?: unknown): void;
   /** Replaces the current location. */

@@ -27,6 +27,7 @@ function recordingNavigation(at = "/cargo-list") {
     canPop: () => true,
     push: (l) => calls.push(`push ${l}`),
     pushNamed: (n) => calls.push(`pushNamed ${n}`),
+    pushForResult: async () => undefined,
     go: (l) => calls.push(`go ${l}`),
     replace: (l) => calls.push(`replace ${l}`),
     location: () => at,

@@ -26,12 +26,15 @@ export type RouteEntry = {
   /** The branch when this location is a branch root of the shell. */
   branch?: 0 | 1;
   element: ReactNode;
+  /** Told once, when this route leaves the stack, of the value it was popped with. */
+  onLeave?: (result: unknown) => void;
+  result?: unknown;
 };
 
 export type OverlayEntry = { kind: "overlay"; key: string; overlay: Overlay; dead: boolean };
 export type Entry = RouteEntry | OverlayEntry;
 
-type HistoryMark = { overlay?: string; extraId?: string; mode?: "go" };
+type HistoryMark = { overlay?: string; extraId?: string; mode?: "go"; waitId?: string };
 
 const BRANCH_ROOTS: [string, string] = [RouteNames.profile.path, RouteNames.ownerCargoList.path];
 
@@ -53,6 +56,7 @@ export class AppNavigator implements AppNavigation {
   shellGeneration = 0;
   mountedBranches = new Set<0 | 1>();
   private extras = new Map<string, unknown>();
+  private routeWaiters = new Map<string, (result: unknown) => void>();
   private listeners = new Set<() => void>();
   private version = 0;
   private queue: Promise<unknown> = Promise.resolve();
@@ -109,13 +113,26 @@ export class AppNavigator implements AppNavigation {
       pageKey: loc.key,
     };
     const branch = route && route.navigator !== "root" ? route.navigator : undefined;
+    const onLeave = mark.waitId ? this.routeWaiters.get(mark.waitId) : undefined;
+    if (mark.waitId) this.routeWaiters.delete(mark.waitId);
     return {
       kind: "route",
       key: loc.key,
       location: state.location,
       branch,
       element: route?.build(state) ?? null,
+      onLeave,
     };
+  }
+
+  private leave(e: Entry): void {
+    if (e.kind === "overlay") {
+      this.finish(e.overlay);
+      return;
+    }
+    const onLeave = e.onLeave;
+    e.onLeave = undefined;
+    onLeave?.(e.result);
   }
 
   private finish(o: Overlay): void {
@@ -125,7 +142,7 @@ export class AppNavigator implements AppNavigation {
   }
 
   private dropAbove(index: number): void {
-    for (const e of this.entries.splice(index + 1)) if (e.kind === "overlay") this.finish(e.overlay);
+    for (const e of this.entries.splice(index + 1)) this.leave(e);
   }
 
   private sync(): void {
@@ -155,7 +172,7 @@ export class AppNavigator implements AppNavigation {
       }
     } else if (state.historyAction === "REPLACE") {
       const top = this.entries.pop();
-      if (top?.kind === "overlay") this.finish(top.overlay);
+      if (top) this.leave(top);
       this.entries.push(make());
     } else if (mark.mode === "go" && !pending) {
       this.dropAbove(-1);
@@ -257,21 +274,25 @@ export class AppNavigator implements AppNavigation {
     void this.enqueue(() => this.closeNow(o, result));
   }
 
-  private mark(extra: unknown, mode?: "go"): HistoryMark | undefined {
+  private mark(extra: unknown, mode?: "go", waitId?: string): HistoryMark | undefined {
     const m: HistoryMark = {};
     if (extra !== undefined) {
       m.extraId = `x${this.nextId++}`;
       this.extras.set(m.extraId, extra);
     }
     if (mode) m.mode = mode;
-    return m.extraId || m.mode ? m : undefined;
+    if (waitId) m.waitId = waitId;
+    return m.extraId || m.mode || m.waitId ? m : undefined;
   }
 
-  private to(location: string, opts: { replace?: boolean; extra?: unknown; mode?: "go" }): void {
+  private to(
+    location: string,
+    opts: { replace?: boolean; extra?: unknown; mode?: "go"; waitId?: string },
+  ): void {
     void this.enqueue(() =>
       this.router.navigate(location, {
         replace: opts.replace ?? false,
-        state: this.mark(opts.extra, opts.mode),
+        state: this.mark(opts.extra, opts.mode, opts.waitId),
       }),
     );
   }
@@ -301,7 +322,10 @@ export class AppNavigator implements AppNavigation {
       const top = this.topLive();
       if (!top) return;
       if (top.entry.kind === "overlay") return this.closeNow(top.entry.overlay, result);
-      if (this.entries.slice(0, top.index).some(isLive)) await this.back(1);
+      if (this.entries.slice(0, top.index).some(isLive)) {
+        top.entry.result = result;
+        await this.back(1);
+      }
     });
   }
 
@@ -322,6 +346,14 @@ export class AppNavigator implements AppNavigation {
     if (!path) throw new Error(`no route named ${name}`);
     const search = new URLSearchParams(query ?? {}).toString();
     this.to(search ? `${path}?${search}` : path, { extra });
+  }
+
+  pushForResult<R = unknown>(location: string, extra?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const waitId = `w${this.nextId++}`;
+      this.routeWaiters.set(waitId, resolve as (result: unknown) => void);
+      this.to(location, { extra, waitId });
+    });
   }
 
   go(location: string, extra?: unknown): void {

@@ -10,6 +10,7 @@ import {
 } from "react-router";
 import { setupDeferredAreas } from "../../domain/di/locator";
 import { reportUncaughtError } from "../errors/uncaught";
+import { whenIdle } from "../whenIdle";
 import type { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { type ChainLink, type RouteState, runRedirects, UserNotKnown } from "./Redirector";
@@ -114,6 +115,9 @@ export function createAppRouter(): DataRouter {
         else userGate.release();
         if (to !== undefined) throw replace(to);
         if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
+        // On a first screen past the splash (which still decides where to go), the rest of the
+        // data layer comes while the user reads it.
+        else if (url.pathname !== "/") whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));
         return null;
       },
       shouldRevalidate: ({ currentUrl, nextUrl }: ShouldRevalidateFunctionArgs) =>

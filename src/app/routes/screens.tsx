@@ -131,12 +131,18 @@ export const SubscriptionFactor: Screen<{
 export const BuySubscription: Screen<{ plan: PlanRepoModel }> = placeholder("BuySubscription");
 
 // Complaints
-export const ComplaintScreen: Screen<{ id?: string }> = placeholder("ComplaintScreen");
+export const ComplaintScreen: Screen<{ id?: string }> = lazyScreen(
+  () => import("../../tolvan/features/complaint/screens/ComplaintScreen"),
+  "ComplaintScreen",
+);
 export const ComplaintSubmitScreen: Screen<{ id?: string }> = placeholder("ComplaintSubmitScreen");
 export const ComplaintFinalSubmitScreen: Screen<{ id: string; meta?: unknown }> = placeholder(
   "ComplaintFinalSubmitScreen",
 );
-export const ComplaintDetailScreen: Screen<{ id: string }> = placeholder("ComplaintDetailScreen");
+export const ComplaintDetailScreen: Screen<{ id: string }> = lazyScreen(
+  () => import("../../tolvan/features/complaint/screens/ComplaintDetailScreen"),
+  "ComplaintDetailScreen",
+);
 
 /** Builds nothing: for routes that always redirect. */
 export function nothing(): ReactNode {

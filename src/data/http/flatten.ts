@@ -3,6 +3,10 @@ import { ResponseTypeError } from "../../domain/model/base/schema";
 // The JSON:API document flattener the remote models are written against: attributes merged onto
 // their resources, relationships resolved into the shared resource objects of the document.
 // The result can be cyclic; nothing here copies or stringifies it.
+//
+// Every object it builds is fresh and sits on an empty prototype that does not lead to
+// Object.prototype, so member names from the server ("__proto__", "constructor", "prototype")
+// are plain data of their own: they can neither swap a prototype nor show through a missing key.
 
 /** A document the flattener cannot read (the client reports it with code 0). */
 export class FlattenError extends Error {
@@ -14,6 +18,11 @@ export class FlattenError extends Error {
 
 type Json = Record<string, unknown>;
 
+// Object.create(null) objects are dictionaries in V8 and slow to read; objects on a shared empty
+// prototype keep fast property access.
+const EMPTY = Object.freeze(Object.create(null) as object);
+const fresh = (): Json => Object.create(EMPTY) as Json;
+
 function isObject(v: unknown): v is Json {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -22,34 +31,64 @@ function kindName(v: unknown): string {
   return Array.isArray(v) ? "list" : v === null ? "null" : typeof v;
 }
 
-function keyOf(resource: unknown, where: string): string {
+function keyOf(resource: unknown, list: "data" | "included", i: number): string {
+  const where = () => `${list}[${i}]`;
   if (!isObject(resource)) {
-    throw new ResponseTypeError(`type '${kindName(resource)}' is not a subtype of type 'Map' at ${where}`);
+    throw new ResponseTypeError(`type '${kindName(resource)}' is not a subtype of type 'Map' at ${where()}`);
   }
-  const { type, id } = resource;
+  const type = resource.type;
+  const id = resource.id;
   if (type === undefined || type === null || id === undefined || id === null) {
-    throw new FlattenError(`a resource without "type" and "id" at ${where}`);
+    throw new FlattenError(`a resource without "type" and "id" at ${where()}`);
   }
-  if (typeof type !== "string") throw new ResponseTypeError(`"type" is not a String at ${where}`);
-  if (typeof id !== "string") throw new ResponseTypeError(`"id" is not a String at ${where}`);
+  if (typeof type !== "string") throw new ResponseTypeError(`"type" is not a String at ${where()}`);
+  if (typeof id !== "string") throw new ResponseTypeError(`"id" is not a String at ${where()}`);
   return `${type}\u0000${id}`;
 }
 
-function mergeAttributes(resource: Json): void {
-  if (!("attributes" in resource)) return;
-  const attributes = resource.attributes;
-  delete resource.attributes;
-  if (attributes === null || attributes === undefined) return;
-  if (!isObject(attributes)) throw new ResponseTypeError(`"attributes" is not a Map`);
-  for (const [k, v] of Object.entries(attributes)) {
-    if (v !== null && v !== undefined) resource[k] = v;
+const has = (o: object, k: string): boolean => Object.hasOwn(o, k);
+
+/**
+ * A resource being built. Of a primary resource, members named "attributes" or "relationships"
+ * that its own attributes or relationships write are held apart: they are read as a second layer
+ * of attributes and relationships once the whole document is resolved, as remote models expect.
+ */
+type Slot = { out: Json; raw: Json; primary: boolean; held?: Json; links?: unknown };
+
+const layered = (slot: Slot, name: string) =>
+  slot.primary && (name === "attributes" || name === "relationships");
+
+function write(slot: Slot, name: string, value: unknown): void {
+  if (!layered(slot, name)) slot.out[name] = value;
+  else {
+    slot.held ??= fresh();
+    slot.held[name] = value;
   }
 }
 
-function resolveRelationships(resource: Json, index: Map<string, Json>): void {
-  if (!("relationships" in resource)) return;
-  const relationships = resource.relationships;
-  delete resource.relationships;
+function written(slot: Slot, name: string): boolean {
+  return layered(slot, name) ? slot.held !== undefined && has(slot.held, name) : has(slot.out, name);
+}
+
+/**
+ * Copies the attributes that are not null onto the resource. An attribute named "relationships"
+ * stands in for the resource's own relationships, as any attribute replaces a member of its name:
+ * it is returned for resolving instead.
+ */
+function mergeAttributes(slot: Slot, attributes: unknown, relationships: unknown): unknown {
+  if (attributes === null || attributes === undefined) return relationships;
+  if (!isObject(attributes)) throw new ResponseTypeError(`"attributes" is not a Map`);
+  let links = relationships;
+  for (const k of Object.keys(attributes)) {
+    const v = attributes[k];
+    if (v === null || v === undefined) continue;
+    if (k === "relationships") links = v;
+    else write(slot, k, v);
+  }
+  return links;
+}
+
+function resolveRelationships(slot: Slot, relationships: unknown, index: Map<string, Json>): void {
   if (relationships === null || relationships === undefined) return;
   if (!isObject(relationships)) throw new FlattenError(`"relationships" is not an object`);
   const resolve = (linkage: unknown): unknown => {
@@ -60,22 +99,24 @@ function resolveRelationships(resource: Json, index: Map<string, Json>): void {
         : undefined;
     return found ?? linkage;
   };
-  for (const [name, member] of Object.entries(relationships)) {
+  for (const name of Object.keys(relationships)) {
+    const member = relationships[name];
     if (!isObject(member)) throw new FlattenError(`relationship "${name}" is not an object`);
-    if (!("data" in member)) continue;
+    if (!has(member, "data")) continue;
     const data = member.data;
     if (data === null || data === undefined) {
-      if (name in resource) resource[name] = null;
+      if (written(slot, name)) write(slot, name, null);
     } else if (Array.isArray(data)) {
-      if (data.length > 0) resource[name] = data.map(resolve);
+      if (data.length > 0) write(slot, name, data.map(resolve));
     } else {
-      resource[name] = resolve(data);
+      write(slot, name, resolve(data));
     }
   }
 }
 
-function flattenOnce(doc: Json): Json {
-  if (!("data" in doc)) throw new FlattenError('the document has no "data"');
+/** Flattens a compound document in one pass into fresh objects; the input is left as it was. */
+export function flattenDocument(doc: Json): Json {
+  if (!has(doc, "data")) throw new FlattenError('the document has no "data"');
   const data = doc.data;
   const primary: unknown[] = Array.isArray(data) ? data : [data];
   const includedRaw = doc.included;
@@ -85,22 +126,47 @@ function flattenOnce(doc: Json): Json {
       : Array.isArray(includedRaw)
         ? includedRaw
         : [includedRaw];
-  const all = [...primary, ...included];
-  const index = new Map<string, Json>();
-  all.forEach((r, i) => {
-    index.set(keyOf(r, i < primary.length ? `data[${i}]` : `included[${i - primary.length}]`), r as Json);
-  });
-  for (const r of all) mergeAttributes(r as Json);
-  for (const r of all) resolveRelationships(r as Json, index);
-  const out: Json = {};
-  for (const [k, v] of Object.entries(doc)) {
-    if (k !== "included") out[k] = v;
-  }
-  out.data = Array.isArray(data) ? primary : primary[0];
-  return out;
-}
 
-/** Flattens a compound document twice, as the remote models expect. */
-export function flattenDocument(doc: Json): Json {
-  return flattenOnce(flattenOnce(doc));
+  const slots: Slot[] = [];
+  const index = new Map<string, Json>();
+  const take = (raw: unknown, list: "data" | "included", i: number) => {
+    const key = keyOf(raw, list, i);
+    const slot: Slot = { out: fresh(), raw: raw as Json, primary: list === "data" };
+    slots.push(slot);
+    index.set(key, slot.out);
+  };
+  for (let i = 0; i < primary.length; i++) take(primary[i], "data", i);
+  for (let i = 0; i < included.length; i++) take(included[i], "included", i);
+
+  for (const slot of slots) {
+    const raw = slot.raw;
+    for (const k of Object.keys(raw)) {
+      if (k !== "attributes" && k !== "relationships") slot.out[k] = raw[k];
+    }
+    slot.links = mergeAttributes(slot, raw.attributes, raw.relationships);
+  }
+  for (const slot of slots) resolveRelationships(slot, slot.links, index);
+
+  // The second layer: primary resources, found by their type and id as they now stand.
+  const resources = slots.slice(0, primary.length);
+  for (let i = 0; i < resources.length; i++) keyOf(resources[i]!.out, "data", i);
+  const second = resources.filter((slot) => slot.held !== undefined);
+  if (second.length > 0) {
+    const byKey = new Map<string, Json>();
+    resources.forEach((slot, i) => {
+      byKey.set(keyOf(slot.out, "data", i), slot.out);
+    });
+    for (const slot of second) {
+      slot.primary = false;
+      slot.links = mergeAttributes(slot, slot.held!.attributes, slot.held!.relationships);
+    }
+    for (const slot of second) resolveRelationships(slot, slot.links, byKey);
+  }
+
+  const out = fresh();
+  for (const k of Object.keys(doc)) {
+    if (k !== "included") out[k] = doc[k];
+  }
+  out.data = Array.isArray(data) ? resources.map((s) => s.out) : resources[0]!.out;
+  return out;
 }

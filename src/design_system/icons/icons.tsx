@@ -2,19 +2,14 @@ import type { CSSProperties, ReactNode } from "react";
 import { color } from "../colors";
 
 // The icon catalogue: every icon is named, drawn from one packaged SVG file, with a fit, an optional
-// tint and, for a few, a fixed size. Files are imported as URLs so the drawings stay out of the
-// script bundle and load only when shown.
+// tint and, for a few, a fixed size. The build copies the files under one content-hashed folder,
+// so an icon's address follows from its file name: the script carries no table of addresses, and
+// a drawing loads only when shown.
 
 export type IconFit = "contain" | "cover" | "fill";
 
-const FILE_URLS = import.meta.glob<string>("./assets/icons/*.svg", {
-  query: "?no-inline",
-  import: "default",
-  eager: true,
-});
-
 export function iconFileUrl(file: string): string | undefined {
-  return FILE_URLS[`./assets/icons/${file}`];
+  return `${__ICON_BASE__}${file}`;
 }
 
 export type IconRenderProps = {

@@ -10,23 +10,38 @@ export class ResponseTypeError extends Error {
 }
 
 /** Identity memo for one decode: flattened documents share objects and can be cyclic. */
-export type DecodeMemo = Map<object, Map<ModelDef<any>, unknown>>;
+export type DecodeMemo = Map<ModelDef<any>, Map<object, unknown>>;
+
+/**
+ * Where a value sits, as the parent's place and the value's key or index. The text form
+ * ("UserParentRemoteModel.data.profile[0]") is built only for a failure message.
+ */
+export type Place = { readonly parent?: Place; readonly key: string | number };
+
+export function placeText(place: Place): string {
+  const head = place.parent ? placeText(place.parent) : "";
+  if (typeof place.key === "number") return `${head}[${place.key}]`;
+  return head ? `${head}.${place.key}` : place.key;
+}
 
 export interface Kind<T> {
   readonly label: string;
-  decode(value: unknown, memo: DecodeMemo, path: string): T;
+  /** Reads `value`, found under `key` of the value at `parent`. */
+  decode(value: unknown, memo: DecodeMemo, parent: Place, key: string | number): T;
   encode(value: T): unknown;
 }
 
-function kindError(path: string, expected: string, value: unknown): ResponseTypeError {
+function kindError(parent: Place, key: string | number, expected: string, value: unknown): ResponseTypeError {
   const got = Array.isArray(value) ? "list" : value === null ? "null" : typeof value;
-  return new ResponseTypeError(`type '${got}' is not a subtype of type '${expected}' at ${path}`);
+  return new ResponseTypeError(
+    `type '${got}' is not a subtype of type '${expected}' at ${placeText({ parent, key })}`,
+  );
 }
 
 export const text: Kind<string> = {
   label: "String",
-  decode(v, _m, path) {
-    if (typeof v !== "string") throw kindError(path, "String", v);
+  decode(v, _m, parent, key) {
+    if (typeof v !== "string") throw kindError(parent, key, "String", v);
     return v;
   },
   encode: (v) => v,
@@ -34,8 +49,8 @@ export const text: Kind<string> = {
 
 export const bool: Kind<boolean> = {
   label: "bool",
-  decode(v, _m, path) {
-    if (typeof v !== "boolean") throw kindError(path, "bool", v);
+  decode(v, _m, parent, key) {
+    if (typeof v !== "boolean") throw kindError(parent, key, "bool", v);
     return v;
   },
   encode: (v) => v,
@@ -44,8 +59,8 @@ export const bool: Kind<boolean> = {
 /** Any JSON number, truncated toward zero. */
 export const int: Kind<number> = {
   label: "int",
-  decode(v, _m, path) {
-    if (typeof v !== "number") throw kindError(path, "int", v);
+  decode(v, _m, parent, key) {
+    if (typeof v !== "number") throw kindError(parent, key, "int", v);
     return Math.trunc(v);
   },
   encode: (v) => v,
@@ -54,8 +69,8 @@ export const int: Kind<number> = {
 /** Any JSON number kept as a real. */
 export const real: Kind<number> = {
   label: "double",
-  decode(v, _m, path) {
-    if (typeof v !== "number") throw kindError(path, "double", v);
+  decode(v, _m, parent, key) {
+    if (typeof v !== "number") throw kindError(parent, key, "double", v);
     return v;
   },
   encode: (v) => v,
@@ -75,12 +90,16 @@ export function list<T>(element: Kind<T>): Kind<T[]> {
     get label() {
       return `List<${element.label}>`;
     },
-    decode(v, memo, path) {
-      if (!Array.isArray(v)) throw kindError(path, `List<${element.label}>`, v);
-      return v.map((x, i) => {
-        if (x === null || x === undefined) throw kindError(`${path}[${i}]`, element.label, x);
-        return element.decode(x, memo, `${path}[${i}]`);
-      });
+    decode(v, memo, parent, key) {
+      if (!Array.isArray(v)) throw kindError(parent, key, `List<${element.label}>`, v);
+      const here: Place = { parent, key };
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const x: unknown = v[i];
+        if (x === null || x === undefined) throw kindError(here, i, element.label, x);
+        out[i] = element.decode(x, memo, here, i);
+      }
+      return out;
     },
     encode: (v) => v.map((x) => element.encode(x)),
   };
@@ -93,7 +112,7 @@ export function obj<T>(model: ModelDef<T> | (() => ModelDef<T>)): Kind<T> {
     get label() {
       return resolve().name;
     },
-    decode: (v, memo, path) => resolve().decodeWith(v, memo, path),
+    decode: (v, memo, parent, key) => resolve().decodeWith(v, memo, parent, key),
     encode: (v) => resolve().toJson(v),
   };
 }
@@ -108,7 +127,7 @@ export interface ModelDef<T> {
   readonly name: string;
   /** Builds a new model from a decoded JSON object. */
   mapFromJson(map: unknown): T;
-  decodeWith(value: unknown, memo: DecodeMemo, path: string): T;
+  decodeWith(value: unknown, memo: DecodeMemo, parent: Place | undefined, key: string | number): T;
   /** Writes every key in declared order, absent values as null. */
   toJson(model: T): Record<string, unknown>;
   /** Kind check used by the client for the response type. */
@@ -120,30 +139,36 @@ const brand = Symbol("model");
 export function model<F extends Fields>(name: string, fields: F): ModelDef<ModelOf<F>> {
   type T = ModelOf<F>;
   const entries = Object.entries(fields) as [string, Field<any>][];
+  const props = entries.map(([prop]) => prop);
+  const wires = entries.map(([, [wire]]) => wire);
+  const kinds = entries.map(([, [, kind]]) => kind);
+  // Every value of the model shares one prototype that carries its kind mark, so building one
+  // costs no property definition of its own.
+  const proto = Object.defineProperty({}, brand, { value: name, enumerable: false });
   const def: ModelDef<T> = {
     name,
     mapFromJson(map) {
-      return def.decodeWith(map, new Map(), name);
+      return def.decodeWith(map, new Map(), undefined, name);
     },
-    decodeWith(value, memo, path) {
+    decodeWith(value, memo, parent, key) {
       if (typeof value !== "object" || value === null || Array.isArray(value)) {
-        throw kindError(path, `Map<String, dynamic> (${name})`, value);
+        throw kindError(parent as Place, key, `Map<String, dynamic> (${name})`, value);
       }
-      let byModel = memo.get(value);
-      if (!byModel) {
-        byModel = new Map();
-        memo.set(value, byModel);
+      let decoded = memo.get(def);
+      if (!decoded) {
+        decoded = new Map();
+        memo.set(def, decoded);
       }
-      const seen = byModel.get(def);
+      const seen = decoded.get(value);
       if (seen !== undefined) return seen as T;
-      const out = {} as Record<string, unknown>;
-      Object.defineProperty(out, brand, { value: name, enumerable: false });
-      byModel.set(def, out);
+      const out = Object.create(proto) as Record<string, unknown>;
+      decoded.set(value, out);
       const source = value as Record<string, unknown>;
-      for (const [prop, [key, kind]] of entries) {
-        const raw = source[key];
+      const here: Place = { parent, key };
+      for (let i = 0; i < props.length; i++) {
+        const raw = source[wires[i]!];
         if (raw === undefined || raw === null) continue;
-        out[prop] = kind.decode(raw, memo, `${path}.${key}`);
+        out[props[i]!] = kinds[i]!.decode(raw, memo, here, wires[i]!);
       }
       return out as T;
     },

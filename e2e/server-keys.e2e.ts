@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+import { demoRequests, expectAccessible, resetDemo, signInViaApi } from "./support";
+
+// A user document whose members are named like prototype members decodes to the user it names.
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a "__proto__" user document still shows the signed-in user\'s own name and mobile', async ({
+  page,
+  request,
+}) => {
+  const intruder = { name: "کاربر دیگر", mobile: "09990000000" };
+  // The demo backend answers as usual; the answer gains members that would leak if assigned.
+  await page.route(/\/api\/v1\/users(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const hostile = `{"__proto__":{"meta":{"now":"x"}},${(await answer.text()).slice(1)}`.replace(
+      '"attributes":{',
+      `"attributes":{"__proto__":${JSON.stringify({ attributes: intruder })},"constructor":{"name":"x"},"prototype":1,`,
+    );
+    expect(JSON.parse(hostile).data.type).toBe("users");
+    await route.fulfill({ response: answer, body: hostile });
+  });
+  await signInViaApi(page);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/cargo-list$/);
+  await page.getByRole("button", { name: "پروفایل", exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const profile = page.locator('[data-screen="profile"]');
+  await expect(profile.getByText("علی رضایی")).toBeVisible();
+  await expect(profile.getByText("09121234567")).toBeVisible();
+  await expect(profile.getByText(intruder.name)).toHaveCount(0);
+  await expect(profile.getByText(intruder.mobile)).toHaveCount(0);
+  await expectAccessible(page);
+
+  const user = ["GET", "v1/users", "include=profile%2Cmedia%2Cprofile.userCity.cities"];
+  const log = (await demoRequests(request)).map((r) => [r.method, r.path, r.query]);
+  expect(log.slice(0, 6)).toEqual([
+    ["POST", "v1/login", ""],
+    ["POST", "v1/verify", ""],
+    user,
+    ["GET", "v1/app-versions", "filter%5Bplatform%5D=android&filter%5Bversion%5D=1.0.0"],
+    user,
+    user,
+  ]);
+  // The profile tab asks for these at once; they arrive in any order.
+  expect(log.slice(6, 9)).toEqual(
+    expect.arrayContaining([["GET", "v1/wallets/balance", ""], user, ["GET", "v1/scores/my", ""]]),
+  );
+  expect(log.slice(9)).toEqual([
+    ["GET", expect.stringMatching(/^v1\/media\/[0-9a-f]+\/selfImage\.svg$/), ""],
+  ]);
+});

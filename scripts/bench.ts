@@ -1,0 +1,416 @@
+// `npm run bench`: first-load, decoding and demo-backend figures, measured side by side in one run
+// on this machine. Ratios are what count on a shared machine; absolute times move with its load.
+// Everything runs on 127.0.0.1; nothing here is part of `npm test`.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { request as httpRequest, Agent } from "node:http";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { lastValueFrom } from "rxjs";
+import { build } from "vite";
+import { document as compoundDocument } from "../demo-backend/jsonapi";
+import { startDemoServer } from "../demo-backend/server";
+import { SEEDED_MOBILE } from "../demo-backend/state";
+import { serviceLocator } from "../src/domain/di/ServiceLocator";
+import { setupDeferredAreas, setupLocator } from "../src/domain/di/locator";
+import { OwnerCargoBodyRepoModel } from "../src/domain/model/repo/cargo";
+import { OwnerCargoUseCase } from "../src/domain/use_case/cargo";
+import { FakeConnectivity, setConnectivity } from "../src/platform/connectivity";
+import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../src/platform/keyValueStore";
+import { setPackageInfoSource } from "../src/platform/packageInfo";
+import { findChromium } from "./chromium";
+import { precompress } from "./precompress";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+// Inside node_modules so the bare page resolves the project's own React.
+const WORK = join(ROOT, "node_modules", ".cache", "bench");
+const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+type Section = { title: string; run(): Promise<void> };
+
+// ── helpers ─────────────────────────────────────────────────────────────────────────────────────
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const ms = (x: number) => `${x < 10 ? x.toFixed(1) : Math.round(x)} ms`;
+const s1 = (x: number) => `${(x / 1000).toFixed(2)} s`;
+const kb = (x: number) => `${(x / 1024).toFixed(1)} KB`;
+const mb = (x: number) => `${(x / 1024 / 1024).toFixed(1)} MB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+function table(rows: string[][]): void {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
+  for (const r of rows) console.log(`  ${r.map((c, i) => c.padEnd(widths[i]!)).join("  ")}`);
+}
+
+// ── 1. first load on a throttled mid-range phone ────────────────────────────────────────────────
+
+// Chromium's CDP emulation: 4× CPU slowdown, 1.6 Mbps down, 750 Kbps up, 150 ms round trip.
+const PHONE = { cpu: 4, latencyMs: 150, downBps: 1_600_000, upBps: 750_000 };
+
+const BARE_HTML = `<!doctype html>
+<html lang="fa" dir="ltr">
+  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head>
+  <body><div id="root"></div><script type="module" src="/main.tsx"></script></body>
+</html>
+`;
+const BARE_MAIN = `import { createRoot } from "react-dom/client";
+createRoot(document.getElementById("root")!).render(<button type="button">ورود</button>);
+`;
+
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    configFile: join(ROOT, "vite.config.ts"),
+    root: ROOT,
+    mode: "direct",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildBare(outDir: string): Promise<void> {
+  const src = join(WORK, "bare-src");
+  mkdirSync(src, { recursive: true });
+  writeFileSync(join(src, "index.html"), BARE_HTML);
+  writeFileSync(join(src, "main.tsx"), BARE_MAIN);
+  await build({
+    configFile: false,
+    root: src,
+    logLevel: "warn",
+    plugins: [react(), precompress()],
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+}
+
+type Load = { usableMs: number; bytes: number; requests: number };
+
+/** Opens `url` in a fresh context (empty cache) on the throttled phone; ready when `usable` holds. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  usable: () => boolean,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: PHONE.latencyMs,
+    downloadThroughput: PHONE.downBps / 8,
+    uploadThroughput: PHONE.upBps / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE.cpu });
+  let bytes = 0;
+  let requests = 0;
+  let counting = true;
+  const trace = new Map<string, { url: string; start: number; end?: number; size?: number }>();
+  cdp.on(
+    "Network.requestWillBeSent",
+    (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+      if (counting) requests++;
+      trace.set(e.requestId, { url: e.request.url, start: e.timestamp });
+    },
+  );
+  cdp.on(
+    "Network.loadingFinished",
+    (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+      if (counting) bytes += e.encodedDataLength;
+      const t = trace.get(e.requestId);
+      if (t) Object.assign(t, { end: e.timestamp, size: e.encodedDataLength });
+    },
+  );
+  await page.goto(url, { waitUntil: "commit" });
+  // The time on the page's own clock (from navigation start) at the first frame that is usable.
+  const usableMs = (await (
+    await page.waitForFunction(`(${usable.toString()})() ? performance.now() : false`, undefined, {
+      polling: "raf",
+      timeout: 60_000,
+    })
+  ).jsonValue()) as number;
+  counting = false;
+  if (process.env.BENCH_TRACE) {
+    // BENCH_TRACE=1: each load's requests on one time line, from the first request.
+    const first = Math.min(...[...trace.values()].map((t) => t.start));
+    console.log(`    ${url} usable at ${ms(usableMs)}`);
+    for (const t of trace.values()) {
+      const at = (x?: number) => (x === undefined ? "…" : ms((x - first) * 1000));
+      console.log(
+        `      ${at(t.start).padStart(8)} → ${at(t.end).padStart(8)}  ${kb(t.size ?? 0).padStart(9)}  ${t.url.replace(/^https?:\/\/[^/]+/, "")}`,
+      );
+    }
+  }
+  await context.close();
+  return { usableMs, bytes, requests };
+}
+
+function signInUsable(): boolean {
+  const field = document.querySelector<HTMLInputElement>("input[inputmode=numeric]");
+  const send = [...document.querySelectorAll("button")].some((b) =>
+    b.textContent?.includes("دریافت کد تایید"),
+  );
+  return !!field && !field.disabled && field.getClientRects().length > 0 && send;
+}
+
+function profileUsable(): boolean {
+  const profile = document.querySelector('[data-screen="profile"]');
+  return !!profile && (profile.textContent ?? "").includes("09121234567");
+}
+
+function bareUsable(): boolean {
+  return [...document.querySelectorAll("button")].some((b) => b.textContent === "ورود");
+}
+
+async function accessToken(origin: string): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${origin}/api/${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/vnd.api+json" },
+      body: JSON.stringify(body),
+    });
+  await post("v1/login", { data: { type: "login", attributes: { mobile: SEEDED_MOBILE } } });
+  const sms = (await (await fetch(`${origin}/__demo/sms`)).json()) as { code: string }[];
+  const verified = await post("v1/verify", {
+    data: { type: "verify", attributes: { mobile: SEEDED_MOBILE, token: sms.at(-1)?.code } },
+  });
+  const doc = (await verified.json()) as { data?: { attributes?: { accessToken?: string } } };
+  return doc.data?.attributes?.accessToken ?? "";
+}
+
+async function firstLoad(): Promise<void> {
+  const appDir = join(WORK, "app");
+  const bareDir = join(WORK, "bare");
+  console.log("  building the app (production flavour) and the bare React page …");
+  await buildApp(appDir);
+  await buildBare(bareDir);
+  const app = await startDemoServer({ staticDir: appDir });
+  const bare = await startDemoServer({ staticDir: bareDir });
+  const token = await accessToken(app.url);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+  });
+  const keepToken = async (page: Page) => {
+    await page.addInitScript((t) => localStorage.setItem("access_token", t), token);
+  };
+  const runs: Record<"signIn" | "profile" | "bare", Load[]> = { signIn: [], profile: [], bare: [] };
+  try {
+    // Interleaved, so a change in the machine's load touches all three alike.
+    for (let i = 0; i < LOAD_RUNS; i++) {
+      runs.bare.push(await coldLoad(browser, `${bare.url}/`, bareUsable));
+      runs.signIn.push(await coldLoad(browser, `${app.url}/`, signInUsable));
+      runs.profile.push(await coldLoad(browser, `${app.url}/profile`, profileUsable, keepToken));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+  const m = (xs: Load[], k: keyof Load) => median(xs.map((x) => x[k]));
+  const bareMs = m(runs.bare, "usableMs");
+  const row = (name: string, xs: Load[], goal: string) => [
+    name,
+    s1(m(xs, "usableMs")),
+    `${s1(Math.min(...xs.map((x) => x.usableMs)))}–${s1(Math.max(...xs.map((x) => x.usableMs)))}`,
+    ratio(m(xs, "usableMs"), bareMs),
+    kb(m(xs, "bytes")),
+    String(m(xs, "requests")),
+    goal,
+  ];
+  console.log(
+    `  ${LOAD_RUNS} cold loads each (median); ${PHONE.cpu}× CPU, ${PHONE.downBps / 1e6} Mbps down, ` +
+      `${PHONE.upBps / 1e3} Kbps up, ${PHONE.latencyMs} ms RTT`,
+  );
+  table([
+    ["page", "usable", "range", "vs bare", "on the wire", "requests", "goal"],
+    row("bare React 19 + Vite page", runs.bare, ""),
+    row("app: sign-in screen", runs.signIn, "≤ 2.5 s, ≤ 2× bare"),
+    row("app: profile tab, kept token", runs.profile, "≤ 3 s"),
+  ]);
+}
+
+// ── 2. decoding an owner cargo list through the client ──────────────────────────────────────────
+
+function ownerCargoText(count: number): string {
+  const cities = ["تهران", "اصفهان", "مشهد", "تبریز", "شیراز", "کرج", "اهواز", "قم"];
+  const rows = Array.from({ length: count }, (_, i) => ({
+    $type: "owner-cargos",
+    id: String(i + 1),
+    sourceCity: cities[i % cities.length],
+    destinationCity: cities[(i + 3) % cities.length],
+    status: i % 5 === 0 ? "carrying" : "published",
+    tracks: ["تریلی کفی", "تک ۱۰ چرخ"].slice(0, 1 + (i % 2)),
+    publishedAt: "2024-05-01T10:30:00.000Z",
+    requestCount: i % 7,
+    meta: { now: "2024-05-01T12:00:00.000Z" },
+  }));
+  return JSON.stringify(compoundDocument(rows, { meta: { now: "2024-05-01T12:00:00.000Z" } }));
+}
+
+/** Median time of `fn` over enough repetitions to last about `budgetMs`. */
+async function timed(fn: () => unknown | Promise<unknown>, budgetMs = 1500): Promise<number> {
+  for (let i = 0; i < 3; i++) await fn();
+  const times: number[] = [];
+  const until = performance.now() + budgetMs;
+  while (times.length < 5 || (performance.now() < until && times.length < 200)) {
+    const t = performance.now();
+    await fn();
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+async function decoding(): Promise<void> {
+  setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
+  setConnectivity(new FakeConnectivity(true));
+  setPackageInfoSource(async () => ({ version: "1.0.0" }));
+  // The host is never reached: fetch answers in the process.
+  setupLocator(serviceLocator, "bench.invalid");
+  await setupDeferredAreas(serviceLocator);
+  const useCase = serviceLocator.get(OwnerCargoUseCase);
+  const rows: string[][] = [["cargos", "JSON.parse", "client path", "ratio", "goal"]];
+  const realFetch = globalThis.fetch;
+  try {
+    for (const count of [500, 5000]) {
+      const text = ownerCargoText(count);
+      // The client reads the answer through fetch: every call gets a fresh response of the same text.
+      globalThis.fetch = async () =>
+        new Response(text, { status: 200, headers: { "content-type": "application/vnd.api+json" } });
+      const answer = await lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel()));
+      if (answer.cargos.length !== count)
+        throw new Error(`decoded ${answer.cargos.length} of ${count} cargos`);
+      const parse = await timed(() => JSON.parse(text));
+      const client = await timed(() => lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel())));
+      rows.push([`${count} (${kb(text.length)})`, ms(parse), ms(client), ratio(client, parse), "≤ 2.5×"]);
+    }
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+  console.log(
+    "  fetch → decode → flatten → remote models → repository models, beside JSON.parse of the text",
+  );
+  table(rows);
+}
+
+// ── 3. the demo backend under bounded load ──────────────────────────────────────────────────────
+
+const LOAD = { inFlight: 50, seconds: 10 };
+
+function startBackend(): Promise<{ child: ChildProcess; origin: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "demo-backend", "main.ts")], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: "0", HOST: "127.0.0.1", STATIC_DIR: join(WORK, "no-static") },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    child.on("error", reject);
+    child.stdout!.on("data", (chunk: Buffer) => {
+      const found = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(chunk.toString());
+      if (found) resolve({ child, origin: found[1]! });
+    });
+  });
+}
+
+function rssOf(pid: number): number {
+  const line = readFileSync(`/proc/${pid}/status`, "utf8").match(/^VmRSS:\s+(\d+) kB/m);
+  return line ? Number(line[1]) * 1024 : Number.NaN;
+}
+
+function get(agent: Agent, url: string, token: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { agent, headers: { authorization: `Bearer ${token}` } }, (res) => {
+      res.resume();
+      res.on("end", () => resolve(res.statusCode ?? 0));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+async function backendUnderLoad(): Promise<void> {
+  const { child, origin } = await startBackend();
+  try {
+    const token = await accessToken(origin);
+    const url = `${origin}/api/v1/owner-cargos?filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=1`;
+    const agent = new Agent({ keepAlive: true, maxSockets: LOAD.inFlight });
+    // A short warm-up, so "before" is the server as it runs, not as it starts.
+    for (let i = 0; i < 200; i++) await get(agent, url, token);
+    const before = rssOf(child.pid!);
+    const latencies: number[] = [];
+    let failed = 0;
+    const end = performance.now() + LOAD.seconds * 1000;
+    const worker = async () => {
+      while (performance.now() < end) {
+        const t = performance.now();
+        const status = await get(agent, url, token);
+        latencies.push(performance.now() - t);
+        if (status !== 200) failed++;
+      }
+    };
+    const started = performance.now();
+    let halfway = Number.NaN;
+    const sample = setTimeout(
+      () => {
+        halfway = rssOf(child.pid!);
+      },
+      (LOAD.seconds * 1000) / 2,
+    );
+    await Promise.all(Array.from({ length: LOAD.inFlight }, worker));
+    clearTimeout(sample);
+    const elapsed = (performance.now() - started) / 1000;
+    const after = rssOf(child.pid!);
+    const log = (await (await fetch(`${origin}/__demo/requests`)).json()) as unknown[];
+    agent.destroy();
+    const sorted = latencies.sort((a, b) => a - b);
+    const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+    console.log(
+      `  GET v1/owner-cargos (the seeded owner's first page), ${LOAD.inFlight} in flight for ${LOAD.seconds} s`,
+    );
+    table([
+      ["requests", "per second", "p50", "p99", "failed", "RSS before", "halfway", "after", "request log"],
+      [
+        String(latencies.length),
+        (latencies.length / elapsed).toFixed(0),
+        ms(p(0.5)),
+        ms(p(0.99)),
+        String(failed),
+        mb(before),
+        mb(halfway),
+        mb(after),
+        `${log.length} entries`,
+      ],
+    ]);
+  } finally {
+    child.kill();
+  }
+}
+
+// ── the sections, in the order they print ───────────────────────────────────────────────────────
+// A later section is one more entry here: { title, run }.
+const SECTIONS: Section[] = [
+  { title: "1. Cold load to a usable screen on a throttled mid-range phone", run: firstLoad },
+  { title: "2. Decoding an owner cargo list", run: decoding },
+  { title: "3. Demo backend under bounded load", run: backendUnderLoad },
+];
+
+async function main(): Promise<void> {
+  mkdirSync(WORK, { recursive: true });
+  console.log(`Benchmark on ${process.platform}, Node ${process.version}`);
+  // BENCH_SECTIONS=2,3 runs only those.
+  const only = process.env.BENCH_SECTIONS?.split(",").map(Number);
+  for (const [i, section] of SECTIONS.entries()) {
+    if (only && !only.includes(i + 1)) continue;
+    console.log(`\n${section.title}`);
+    await section.run();
+  }
+  rmSync(WORK, { recursive: true, force: true });
+}
+
+await main();
