@@ -13,6 +13,7 @@ const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
   NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
   NewVerificationCompletePage: (page) => page.locator('[data-screen="new-verification-complete"]'),
   VerificationResultPage: (page) => page.locator('[data-screen="verification-result"]'),
+  CargoRating: (page) => page.locator('[data-screen="rating"]'),
 };
 const shown = (page: Page, screen: string) => BUILT[screen]?.(page) ?? screenTitle(page, screen);
 const pathAndQuery = (page: Page) => {
@@ -95,7 +96,7 @@ test.describe("start-up and the route guard", () => {
     await signInViaApi(page);
     await page.goto("/home/wallet");
     await expect(page).toHaveURL(/\/rating-page$/);
-    await expect(screenTitle(page, "CargoRating")).toBeVisible();
+    await expect(shown(page, "CargoRating")).toBeVisible();
   });
 
   const redirects: [string, string, string, string?][] = [

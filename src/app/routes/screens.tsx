@@ -70,7 +70,10 @@ export const ChartPage: Screen<None> = lazyScreen(
 // Cargo
 export const CargoList: Screen<None> = placeholder("CargoList");
 export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
-export const CargoRating: Screen<None> = placeholder("CargoRating");
+export const CargoRating: Screen<None> = lazyScreen(
+  () => import("../../cargo/rating/CargoRating"),
+  "CargoRating",
+);
 export const CargoDetailParent: Screen<{ id: string }> = placeholder("CargoDetailParent");
 export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = placeholder("CargoDetailShipping");
 export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> =

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { PrimaryButton } from "../buttons/PrimaryButton";
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import { Icons } from "../icons/icons";
 import { rtlText } from "../styles";
 
@@ -66,7 +66,7 @@ export function NoItemsFoundIndicator({
       <div style={{ height: 10 }} />
       <p
         dir="rtl"
-        style={{ ...rtlText, textAlign: "center", color: color(0xff839097), fontSize: 14, lineHeight: 2 }}
+        style={{ ...rtlText, textAlign: "center", color: legible(0xff839097), fontSize: 14, lineHeight: 2 }}
       >
         {description}
       </p>
