@@ -195,8 +195,8 @@ test.describe("the tutorial pager", () => {
       ["ArrowRight", 2],
       ["ArrowRight", 2],
       ["ArrowLeft", 1],
-      ["Home", 0],
-      ["End", 2],
+      ["ArrowLeft", 0],
+      ["ArrowLeft", 0],
     ] as const) {
       await page.keyboard.press(key);
       await expect.poll(active, key).toBe(index);

@@ -3,14 +3,6 @@ import type { PageComponentRepoModel, PageRepoModel } from "../domain/model/repo
 import type { PageUseCase } from "../domain/use_case/page";
 import { BaseViewModel } from "./BaseViewModel";
 
-/** A served page that decoded but holds nothing the screen can draw. */
-export class NothingToDraw extends Error {
-  constructor(readonly slug: string) {
-    super(`the page "${slug}" has no component this screen draws`);
-    this.name = "NothingToDraw";
-  }
-}
-
 /**
  * The view-model side of a screen built from a server page: the page is loaded once per view model
  * by the screen's fixed slug, and its failures drive the page frame's layers.
@@ -62,7 +54,7 @@ export abstract class ServerPageViewModel extends BaseViewModel {
     if (drawable && !page.components.some((c) => drawable.includes(c.componentName))) {
       this.components = [];
       this.errorMessage = UNKNOWN_FAILURE_TEXT;
-      this.handlePageLoadError(new NothingToDraw(this.slug));
+      this.handlePageLoadError(new Error(this.slug));
       return;
     }
     this.components = page.components;

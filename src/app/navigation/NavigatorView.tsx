@@ -1,10 +1,20 @@
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { userGate } from "../router/userGate";
-import { UserGatePage } from "../router/UserGatePage";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
+
+// Only a failed user load shows it: it stays out of the first screen's code.
+const UserGatePage = lazy(async () => ({ default: (await import("../router/UserGatePage")).UserGatePage }));
 
 // Every layer scrolls on its own, so a hidden layer keeps its scroll position.
 function Layer(p: { z: number; visible: boolean; children: ReactNode; absolute?: boolean; name?: string }) {

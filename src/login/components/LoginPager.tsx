@@ -62,25 +62,17 @@ export type LoginPagerProps = {
   activeDotColor?: number;
 };
 
-const PAGING_KEYS: Record<string, (shown: number, last: number) => number> = {
-  ArrowRight: (i, last) => Math.min(last, i + 1),
-  ArrowLeft: (i) => Math.max(0, i - 1),
-  Home: () => 0,
-  End: (_i, last) => last,
-};
-
 /**
  * The tutorial carousel: one slide per view, swiped sideways, with a dot per slide. It takes the
- * keyboard's focus and pages with the arrow keys (Home and End for the ends).
+ * keyboard's focus and pages with the arrow keys.
  */
 export function LoginPager(p: LoginPagerProps) {
   const [shown, setShown] = useState(0);
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
-    const page = Object.hasOwn(PAGING_KEYS, e.key) ? PAGING_KEYS[e.key] : undefined;
-    if (!page) return;
+    const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
     e.preventDefault();
-    const el = e.currentTarget;
-    el.scrollTo({ left: page(shown, p.items.length - 1) * el.clientWidth, behavior: "smooth" });
+    e.currentTarget.scrollBy({ left: step * e.currentTarget.clientWidth, behavior: "smooth" });
   };
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
