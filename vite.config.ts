@@ -1,7 +1,7 @@
 import "./scripts/node-polyfills.mjs";
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -26,12 +26,7 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [
-            {
-              name: "first-screen",
-              test: /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/,
-            },
-          ],
+          groups: [{ name: firstScreenChunk, test: FIRST_SCREEN_DIRS }],
         },
       },
     },
@@ -53,11 +48,38 @@ export default defineConfig(({ command, mode }) => ({
   },
 }));
 
+// The splash and sign-in screens, with what they import from these folders, load as one chunk
+// beside the entry. Only modules those screens import go in: the folders also hold pieces of
+// later screens, which load with them.
+const FIRST_SCREEN_DIRS =
+  /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/;
+const FIRST_SCREENS = ["src/login/splash/Splash.tsx", "src/login/OwnerLoginPage.tsx"];
+let firstScreenModules: Set<string> | undefined;
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
+  if (!firstScreenModules) {
+    const found = new Set<string>();
+    const walk = (m: string) => {
+      if (found.has(m)) return;
+      found.add(m);
+      for (const next of graph.getModuleInfo(m)?.importedIds ?? []) walk(next);
+    };
+    for (const screen of FIRST_SCREENS) walk(resolve(screen));
+    firstScreenModules = found;
+  }
+  return firstScreenModules.has(id) ? "first-screen" : null;
+}
+
 /** Writes which source modules each chunk holds, for the first screen's size check. */
 function chunkModules(): Plugin {
   return {
     name: "chunk-modules",
     apply: "build",
+    buildStart() {
+      firstScreenModules = undefined;
+    },
     generateBundle(_options, bundle) {
       const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
       for (const out of Object.values(bundle)) {

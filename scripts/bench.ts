@@ -2,7 +2,7 @@
 // on this machine. Ratios are what count on a shared machine; absolute times move with its load.
 // Everything runs on 127.0.0.1; nothing here is part of `npm test`.
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { request as httpRequest, Agent } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -93,7 +93,7 @@ type Load = { usableMs: number; bytes: number; requests: number };
 async function coldLoad(
   browser: Browser,
   url: string,
-  usable: () => boolean,
+  usable: () => number | false,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
@@ -129,12 +129,9 @@ async function coldLoad(
   );
   await page.goto(url, { waitUntil: "commit" });
   // The time on the page's own clock (from navigation start) at the first frame that is usable.
-  const usableMs = (await (
-    await page.waitForFunction(`(${usable.toString()})() ? performance.now() : false`, undefined, {
-      polling: "raf",
-      timeout: 60_000,
-    })
-  ).jsonValue()) as number;
+  // A function, not a text: the app's Content-Security-Policy forbids evaluating text.
+  const ready = await page.waitForFunction(usable, undefined, { polling: "raf", timeout: 60_000 });
+  const usableMs = (await ready.jsonValue()) as number;
   counting = false;
   if (process.env.BENCH_TRACE) {
     // BENCH_TRACE=1: each load's requests on one time line, from the first request.
@@ -151,21 +148,22 @@ async function coldLoad(
   return { usableMs, bytes, requests };
 }
 
-function signInUsable(): boolean {
+// Each returns the page's clock (from navigation start) once its screen is usable.
+function signInUsable(): number | false {
   const field = document.querySelector<HTMLInputElement>("input[inputmode=numeric]");
   const send = [...document.querySelectorAll("button")].some((b) =>
     b.textContent?.includes("دریافت کد تایید"),
   );
-  return !!field && !field.disabled && field.getClientRects().length > 0 && send;
+  return !!field && !field.disabled && field.getClientRects().length > 0 && send && performance.now();
 }
 
-function profileUsable(): boolean {
+function profileUsable(): number | false {
   const profile = document.querySelector('[data-screen="profile"]');
-  return !!profile && (profile.textContent ?? "").includes("09121234567");
+  return !!profile && (profile.textContent ?? "").includes("09121234567") && performance.now();
 }
 
-function bareUsable(): boolean {
-  return [...document.querySelectorAll("button")].some((b) => b.textContent === "ورود");
+function bareUsable(): number | false {
+  return [...document.querySelectorAll("button")].some((b) => b.textContent === "ورود") && performance.now();
 }
 
 async function accessToken(origin: string): Promise<string> {
@@ -303,24 +301,43 @@ async function decoding(): Promise<void> {
 
 const LOAD = { inFlight: 50, seconds: 10 };
 
-function startBackend(): Promise<{ child: ChildProcess; origin: string }> {
+type Memory = { rss: number; heapUsed: number };
+type Backend = { child: ChildProcess; origin: string; memory(): Promise<Memory> };
+
+function startBackend(): Promise<Backend> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "demo-backend", "main.ts")], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: "0", HOST: "127.0.0.1", STATIC_DIR: join(WORK, "no-static") },
-      stdio: ["ignore", "pipe", "inherit"],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        "--expose-gc",
+        "--import",
+        "tsx",
+        "--import",
+        join(ROOT, "scripts", "bench-memory.mjs"),
+        join(ROOT, "demo-backend", "main.ts"),
+      ],
+      {
+        cwd: ROOT,
+        env: { ...process.env, PORT: "0", HOST: "127.0.0.1", STATIC_DIR: join(WORK, "no-static") },
+        stdio: ["ignore", "pipe", "inherit"],
+      },
+    );
     child.on("error", reject);
+    const waiting: ((m: Memory) => void)[] = [];
+    const memory = () =>
+      new Promise<Memory>((answer) => {
+        waiting.push(answer);
+        child.kill("SIGUSR2");
+      });
     child.stdout!.on("data", (chunk: Buffer) => {
-      const found = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(chunk.toString());
-      if (found) resolve({ child, origin: found[1]! });
+      for (const line of chunk.toString().split("\n")) {
+        const found = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
+        if (found) resolve({ child, origin: found[1]!, memory });
+        const report = /^bench-memory (.+)$/.exec(line);
+        if (report) waiting.shift()?.(JSON.parse(report[1]!) as Memory);
+      }
     });
   });
-}
-
-function rssOf(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, "utf8").match(/^VmRSS:\s+(\d+) kB/m);
-  return line ? Number(line[1]) * 1024 : Number.NaN;
 }
 
 function get(agent: Agent, url: string, token: string): Promise<number> {
@@ -335,14 +352,14 @@ function get(agent: Agent, url: string, token: string): Promise<number> {
 }
 
 async function backendUnderLoad(): Promise<void> {
-  const { child, origin } = await startBackend();
+  const { child, origin, memory } = await startBackend();
   try {
     const token = await accessToken(origin);
     const url = `${origin}/api/v1/owner-cargos?filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=1`;
     const agent = new Agent({ keepAlive: true, maxSockets: LOAD.inFlight });
     // A short warm-up, so "before" is the server as it runs, not as it starts.
     for (let i = 0; i < 200; i++) await get(agent, url, token);
-    const before = rssOf(child.pid!);
+    const before = await memory();
     const latencies: number[] = [];
     let failed = 0;
     const end = performance.now() + LOAD.seconds * 1000;
@@ -355,35 +372,49 @@ async function backendUnderLoad(): Promise<void> {
       }
     };
     const started = performance.now();
-    let halfway = Number.NaN;
+    let halfway: Promise<Memory> | undefined;
     const sample = setTimeout(
       () => {
-        halfway = rssOf(child.pid!);
+        halfway = memory();
       },
       (LOAD.seconds * 1000) / 2,
     );
     await Promise.all(Array.from({ length: LOAD.inFlight }, worker));
     clearTimeout(sample);
     const elapsed = (performance.now() - started) / 1000;
-    const after = rssOf(child.pid!);
+    const after = await memory();
+    const middle = (await halfway) ?? after;
     const log = (await (await fetch(`${origin}/__demo/requests`)).json()) as unknown[];
     agent.destroy();
     const sorted = latencies.sort((a, b) => a - b);
     const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
     console.log(
-      `  GET v1/owner-cargos (the seeded owner's first page), ${LOAD.inFlight} in flight for ${LOAD.seconds} s`,
+      `  GET v1/owner-cargos (the seeded owner's first page), ${LOAD.inFlight} in flight for ${LOAD.seconds} s;` +
+        " the server's heap after a full collection",
     );
     table([
-      ["requests", "per second", "p50", "p99", "failed", "RSS before", "halfway", "after", "request log"],
+      [
+        "requests",
+        "per second",
+        "p50",
+        "p99",
+        "failed",
+        "heap before",
+        "halfway",
+        "after",
+        "RSS after",
+        "request log",
+      ],
       [
         String(latencies.length),
         (latencies.length / elapsed).toFixed(0),
         ms(p(0.5)),
         ms(p(0.99)),
         String(failed),
-        mb(before),
-        mb(halfway),
-        mb(after),
+        mb(before.heapUsed),
+        mb(middle.heapUsed),
+        mb(after.heapUsed),
+        mb(after.rss),
         `${log.length} entries`,
       ],
     ]);

@@ -138,8 +138,12 @@ export const ComplaintScreen: Screen<{ id?: string }> = lazyScreen(
   () => import("../../tolvan/features/complaint/screens/ComplaintScreen"),
   "ComplaintScreen",
 );
-export const ComplaintSubmitScreen: Screen<{ id?: string }> = placeholder("ComplaintSubmitScreen");
-export const ComplaintFinalSubmitScreen: Screen<{ id: string; meta?: unknown }> = placeholder(
+export const ComplaintSubmitScreen: Screen<{ id?: string }> = lazyScreen(
+  () => import("../../tolvan/features/complaint/screens/ComplaintSubmitScreen"),
+  "ComplaintSubmitScreen",
+);
+export const ComplaintFinalSubmitScreen: Screen<{ id: string; meta?: unknown }> = lazyScreen(
+  () => import("../../tolvan/features/complaint/screens/ComplaintFinalSubmitScreen"),
   "ComplaintFinalSubmitScreen",
 );
 export const ComplaintDetailScreen: Screen<{ id: string }> = lazyScreen(
