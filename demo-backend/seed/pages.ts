@@ -287,7 +287,12 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     c("verification_text_field", { id: "nationalCode", title: "کد ملی" }),
     c("verification_text_field", { id: "name", title: "نام و نام خانوادگی" }),
     c("verification_text_field", { id: "birth_date", title: "تاریخ تولد" }),
+    c("verification_text_field", { id: "id_number", title: "شماره شناسنامه" }),
+    c("verification_text_field", { id: "province", title: "استان محل سکونت" }),
     c("verification_text_field", { id: "address", title: "آدرس" }),
+    c("verification_text_field", { id: "card_bank_number", title: "شماره حساب بانکی" }),
+    c("verification_text_field", { id: "postal_code", title: "کد پستی" }),
+    c("car_number_widget", { id: "car_number", title: "شماره پلاک خودرو" }),
   ),
   documentVerification: page(
     "مدارک",

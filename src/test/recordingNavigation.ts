@@ -5,13 +5,19 @@ import { type AppNavigation, installNavigation } from "../utils/AppNavigation";
 export function installRecordingNavigation(at = "/profile") {
   const calls: string[] = [];
   const popups: ReactNode[] = [];
+  const pages: ReactNode[] = [];
+  /** What the next pushed pages answer their openers with (none: they close with nothing). */
+  const pageAnswers: unknown[] = [];
   const nav: AppNavigation = {
     showPopUp: async (body) => {
       popups.push(body);
       return undefined;
     },
     closePopUp: () => calls.push("closePopUp"),
-    pushPage: async () => undefined,
+    pushPage: async <R>(page: ReactNode) => {
+      pages.push(page);
+      return pageAnswers.shift() as R | undefined;
+    },
     pop: () => calls.push("pop"),
     popPages: () => {},
     canPop: () => true,
@@ -27,5 +33,5 @@ export function installRecordingNavigation(at = "/profile") {
     goBranch: () => {},
   };
   installNavigation(nav);
-  return { calls, popups };
+  return { calls, popups, pages, pageAnswers };
 }

@@ -24,7 +24,7 @@ export class TolvanSnackbar {
     TolvanSnackbar.show(TEXT);
   }
 
-  /** A short floating note with the given text, in the same bar. */
+  /** A floating bar with the text for four seconds; swiping it sideways dismisses it. */
   static show(text: string): void {
     const doc = globalThis.document;
     if (!doc?.body) return;

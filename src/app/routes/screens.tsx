@@ -2,6 +2,7 @@
 // Each line is a lazily loaded component; a screen's engineer swaps its placeholder for
 //   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
 import { type ComponentType, lazy, type ReactNode } from "react";
+import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { NavigationShell } from "../../utils/NavigationShell";
 
@@ -69,7 +70,10 @@ export const ChartPage: Screen<None> = lazyScreen(
 
 // Cargo
 export const CargoList: Screen<None> = placeholder("CargoList");
-export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
+export const UpdateInsertCargo: Screen<UpdateInsertCargoProps> = lazyScreen(
+  () => import("../../cargo/form/UpdateInsertCargo"),
+  "UpdateInsertCargo",
+);
 export const CargoRating: Screen<None> = lazyScreen(
   () => import("../../cargo/rating/CargoRating"),
   "CargoRating",
@@ -94,7 +98,10 @@ export const VerificationResultPage: Screen<{ checking: boolean }> = lazyScreen(
   "VerificationResultPage",
 );
 /** The older three-step verification wizard (also called VerificationPage). */
-export const VerificationWizardPage: Screen<None> = placeholder("VerificationPage (wizard)");
+export const VerificationWizardPage: Screen<None> = lazyScreen(
+  () => import("../../user/verification_wizard/VerificationWizardPage"),
+  "VerificationWizardPage",
+);
 export const VerificationStatePage: Screen<None> = lazyScreen(
   () => import("../../user/verification_state/VerificationStatePage"),
   "VerificationStatePage",

@@ -1,6 +1,7 @@
 import { color } from "../../design_system/colors";
 import { FONT } from "../../design_system/styles";
 import { CoreSections } from "./CoreSections";
+import { CropTestScreen } from "./CropTestScreen";
 import type { GallerySection } from "./GallerySection";
 import { PagedListScreen } from "./PagedListScreen";
 import { PatternTestScreen } from "./PatternTestScreen";
@@ -13,6 +14,7 @@ const SECTIONS: GallerySection[] = [...CoreSections, ...PickerFeatureSections];
 export function GalleryPage() {
   const params = new URLSearchParams(window.location.search);
   if (params.get("screen") === "list") return <PagedListScreen />;
+  if (params.get("screen") === "crop") return <CropTestScreen />;
   if (params.get("screen") === "pattern") return <PatternTestScreen slug={params.get("slug") ?? undefined} />;
   return (
     <main

@@ -105,7 +105,7 @@ export function VerificationTabItem(p: {
         {(p.selected ? p.selectedIcon : p.icon).render({ width: 18, height: 18 })}
       </span>
       <span style={{ height: 8 }} />
-      <p dir="rtl" style={{ ...oneLine, color: p.selected ? primary : color(0xff839097) }}>
+      <p dir="rtl" style={{ ...oneLine, color: p.selected ? primary : legible(0xff839097) }}>
         {p.title}
       </p>
       <span style={{ width: 70, height: 3, backgroundColor: p.selected ? primary : color(0xffffffff) }} />

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { color } from "../colors";
+import { legible } from "../colors";
 import { allowList, type TextInputFormatter } from "../inputs/formatters";
 
 // What the verification forms' fields share: the required marker, the fills and the keyboards.
@@ -44,7 +44,7 @@ export function useFieldValidation(validator: Validator | undefined, text: strin
 
 export function RequiredMarker() {
   return (
-    <span dir="rtl" style={{ color: color(REQUIRED_MARKER_COLOR), fontSize: 12 }}>
+    <span dir="rtl" style={{ color: legible(REQUIRED_MARKER_COLOR), fontSize: 12 }}>
       {REQUIRED_MARKER_TEXT}
     </span>
   );

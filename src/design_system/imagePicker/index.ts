@@ -1,0 +1,3 @@
+export * from "./cropGeometry";
+export { ImageCropPage } from "./ImageCropPage";
+export * from "./pickAndCrop";
