@@ -8,18 +8,10 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { lastValueFrom } from "rxjs";
-import { build } from "vite";
+import { build, createServer } from "vite";
 import { document as compoundDocument } from "../demo-backend/jsonapi";
 import { startDemoServer } from "../demo-backend/server";
 import { SEEDED_MOBILE } from "../demo-backend/state";
-import { serviceLocator } from "../src/domain/di/ServiceLocator";
-import { setupDeferredAreas, setupLocator } from "../src/domain/di/locator";
-import { OwnerCargoBodyRepoModel } from "../src/domain/model/repo/cargo";
-import { OwnerCargoUseCase } from "../src/domain/use_case/cargo";
-import { FakeConnectivity, setConnectivity } from "../src/platform/connectivity";
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../src/platform/keyValueStore";
-import { setPackageInfoSource } from "../src/platform/packageInfo";
 import { findChromium } from "./chromium";
 import { precompress } from "./precompress";
 
@@ -266,13 +258,19 @@ async function timed(fn: () => unknown | Promise<unknown>, budgetMs = 1500): Pro
 }
 
 async function decoding(): Promise<void> {
-  setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
-  setConnectivity(new FakeConnectivity(true));
-  setPackageInfoSource(async () => ({ version: "1.0.0" }));
-  // The host is never reached: fetch answers in the process.
-  setupLocator(serviceLocator, "bench.invalid");
-  await setupDeferredAreas(serviceLocator);
-  const useCase = serviceLocator.get(OwnerCargoUseCase);
+  // Through Vite, as the app's modules expect their build settings (import.meta.env, defines).
+  const vite = await createServer({
+    configFile: join(ROOT, "vite.config.ts"),
+    root: ROOT,
+    mode: "direct",
+    logLevel: "warn",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, watch: null },
+  });
+  const { ownerCargoClient } = (await vite.ssrLoadModule("/scripts/bench-client.ts")) as {
+    ownerCargoClient(): Promise<() => Promise<number>>;
+  };
+  const readList = await ownerCargoClient();
   const rows: string[][] = [["cargos", "JSON.parse", "client path", "ratio", "goal"]];
   const realFetch = globalThis.fetch;
   try {
@@ -281,15 +279,15 @@ async function decoding(): Promise<void> {
       // The client reads the answer through fetch: every call gets a fresh response of the same text.
       globalThis.fetch = async () =>
         new Response(text, { status: 200, headers: { "content-type": "application/vnd.api+json" } });
-      const answer = await lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel()));
-      if (answer.cargos.length !== count)
-        throw new Error(`decoded ${answer.cargos.length} of ${count} cargos`);
+      const decoded = await readList();
+      if (decoded !== count) throw new Error(`decoded ${decoded} of ${count} cargos`);
       const parse = await timed(() => JSON.parse(text));
-      const client = await timed(() => lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel())));
+      const client = await timed(readList);
       rows.push([`${count} (${kb(text.length)})`, ms(parse), ms(client), ratio(client, parse), "≤ 2.5×"]);
     }
   } finally {
     globalThis.fetch = realFetch;
+    await vite.close();
   }
   console.log(
     "  fetch → decode → flatten → remote models → repository models, beside JSON.parse of the text",
@@ -299,7 +297,7 @@ async function decoding(): Promise<void> {
 
 // ── 3. the demo backend under bounded load ──────────────────────────────────────────────────────
 
-const LOAD = { inFlight: 50, seconds: 10 };
+const LOAD = { inFlight: 50, seconds: Number(process.env.BENCH_LOAD_SECONDS ?? 10) };
 
 type Memory = { rss: number; heapUsed: number };
 type Backend = { child: ChildProcess; origin: string; memory(): Promise<Memory> };
@@ -382,10 +380,12 @@ async function backendUnderLoad(): Promise<void> {
     await Promise.all(Array.from({ length: LOAD.inFlight }, worker));
     clearTimeout(sample);
     const elapsed = (performance.now() - started) / 1000;
+    // Measured once the connections have closed, as "before" was.
+    agent.destroy();
+    await new Promise((r) => setTimeout(r, 500));
     const after = await memory();
     const middle = (await halfway) ?? after;
     const log = (await (await fetch(`${origin}/__demo/requests`)).json()) as unknown[];
-    agent.destroy();
     const sorted = latencies.sort((a, b) => a - b);
     const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
     console.log(
@@ -423,12 +423,110 @@ async function backendUnderLoad(): Promise<void> {
   }
 }
 
+// ── 4. the cargo list with 2,000 loaded rows ────────────────────────────────────────────────────
+
+const LIST_ROWS = 2000;
+const LIST_PAGE = 100;
+
+type ListFigures = { maxCards: number; maxNodes: number; loadMs: number; scrollMs: number; frames: number };
+
+/** The owner's list fed 2,000 rows in pages of 100, scrolled to its end, then through once. */
+async function cargoListDom(): Promise<void> {
+  const appDir = join(WORK, "list-app");
+  console.log("  building the app (production flavour) …");
+  await buildApp(appDir);
+  const app = await startDemoServer({ staticDir: appDir });
+  const token = await accessToken(app.url);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+  });
+  let figures: ListFigures;
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
+    await page.addInitScript((t) => localStorage.setItem("access_token", t), token);
+    // Pages 1 to 20 of 100 rows each, then the empty page that ends the list.
+    await page.route(/\/api\/v1\/owner-cargos\?/, async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get("page[number]") ?? 1);
+      const rows = n * LIST_PAGE <= LIST_ROWS ? LIST_PAGE : 0;
+      const doc = JSON.parse(ownerCargoText(rows)) as { data: { id: string }[] };
+      for (const [i, row] of doc.data.entries()) row.id = String((n - 1) * LIST_PAGE + i + 1);
+      await route.fulfill({ contentType: "application/vnd.api+json", body: JSON.stringify(doc) });
+    });
+    await page.goto(`${app.url}/cargo-list`);
+    const list = page.locator('[data-screen="cargo-list"] [data-paged-list]');
+    await list.waitFor();
+    await page.locator("[data-cargo]").first().waitFor();
+    const count = () =>
+      page.evaluate(() => [
+        document.querySelectorAll("[data-cargo]").length,
+        document.querySelectorAll("*").length,
+      ]);
+    let maxCards = 0;
+    let maxNodes = 0;
+    const note = async () => {
+      const [cards, nodes] = await count();
+      maxCards = Math.max(maxCards, cards!);
+      maxNodes = Math.max(maxNodes, nodes!);
+    };
+    const started = performance.now();
+    while ((await list.getAttribute("data-paged-list")) !== "ended") {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(20);
+      await note();
+    }
+    const loadMs = performance.now() - started;
+    const loaded = await page.evaluate(
+      () => document.querySelector("[data-paged-list] ul")?.childElementCount ?? 0,
+    );
+    if (loaded > 100) throw new Error(`the list drew ${loaded} rows at once`);
+    // Through the whole list from the top, one screen a frame, as a fast fling would.
+    // A string, so the bundler's helpers stay out of the page.
+    const scroll = (await page.evaluate(`new Promise((done) => {
+      const el = document.querySelector('[data-screen="cargo-list"] [data-paged-list]');
+      el.scrollTo(0, 0);
+      let frames = 0;
+      const t0 = performance.now();
+      const step = () => {
+        frames++;
+        el.scrollTop += el.clientHeight;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done([performance.now() - t0, frames]);
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`)) as [number, number];
+    await note();
+    for (const at of [0.25, 0.5, 0.75]) {
+      await list.evaluate((el, f) => el.scrollTo(0, el.scrollHeight * f), at);
+      await page.waitForTimeout(50);
+      await note();
+    }
+    figures = { maxCards, maxNodes, loadMs, scrollMs: scroll[0], frames: scroll[1] };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  table([
+    ["figure", "value", "goal"],
+    ["rows loaded", String(LIST_ROWS), ""],
+    ["cards in the DOM, most at any position", String(figures.maxCards), "< 100"],
+    ["DOM elements, most at any position", String(figures.maxNodes), ""],
+    ["loading all 20 pages while scrolling", ms(figures.loadMs), ""],
+    [
+      "scrolling through all rows, one screen a frame",
+      `${ms(figures.scrollMs)} (${figures.frames} frames, ${ms(figures.scrollMs / figures.frames)} each)`,
+      "≈ 16 ms a frame",
+    ],
+  ]);
+}
+
 // ── the sections, in the order they print ───────────────────────────────────────────────────────
 // A later section is one more entry here: { title, run }.
 const SECTIONS: Section[] = [
   { title: "1. Cold load to a usable screen on a throttled mid-range phone", run: firstLoad },
   { title: "2. Decoding an owner cargo list", run: decoding },
   { title: "3. Demo backend under bounded load", run: backendUnderLoad },
+  { title: "4. The cargo list with 2,000 loaded rows", run: cargoListDom },
 ];
 
 async function main(): Promise<void> {
