@@ -86,11 +86,12 @@ test.describe("a fresh load whose user cannot be loaded", () => {
 
       await f.recover(page);
       await layer.getByRole("button", { name: "تلاش مجدد" }).click();
-      await expect(page.getByRole("heading", { name: "CargoList", exact: true })).toBeVisible();
+      await expect(page.locator('[data-screen="cargo-list"]')).toBeVisible();
       await expect(layer).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
+      // The retry's one refresh, then the cargo list's own load of the user.
+      await expect.poll(async () => (await userRequests(page)).length).toBe(f.logged + 2);
       const users = await userRequests(page);
-      expect(users).toHaveLength(f.logged + 1);
       expect(users.at(-1)?.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
       await expectAccessible(page);
     });
