@@ -253,11 +253,14 @@ test.describe("the shell, pushed pages and the back button", () => {
 
   test("a NavigatePage screen opens without a URL change and closes with back", async ({ page }) => {
     await hooks(page, (h) => h.pageController.next({ name: "information" }));
-    await expect(screenTitle(page, "UserInformationPage")).toBeVisible();
-    await expect(page.getByText("false", { exact: true })).toBeVisible();
+    const information = page.locator('[data-screen="user-information"]');
+    await expect(information).toBeVisible();
+    // Opened without "showVerification": no national-code dialog follows.
+    await page.waitForTimeout(700);
+    await expect(page.locator('[data-dialog="national-code"]')).toHaveCount(0);
     expect(pathAndQuery(page)).toBe("/cargo-list");
     await page.goBack();
-    await expect(page.locator('[data-placeholder="UserInformationPage"]')).toHaveCount(0);
+    await expect(information).toHaveCount(0);
     await expect(cargoScreen(page)).toBeVisible();
     expect(pathAndQuery(page)).toBe("/cargo-list");
   });

@@ -271,16 +271,6 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     c("verification_upload_image", { id: "national_photo", title: "تصویر کارت ملی" }),
     c("verification_upload_image", { id: "personal_photo", title: "تصویر سلفی" }),
   ),
-  information: page(
-    "اطلاعات شخصی",
-    gap(16),
-    c("user_image_card", {}),
-    c("verification_text", { text: "احراز هویت" }),
-    c("user_information_card", { id: "mobile", title: "شماره موبایل" }),
-    c("user_information_card", { id: "name", title: "نام و نام خانوادگی" }),
-    c("user_information_card", { id: "birth_date", title: "تاریخ تولد" }),
-    c("user_information_card", { id: "province", title: "شهر" }),
-  ),
   userVerification: page(
     "اطلاعات کاربری",
     gap(16),
@@ -307,18 +297,6 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     text("اطلاعات وارد شده باید با مدارک شما مطابقت داشته باشد."),
     line(),
     c("check_box", { text: "قوانین و مقررات تولوان را می‌پذیرم" }),
-  ),
-  changeMobileNumber: page(
-    "ویرایش شماره موبایل",
-    gap(24),
-    image("iconChangeMobile"),
-    c("change_mobile_number", { textFieldHint: "شماره موبایل جدید", buttonTitle: "دریافت کد" }),
-  ),
-  verificationEditMobile: page(
-    "کد تایید",
-    gap(24),
-    image("iconChangeMobile"),
-    c("verification_edit_mobile_component", { pinCodeLength: 4, time: 120, buttonTitle: "تایید" }),
   ),
   subscription: page(
     "اشتراک بار ویژه",

@@ -85,7 +85,10 @@ export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber
   placeholder("CargoMapTracking");
 
 // Verification and personal information
-export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");
+export const UserInformationPage: Screen<{ showVerification?: boolean }> = lazyScreen(
+  () => import("../../user/information/UserInformationPage"),
+  "UserInformationPage",
+);
 export const NationalcodeVerificationPage: Screen<None> = lazyScreen(
   () => import("../../user/nationalcode/NationalcodeVerificationPage"),
   "NationalcodeVerificationPage",
