@@ -26,6 +26,7 @@ async function openShell(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page).toHaveURL(/\/cargo-list$/);
   await expect(cargoPlaceholder(page)).toBeVisible();
+  await expectAccessible(page);
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -33,6 +34,7 @@ async function openProfile(page: Page): Promise<void> {
   await profileTab(page).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(profileScreen(page).getByText("علی رضایی")).toBeVisible();
+  await expectAccessible(page);
 }
 
 const calls = (log: DemoRequest[], method: string, path: string) =>
@@ -262,6 +264,7 @@ test.describe("account pages", () => {
     await profileScreen(page).locator('[data-tile="/home/about"]').click();
     await expect(page.locator('[data-screen="about"] [data-id="version"]')).toHaveText(`نسخه ${APP_VERSION}`);
     await expect(page.locator('[data-screen="about"] header')).toContainText("درباره تولوان");
+    await expectAccessible(page);
   });
 
   test("the load-statistics page shows four numbered cards", async ({ page }) => {
@@ -273,6 +276,7 @@ test.describe("account pages", () => {
       await expect(cards.nth(i)).toContainText(`آمار و ارقام بارها ${i}`);
       await expect(cards.nth(i)).toContainText("100");
     }
+    await expectAccessible(page);
   });
 
   async function stubShare(page: Page, share: "resolve" | "reject") {
@@ -304,6 +308,10 @@ test.describe("account pages", () => {
     await openProfile(page);
     await profileScreen(page).locator('[data-tile="/home/referral"]').click();
     await expect(page).toHaveURL(/\/home\/referral$/);
+    await expect(
+      page.locator('[data-screen="referral"]').getByRole("button", { name: "دعوت از دوستان" }).last(),
+    ).toBeVisible();
+    await expectAccessible(page);
     await page
       .locator('[data-screen="referral"]')
       .getByRole("button", { name: "دعوت از دوستان" })
@@ -353,6 +361,7 @@ test.describe("sign-out", () => {
     const before = await tokens(page);
     await signOut(page).click();
     await expect(dialog(page).getByText("آیا میخواهید از حساب کاربری خود خارج شوید؟")).toBeVisible();
+    await expectAccessible(page);
     await dialog(page).getByRole("button", { name: "خیر" }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import type { DemoFault, DemoRequest } from "./support";
+import { type DemoFault, type DemoRequest, expectAccessible } from "./support";
 
 // The dev build serves the gallery and its served-page test screen.
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
@@ -140,6 +140,7 @@ test("a screen built from a served page shows its components in order; unknown n
   const first = await page.getByText("بار خود را اعلام کنید").boundingBox();
   const last = await page.getByText("راننده ها با شما تماس می گیرند").boundingBox();
   expect(first!.y).toBeLessThan(last!.y);
+  await expectAccessible(page);
   expect(await pageRequests(request)).toHaveLength(1);
   const [sent] = await pageRequests(request);
   expect(decodeURIComponent(sent!.query)).toContain("filter[slug]=design-gallery");
@@ -229,6 +230,7 @@ test.describe("page-load failures show their layer and retry asks again", () => 
       const buttons = layer.getByRole("button");
       await expect(buttons).toHaveCount(c.button ? 1 : 0);
       if (c.button) await expect(buttons).toHaveText(c.button);
+      await expectAccessible(page);
       await page.screenshot({ path: `test-results/design-layer-${c.name.replaceAll(" ", "-")}.png` });
       if (c.button !== "تلاش مجدد") return;
       const before = (await pageRequests(request)).length;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { DemoRequest } from "./support";
+import { type DemoRequest, expectAccessible } from "./support";
 
 // The pickers pushed from the gallery's picker test screen of the dev build.
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
@@ -23,6 +23,7 @@ test("province picker: search, enter, back, one answer and the picker closes", a
   await expect(title(page, "انتخاب استان مبدأ")).toBeVisible();
   await expect(rows(page, "provinces").first()).toHaveText("تهران");
   await expect(rows(page, "provinces").nth(1)).toHaveText("اصفهان");
+  await expectAccessible(page);
 
   const search = page.getByPlaceholder("جستجوی استان یا شهر");
   // the province whose own name starts with the query first, then by code units; each once
@@ -32,6 +33,7 @@ test("province picker: search, enter, back, one answer and the picker closes", a
   await rows(page, "provinces").nth(1).click();
   await expect(title(page, "انتخاب شهرهای چهارمحال و بختیاری")).toBeVisible();
   await expect(rows(page, "cities")).toHaveText(["شهرکرد"]);
+  await expectAccessible(page);
 
   // back keeps the query and the provinces it matches
   await page.locator("header").getByText("انتخاب شهرهای چهارمحال و بختیاری").click();
@@ -74,6 +76,7 @@ test("truck picker keeps server order and answers with the sub-type", async ({ p
   await page.getByRole("button", { name: "انتخاب ناوگان" }).click();
   await expect(title(page, "انتخاب ناوگان")).toBeVisible();
   await expect(rows(page, "trucks")).toHaveText(["تریلی", "کامیون", "خاور", "کامیونت", "نیسان", "وانت"]);
+  await expectAccessible(page);
 
   const search = page.getByPlaceholder("جستجوی نوع ناوگان");
   await search.fill("یخچال‌دار");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { demoConfig, demoRequests, resetDemo, signInViaApi } from "./support";
+import { demoConfig, demoRequests, expectAccessible, resetDemo, signInViaApi } from "./support";
 
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 
@@ -87,6 +87,7 @@ test.describe("start-up and the route guard", () => {
     await page.goto("/home/wallet");
     await expect(page).toHaveURL(/\/nationalcode-verification$/);
     await expect(shown(page, "NationalcodeVerificationPage")).toBeVisible();
+    await expectAccessible(page);
     await page.waitForTimeout(800);
     expect(pathAndQuery(page)).toBe("/nationalcode-verification");
     // two guard runs (the wallet, then the verification page), each one refresh plus one awaited,
@@ -123,6 +124,7 @@ test.describe("start-up and the route guard", () => {
       await page.goto(from);
       await expect(shown(page, screen)).toBeVisible();
       expect(pathAndQuery(page)).toBe(to);
+      await expectAccessible(page);
       if (!arg) return;
       const [key, value] = arg.split(": ") as [string, string];
       // A real screen carries its argument as a data attribute; a placeholder prints it.
@@ -195,6 +197,7 @@ test.describe("the shell, pushed pages and the back button", () => {
     await expect(profileScreen(page)).toBeVisible();
     await expect(visibleLayer(page, '[data-test-page="cargo-stack"]')).toHaveCount(0);
     await expect(page.locator(PROFILE_TILE).first()).toBeVisible();
+    await expectAccessible(page);
     await scrollLayerOf(page, PROFILE_TILE_FIRST, 300);
 
     await page.getByRole("button", { name: "بارها", exact: true }).click();
@@ -272,6 +275,7 @@ test.describe("the shell, pushed pages and the back button", () => {
     await expect(visibleLayer(page, '[data-test-page="asker"]')).toHaveCount(1);
     await hooks(page, (h) => void h.showTestDialog("question"));
     await expect(page.locator('[data-test-dialog="question"]')).toBeVisible();
+    await expectAccessible(page);
     await page.goBack();
     await expect(page.locator('[data-test-dialog="question"]')).toHaveCount(0);
     await expect(visibleLayer(page, '[data-test-page="asker"]')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { demoConfig, demoRequests, fault, resetDemo, signInViaApi } from "./support";
+import { demoConfig, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
 
 // The seeded owner, typed as the field takes it: ten digits after the fixed "+ 98".
 const TYPED_LATIN_NINE_PERSIAN_REST = "9۱۲۱۲۳۴۵۶۷";
@@ -56,6 +56,7 @@ test("a first visit without a token goes from the splash to the sign-in screen w
   await page.goto("/");
   await expect(page).toHaveURL(/\/login$/);
   await expect(sendButton(page)).toBeVisible();
+  await expectAccessible(page);
   const log = await demoRequests(request);
   expect(log.filter((r) => r.path === "v1/users")).toEqual([]);
   const version = log.filter((r) => r.path === "v1/app-versions");
@@ -138,6 +139,8 @@ test("the resend timer counts down with its exact texts and then offers the rese
   await page.clock.runFor(60_000);
   await expect.poll(text).toBe("دریافت مجدد کد");
   await expect(timer).toHaveAttribute("aria-disabled", "false");
+  // Last: the check takes real time, which the installed clock lets pass.
+  await expectAccessible(page);
 });
 
 test.describe("update page", () => {
@@ -149,6 +152,7 @@ test.describe("update page", () => {
     await expect(page.getByRole("button", { name: "بی خیال" })).toHaveCount(0);
     await expect(page.getByText("مشاهده آخرین تغییرات:")).toBeVisible();
     await expect(page.getByText("بهبود سرعت و رفع اشکالات گزارش‌شده")).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("a regular update adds the way on, to sign-in without a token", async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { SEEDED_MOBILE, demoRequests, resetDemo, signInViaApi } from "./support";
+import { SEEDED_MOBILE, demoRequests, expectAccessible, resetDemo, signInViaApi } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -24,6 +24,7 @@ test("the built app loads with Persian text in the Sans font and no errors", asy
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => document.fonts.check('16px "Sans"', "سلام"))).toBe(true);
   expect(await page.evaluate(() => document.documentElement.getAttribute("dir"))).toBe("ltr");
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

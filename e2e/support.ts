@@ -110,16 +110,19 @@ export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<
   return accessToken;
 }
 
-/** What the browser has reported of the content security policy since the last clear. */
-export async function cspReports(request: APIRequestContext): Promise<unknown[]> {
-  const res = await request.get("/__demo/csp-reports");
+/**
+ * What the browser has reported of the content security policy since the last clear, to the
+ * server of `origin` (the default server when absent).
+ */
+export async function cspReports(request: APIRequestContext, origin = ""): Promise<unknown[]> {
+  const res = await request.get(`${origin}/__demo/csp-reports`);
   await ok(res, "demo csp reports");
   return (await res.json()) as unknown[];
 }
 
 /** Fails when the browser has blocked anything under the served app's content security policy. */
-export async function expectNoCspViolation(request: APIRequestContext): Promise<void> {
-  expect(await cspReports(request), "content security policy violations").toEqual([]);
+export async function expectNoCspViolation(request: APIRequestContext, origin = ""): Promise<void> {
+  expect(await cspReports(request, origin), "content security policy violations").toEqual([]);
 }
 
 /**
@@ -128,7 +131,8 @@ export async function expectNoCspViolation(request: APIRequestContext): Promise<
  * served content security policy, so it also fails when the browser has blocked anything.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  await expectNoCspViolation(page.request);
+  const url = new URL(page.url());
+  await expectNoCspViolation(page.request, url.protocol.startsWith("http") ? url.origin : "");
   const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")

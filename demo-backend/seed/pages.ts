@@ -42,9 +42,10 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     "ورود",
     c("tutorial_slide", {
       tutorialValues: [
-        { image: "iconTutorialCargo", title: "بار خود را در چند ثانیه اعلام کنید" },
-        { image: "iconTutorialDriver", title: "رانندگان نزدیک را ببینید و انتخاب کنید" },
-        { image: "iconTutorialMap", title: "مسیر بار را لحظه به لحظه دنبال کنید" },
+        // Picture addresses: pictures drawn for the demo, served from the app's own origin.
+        { image: "/demo/tutorial-cargo.svg", title: "بار خود را در چند ثانیه اعلام کنید" },
+        { image: "/demo/tutorial-driver.svg", title: "رانندگان نزدیک را ببینید و انتخاب کنید" },
+        { image: "/demo/tutorial-map.svg", title: "مسیر بار را لحظه به لحظه دنبال کنید" },
       ],
       tutorialTextColor: TITLE,
       tutorialTextSize: 16,
@@ -101,14 +102,16 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     gap(24),
     image("iconAboutTolvanLogo"),
     gap(16),
+    // Centred under the centred logo, as the page is meant to look.
     text("تولوان، سامانه هوشمند اعلام بار و حمل و نقل جاده‌ای", {
       id: "title",
       textSize: 16,
       textColor: TITLE,
+      alignment: "center",
     }),
     gap(8),
     // The app writes its own version here.
-    text("", { id: "version", textSize: 12, textColor: MUTED }),
+    text("", { id: "version", textSize: 12, textColor: MUTED, alignment: "center" }),
     gap(16),
     c("text_with_border", {
       text: "تولوان صاحبان بار و رانندگان را در سراسر ایران به هم می‌رساند تا بارها سریع‌تر، مطمئن‌تر و با کرایه منصفانه جابه‌جا شوند.",

@@ -12,6 +12,8 @@ import { Utils } from "../utils/Utils";
 import { RouteNames } from "../utils/RouteNames";
 
 export const LOGIN_SLUG = "login";
+/** What the sign-in screen draws of its page; it has nothing of its own. */
+export const LOGIN_COMPONENTS = ["tutorial_slide", "login_component"] as const;
 
 /** What the screen's app bar shows once the page has loaded. */
 export type LoginAppBarState = { showBack: boolean };
@@ -26,7 +28,7 @@ export class LoginViewModel extends ServerPageViewModel {
     pageUseCase: PageUseCase,
     private readonly loginUseCase: LoginUseCase,
   ) {
-    super(pageUseCase, LOGIN_SLUG);
+    super(pageUseCase, LOGIN_SLUG, LOGIN_COMPONENTS);
   }
 
   protected override init(): void {

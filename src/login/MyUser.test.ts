@@ -171,3 +171,25 @@ describe("MyUser overlapping refreshes", () => {
     expect(MyUser.isNationalCodeVerified).toBe(true);
   });
 });
+
+describe("MyUser not known", () => {
+  it("keeps the failure while nothing has loaded, and forgets it once a refresh succeeds", async () => {
+    const offline = new ApiResponseError(new ApiException(10002, "offline"));
+    answers = [{ fail: offline }, ali];
+    await MyUser.getUser();
+    expect(MyUser.loaded).toBe(false);
+    expect(MyUser.loadFailure).toBe(offline);
+    await MyUser.getUser();
+    expect(MyUser.loaded).toBe(true);
+    expect(MyUser.loadFailure).toBeUndefined();
+  });
+
+  it("a 401 forgets the user but keeps why", async () => {
+    const expired = new ApiResponseError(new ApiException(401, "لطفا دوباره وارد شوید"));
+    answers = [ali, { fail: expired }];
+    await MyUser.getUser();
+    await MyUser.getUser();
+    expect(MyUser.loaded).toBe(false);
+    expect(MyUser.loadFailure).toBe(expired);
+  });
+});

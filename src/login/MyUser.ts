@@ -7,6 +7,8 @@ import { Utils } from "../utils/Utils";
 
 type UserState = {
   user: UserRepoModel | undefined;
+  /** What the last refresh failed with, while no refresh has succeeded since. */
+  loadFailure: unknown;
   isNationalCodeVerified: boolean | undefined;
   hasRating: boolean | undefined;
   feedbackCargoDetailsIds: FeedBackCargoDetailIdRepoModel[];
@@ -15,6 +17,7 @@ type UserState = {
 function freshState(): UserState {
   return {
     user: undefined,
+    loadFailure: undefined,
     isNationalCodeVerified: undefined,
     hasRating: undefined,
     feedbackCargoDetailsIds: [],
@@ -77,6 +80,14 @@ export class MyUser {
   }
 
   /**
+   * The failure of the latest refresh, until one succeeds. While nothing has loaded, it tells the
+   * route guard that the user is not known, which is not the same as not verified.
+   */
+  static get loadFailure(): unknown {
+    return state.loadFailure;
+  }
+
+  /**
    * Reloads the user from the server. Never fails towards its caller: a failure is logged and
    * reported, and the values keep their last content. The last answer to arrive wins.
    */
@@ -88,13 +99,17 @@ export class MyUser {
       if (started !== epoch) return;
       const profile = user.profile;
       state.user = user;
+      state.loadFailure = undefined;
       Utils.setUserIdentity(user, digest);
       state.isNationalCodeVerified = profile?.nationalCodeVerification === "accepted";
       state.hasRating = profile?.hasRating ?? false;
       state.feedbackCargoDetailsIds = profile?.feedbackCargoDetailsIds ?? [];
     } catch (failure) {
       // A 401 has just cleared the token: what is cached belongs to a session that has ended.
-      if (apiFailureCode(failure) === 401 && started === epoch) MyUser.reset();
+      if (started === epoch) {
+        if (apiFailureCode(failure) === 401) MyUser.reset();
+        state.loadFailure = failure;
+      }
       await report(failure);
     }
   }

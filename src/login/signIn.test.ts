@@ -127,7 +127,14 @@ describe("sign-in", () => {
   });
 
   it("loads the page once, with the app bar, and fires the view event once", () => {
-    const get = vi.fn(() => of({ components: [{ componentName: "space", properties: {} }] }));
+    const get = vi.fn(() =>
+      of({
+        components: [
+          { componentName: "space", properties: {} },
+          { componentName: "login_component", properties: {} },
+        ],
+      }),
+    );
     const vm = new LoginViewModel(
       { get } as unknown as PageUseCase,
       loginUseCase(() => of({}), []),

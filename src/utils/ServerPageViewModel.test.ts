@@ -39,7 +39,7 @@ afterEach(async () => {
   config.onUnhandledError = null;
 });
 
-const flags = (vm: Screen) => ({
+const flags = (vm: ServerPageViewModel) => ({
   pageLoading: vm.pageLoading,
   networkError: vm.networkError,
   serverError: vm.serverError,
@@ -105,5 +105,52 @@ describe("the server-page screen pattern", () => {
     expect(vm.errorMessage).toBe("متاسفانه خطای رخ داده");
     expect(slugs).toEqual(["about"]);
     expect(vm.dataLoads).toBe(1);
+  });
+});
+
+describe("a page with nothing the screen draws", () => {
+  const named = (...names: string[]) =>
+    ({ components: names.map((componentName) => ({ componentName, properties: {} })) }) as PageRepoModel;
+
+  class Drawing extends ServerPageViewModel {
+    constructor(useCase: PageUseCase) {
+      super(useCase, "login", ["tutorial_slide", "login_component"]);
+    }
+  }
+
+  function serve(...answers: PageRepoModel[]) {
+    const slugs: string[] = [];
+    const useCase = {
+      get: (slug: string): Observable<PageRepoModel> => {
+        slugs.push(slug);
+        return of(answers[slugs.length - 1]!);
+      },
+    } as unknown as PageUseCase;
+    return { useCase, slugs };
+  }
+
+  it.each([
+    ["no components", named()],
+    ["only names it does not know", named("banner", "row_city")],
+    ["only spaces", named("space", "space")],
+  ])("%s: the exception layer with retry, which asks again and then draws", (_name, empty) => {
+    const { useCase, slugs } = serve(empty, named("space", "login_component"));
+    const vm = new Drawing(useCase);
+    vm.start();
+    expect(flags(vm)).toEqual({ ...none, generalError: true });
+    expect(vm.components).toEqual([]);
+    expect(vm.errorMessage).toBe("متاسفانه خطای رخ داده");
+    vm.retryPage();
+    expect(slugs).toEqual(["login", "login"]);
+    expect(flags(vm)).toEqual(none);
+    expect(vm.components.map((c) => c.componentName)).toEqual(["space", "login_component"]);
+  });
+
+  it("a screen with local content of its own still takes any page", () => {
+    const { useCase } = serve(named("banner"));
+    const vm = new Screen(useCase, "chart");
+    vm.start();
+    expect(flags(vm)).toEqual(none);
+    expect(vm.components.map((c) => c.componentName)).toEqual(["banner"]);
   });
 });

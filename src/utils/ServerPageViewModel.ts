@@ -1,3 +1,4 @@
+import { UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
 import type { PageComponentRepoModel, PageRepoModel } from "../domain/model/repo/page";
 import type { PageUseCase } from "../domain/use_case/page";
 import { BaseViewModel } from "./BaseViewModel";
@@ -12,6 +13,11 @@ export abstract class ServerPageViewModel extends BaseViewModel {
   constructor(
     protected readonly pageUseCase: PageUseCase,
     readonly slug: string,
+    /**
+     * The component names of the screen's table, for a screen that draws nothing of its own: a
+     * page with none of them is a failed load (exception layer, retry), not a blank screen.
+     */
+    private readonly drawable?: readonly string[],
   ) {
     super();
   }
@@ -44,6 +50,13 @@ export abstract class ServerPageViewModel extends BaseViewModel {
   }
 
   applyPageComponents(page: PageRepoModel): void {
+    const drawable = this.drawable;
+    if (drawable && !page.components.some((c) => drawable.includes(c.componentName))) {
+      this.components = [];
+      this.errorMessage = UNKNOWN_FAILURE_TEXT;
+      this.handlePageLoadError(new Error(this.slug));
+      return;
+    }
     this.components = page.components;
     this.changePageLoading(false);
   }

@@ -1,8 +1,20 @@
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { userGate } from "../router/userGate";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
 import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNavigator";
+
+// Only a failed user load shows it: it stays out of the first screen's code.
+const UserGatePage = lazy(async () => ({ default: (await import("../router/UserGatePage")).UserGatePage }));
 
 // Every layer scrolls on its own, so a hidden layer keeps its scroll position.
 function Layer(p: { z: number; visible: boolean; children: ReactNode; absolute?: boolean; name?: string }) {
@@ -163,7 +175,16 @@ function Branches({ nav, current, visible }: { nav: AppNavigator; current: 0 | 1
 /** Draws the history mirror: route pages, the shell with its branches, pushed pages and dialogs. */
 export function NavigatorView({ nav }: { nav: AppNavigator }) {
   useSyncExternalStore(nav.subscribe, nav.getVersion);
+  const held = useSyncExternalStore(userGate.subscribe, userGate.getSnapshot);
   const entries = nav.entries;
+  // Nothing of the requested screen runs before the guard knows the user.
+  if (held) {
+    return (
+      <Layer z={1} visible name="route">
+        <UserGatePage key={held.generation} held={held} />
+      </Layer>
+    );
+  }
 
   // Everything from the topmost opaque layer up is visible; dialogs are see-through.
   let visibleFrom = 0;

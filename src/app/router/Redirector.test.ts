@@ -1,19 +1,44 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GuardSources, Redirector, type RouteState, runRedirects, setGuardSources } from "./Redirector";
+import {
+  type GuardSources,
+  Redirector,
+  type RouteState,
+  runRedirects,
+  setGuardSources,
+  UserNotKnown,
+} from "./Redirector";
 
 type Flags = { verified: boolean; rating: boolean };
 
-/** Each refresh applies the next scripted answer when it settles; null is a failed refresh. */
-function fakeSources(login: boolean, cached: Flags, refreshes: (Flags | null)[]) {
-  const flags = { ...cached };
+/**
+ * Each refresh applies the next scripted answer when it settles; null is a failed refresh, and
+ * "signed out" a failed refresh whose 401 ended the session. No cached flags: never loaded.
+ */
+function fakeSources(login: boolean, cached: Flags | undefined, refreshes: (Flags | null | "signed out")[]) {
+  const flags = { verified: false, rating: false, ...cached };
+  let known = cached !== undefined;
+  let signedIn = login;
+  let failure: unknown;
   let calls = 0;
   const sources: GuardSources = {
-    isLogin: async () => login,
+    isLogin: async () => signedIn,
     refreshUser: async () => {
       const answer = refreshes[calls++];
       await Promise.resolve();
-      if (answer) Object.assign(flags, answer);
+      if (answer === null || answer === "signed out") {
+        failure = new Error(`refresh ${calls} failed`);
+        if (answer === "signed out") {
+          signedIn = false;
+          known = false;
+        }
+      } else if (answer) {
+        Object.assign(flags, answer);
+        known = true;
+        failure = undefined;
+      }
     },
+    userKnown: () => known,
+    userFailure: () => failure,
     isNationalCodeVerified: () => flags.verified,
     hasRating: () => flags.rating,
   };
@@ -52,12 +77,38 @@ describe("ownerUserRouteGuard", () => {
       "/rating-page",
       2,
     ],
-    ["unverified and the refreshes fail", true, unverified, [null, null], "/nationalcode-verification", 2],
+    [
+      "known unverified and the refreshes fail",
+      true,
+      unverified,
+      [null, null],
+      "/nationalcode-verification",
+      2,
+    ],
+    [
+      "never loaded, then loaded unverified",
+      true,
+      undefined,
+      [null, unverified],
+      "/nationalcode-verification",
+      2,
+    ],
+    ["never loaded, then loaded verified", true, undefined, [null, ok], undefined, 2],
+    ["never loaded and a 401 ends the session", true, undefined, [null, "signed out"], "/login", 2],
   ] as const)("%s → %s", async (_name, login, cached, refreshes, expected, refreshCount) => {
     const fake = fakeSources(login, cached, [...refreshes]);
     setGuardSources(fake.sources);
     expect(await Redirector.ownerUserRouteGuard(state("/home/wallet"))).toBe(expected);
     expect(fake.calls()).toBe(refreshCount);
+  });
+
+  it("holds a location when the user was never loaded and both refreshes fail", async () => {
+    const fake = fakeSources(true, undefined, [null, null]);
+    setGuardSources(fake.sources);
+    const held = Redirector.ownerUserRouteGuard(state("/cargo-list"));
+    await expect(held).rejects.toBeInstanceOf(UserNotKnown);
+    await expect(held).rejects.toMatchObject({ failure: new Error("refresh 2 failed") });
+    expect(fake.calls()).toBe(2);
   });
 });
 

@@ -25,6 +25,10 @@ export type Redirect = (state: RouteState) => Promise<string | undefined>;
 export type GuardSources = {
   isLogin(): Promise<boolean>;
   refreshUser(): Promise<void>;
+  /** Whether a refresh has ever filled the flags (since sign-in). */
+  userKnown(): boolean;
+  /** What the last refresh failed with, while none has succeeded. */
+  userFailure(): unknown;
   isNationalCodeVerified(): boolean;
   hasRating(): boolean;
 };
@@ -32,9 +36,30 @@ export type GuardSources = {
 const liveSources: GuardSources = {
   isLogin: () => firstValueFrom(Redirector.checkLogin.get("")),
   refreshUser: () => MyUser.getUser(),
+  userKnown: () => MyUser.loaded,
+  userFailure: () => MyUser.loadFailure,
   isNationalCodeVerified: () => MyUser.isNationalCodeVerified,
   hasRating: () => MyUser.hasRating,
 };
+
+/**
+ * The guard cannot tell where a signed-in user belongs: the user could not be loaded. Flags that
+ * were never filled say nothing, so the location is held with the failure and a retry instead of
+ * sending a verified owner to the national-code gate.
+ */
+export class UserNotKnown extends Error {
+  constructor(readonly failure: unknown) {
+    super("the signed-in user could not be loaded");
+    this.name = "UserNotKnown";
+  }
+}
+
+/** Where the user's flags send a signed-in user: the national-code gate, a rating owed, or nowhere. */
+export function userVerdict(): string | undefined {
+  if (!sources.isNationalCodeVerified()) return RouteNames.nationalcodeVerification.path;
+  if (sources.hasRating()) return RouteNames.ratingPage.path;
+  return undefined;
+}
 
 let sources: GuardSources = liveSources;
 
@@ -61,12 +86,13 @@ export const Redirector = {
     void sources.refreshUser();
     if (!sources.isNationalCodeVerified()) {
       await sources.refreshUser();
-      if (!sources.isNationalCodeVerified()) return "/nationalcode-verification";
-      if (sources.hasRating()) return RouteNames.ratingPage.path;
-      return undefined;
+      if (!sources.userKnown()) {
+        // A 401 on the way has ended the session.
+        if ((await sources.isLogin()) !== true) return RouteNames.login.path;
+        throw new UserNotKnown(sources.userFailure());
+      }
     }
-    if (sources.hasRating()) return RouteNames.ratingPage.path;
-    return undefined;
+    return userVerdict();
   },
 
   async ownerOldRouteRedirect(state: RouteState): Promise<string | undefined> {
@@ -87,7 +113,7 @@ export const Redirector = {
 /** One route of a matched chain, outermost first. */
 export type ChainLink = { redirect?: Redirect; state: RouteState };
 
-function sameLocation(a: string, b: string): boolean {
+export function sameLocation(a: string, b: string): boolean {
   const ua = new URL(a, "http://x");
   const ub = new URL(b, "http://x");
   return ua.pathname === ub.pathname && ua.search === ub.search;

@@ -13,9 +13,10 @@ import { reportUncaughtError } from "../errors/uncaught";
 import { whenIdle } from "../whenIdle";
 import type { AppNavigator } from "../navigation/AppNavigator";
 import { NavigatorView } from "../navigation/NavigatorView";
-import { type ChainLink, type RouteState, runRedirects } from "./Redirector";
+import { type ChainLink, type RouteState, runRedirects, UserNotKnown } from "./Redirector";
 import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
 import { RouteNames } from "../../utils/RouteNames";
+import { userGate } from "./userGate";
 
 /** Locations shown before the rest of the data layer has loaded. */
 const FIRST_SCREENS = new Set([RouteNames.splash.path, RouteNames.login.path, RouteNames.verification.path]);
@@ -100,12 +101,18 @@ export function createAppRouter(): DataRouter {
       loader: async ({ request }: LoaderFunctionArgs) => {
         const url = new URL(request.url);
         let to: string | undefined;
+        let unknownUser: UserNotKnown | undefined;
         try {
           to = await runRedirects(redirectChain(children, url));
         } catch (e) {
-          reportUncaughtError(e);
-          to = url.pathname === RouteNames.login.path ? undefined : RouteNames.login.path;
+          if (e instanceof UserNotKnown) unknownUser = e;
+          else {
+            reportUncaughtError(e);
+            to = url.pathname === RouteNames.login.path ? undefined : RouteNames.login.path;
+          }
         }
+        if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
+        else userGate.release();
         if (to !== undefined) throw replace(to);
         if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
         // On a first screen past the splash (which still decides where to go), the rest of the

@@ -110,7 +110,8 @@ export function ProfileAppBar(p: {
   return (
     <header
       style={{
-        height: 150,
+        // At least the bar's height; it grows with the user row, which never spills onto the card below.
+        minHeight: 150,
         flex: "none",
         backgroundColor: color(0x1a44c8f5),
         display: "flex",

@@ -126,7 +126,8 @@ const CATALOGUE = {
   iconAvatarPrimaryLight: ["ic_avatar.svg", C, 0xff44c8f5],
   iconBackBgWhite: ["ic_back_bg_white.svg", C],
   iconBellHome: ["ic_bell_home.svg", C],
-  iconBox: ["ic_box.svg", C],
+  // White like the bottom bar's texts, so it reads on the bar.
+  iconBox: ["ic_box.svg", C, 0xffffffff],
   iconBoxPrimary: ["ic_box.svg", C, 0xff0074bc],
   iconBoxPrimaryLight: ["ic_box.svg", C, 0xff44c8f5],
   iconBoxPrimaryOpacity50: ["ic_box.svg", C, 0x800074bc],
@@ -249,7 +250,8 @@ const CATALOGUE = {
   iconPrimaryLightLeftArrow: ["ic_white_left_arrow.svg", C, 0xff44c8f5],
   iconPrimaryRightArrow: ["ic_primary_right_arrow.svg", C],
   iconProblem: ["ic_problem.svg", V],
-  iconProfile: ["ic_profile.svg", C],
+  // White like the bottom bar's texts, so it reads on the bar.
+  iconProfile: ["ic_profile.svg", C, 0xffffffff],
   iconProfileGrayMediumLight: ["ic_profile.svg", V, 0xffa7b0b5],
   iconProfilePrimaryLight: ["ic_profile_primary_light.svg", C],
   iconRadioGrayMediumLight: ["ic_radio.svg", C, 0xffa7b0b5],

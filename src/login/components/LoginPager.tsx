@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type KeyboardEvent, useState } from "react";
 import { Colors, color } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons";
 import { rtlText } from "../../design_system/styles";
@@ -54,18 +54,35 @@ export function LoginPageItem(p: LoginPageItemProps) {
   );
 }
 
+const TUTORIAL_LABEL = "معرفی تولوان";
+
 export type LoginPagerProps = {
   items: LoginPageItemProps[];
   dotColor?: number;
   activeDotColor?: number;
 };
 
-/** The tutorial carousel: one slide per view, swiped sideways, with a dot per slide. */
+/**
+ * The tutorial carousel: one slide per view, swiped sideways, with a dot per slide. It takes the
+ * keyboard's focus and pages with the arrow keys.
+ */
 export function LoginPager(p: LoginPagerProps) {
   const [shown, setShown] = useState(0);
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    e.currentTarget.scrollBy({ left: step * e.currentTarget.clientWidth, behavior: "smooth" });
+  };
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <div
+      <section
+        aria-roledescription="carousel"
+        aria-label={TUTORIAL_LABEL}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region must take the focus to be paged by keyboard
+        tabIndex={0}
+        className="ds-focus-ring"
+        onKeyDown={onKeyDown}
         onScroll={(e) => {
           const el = e.currentTarget;
           setShown(Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth)));
@@ -80,12 +97,16 @@ export function LoginPager(p: LoginPagerProps) {
         }}
       >
         {p.items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: slides are positions
-          <div key={i} style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start" }}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: slides are positions
+            key={i}
+            aria-hidden={i !== shown || undefined}
+            style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start" }}
+          >
             <LoginPageItem {...item} />
           </div>
         ))}
-      </div>
+      </section>
       <div aria-hidden style={{ display: "flex", justifyContent: "center", gap: 8, direction: "ltr" }}>
         {p.items.map((_, i) => (
           <span

@@ -9,6 +9,7 @@ import { TextWithBorder } from "../../design_system/texts/TextWithBorder";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { PageUseCase } from "../../domain/use_case/page";
 import { useViewModel } from "../../utils/useViewModel";
+import { Utils } from "../../utils/Utils";
 import { Texts } from "../texts";
 import { AboutViewModel } from "./AboutViewModel";
 
@@ -24,7 +25,13 @@ function table(vm: AboutViewModel): ComponentTable {
     ),
     text: (p) => (
       <div data-id={p.id}>
-        <CustomText text={vm.getText(p.id, p.text)} color={hex(p.textColor)} size={p.textSize} />
+        <CustomText
+          text={vm.getText(p.id, p.text)}
+          color={hex(p.textColor)}
+          size={p.textSize}
+          // A text that names its alignment keeps it; otherwise the text's own default.
+          textAlign={p.alignment ? Utils.getAlignment(p.alignment).horizontal : undefined}
+        />
       </div>
     ),
     about_social_row: (p) => (

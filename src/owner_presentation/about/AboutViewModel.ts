@@ -6,6 +6,8 @@ import { Utils } from "../../utils/Utils";
 import { Texts } from "../texts";
 
 export const ABOUT_SLUG = "about";
+/** What the about page draws of its page; it has nothing of its own. */
+export const ABOUT_COMPONENTS = ["image_with_align", "text", "about_social_row", "text_with_border"] as const;
 
 export type PackageInfo = { version: string };
 
@@ -19,7 +21,7 @@ export class AboutViewModel extends ServerPageViewModel {
       version: buildConfig().version,
     }),
   ) {
-    super(pageUseCase, ABOUT_SLUG);
+    super(pageUseCase, ABOUT_SLUG, ABOUT_COMPONENTS);
   }
 
   protected override init(): void {

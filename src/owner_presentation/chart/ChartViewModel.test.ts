@@ -45,7 +45,7 @@ describe("ChartViewModel", () => {
 
   it("keeps the four card colours in order", () => {
     expect(setup(() => of({ components: [] })).vm.cardColors).toEqual([
-      0xff009745, 0xff0074bc, 0xff43525a, 0xffef4123,
+      0xff00873e, 0xff0074bc, 0xff43525a, 0xffd63a1f,
     ]);
   });
 });

@@ -9,7 +9,9 @@ const PLACEHOLDER_COMPONENTS = ["space", "warning", "space", "chart_item_card"];
 
 /** The load-statistics page: fixed placeholder content behind a page request. */
 export class ChartViewModel extends ServerPageViewModel {
-  readonly cardColors: readonly number[] = [0xff009745, 0xff0074bc, 0xff43525a, 0xffef4123];
+  // The green and red are a shade darker than the palette's, so the cards' white texts read on
+  // them (4.5:1).
+  readonly cardColors: readonly number[] = [0xff00873e, 0xff0074bc, 0xff43525a, 0xffd63a1f];
 
   constructor(pageUseCase: PageUseCase) {
     super(pageUseCase, CHART_SLUG);

@@ -34,17 +34,31 @@ function setup(answers: (() => ReturnType<ReferralUseCase["get"]>)[]) {
   let n = 0;
   const referralUseCase = { get: () => answers[n++]!() };
   const showFailure = vi.fn();
+  const notes: string[] = [];
   const vm = new PeopleShareViewModel(
     pageUseCase as unknown as PageUseCase,
     referralUseCase as unknown as ReferralUseCase,
     showFailure,
+    (text) => notes.push(text),
   );
-  return { vm, slugs, showFailure, requests: () => n };
+  return { vm, slugs, showFailure, notes, requests: () => n };
 }
 
 const logged = () => events.filter((e) => e[1] === "logEvent").map((e) => e[2]);
 
 describe("PeopleShareViewModel", () => {
+  it.each([
+    ["copied", ["متن دعوت کپی شد"]],
+    ["shared", []],
+    ["dismissed", []],
+    ["failed", []],
+  ] as const)("a share that ends %s notes %j", async (outcome, expected) => {
+    sheet.outcome = outcome;
+    const { vm, notes } = setup([() => of({ message: "دعوت" })]);
+    await vm.invite();
+    expect(notes).toEqual(expected);
+  });
+
   it("fires the page view once and loads the referral page", () => {
     const { vm, slugs } = setup([]);
     vm.start();

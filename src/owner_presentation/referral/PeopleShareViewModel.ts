@@ -4,9 +4,11 @@ import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { shareSheet } from "../../platform/share";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
 import { Utils } from "../../utils/Utils";
 
 export const REFERRAL_SLUG = "referral";
+export const INVITATION_COPIED = "متن دعوت کپی شد";
 
 export class PeopleShareViewModel extends ServerPageViewModel {
   constructor(
@@ -14,6 +16,7 @@ export class PeopleShareViewModel extends ServerPageViewModel {
     readonly referralUseCase: ReferralUseCase,
     private readonly showFailure: (failure: unknown, retry: () => void) => void = (f, r) =>
       ExceptionHandler.show(f, r),
+    private readonly showNote: (text: string) => void = (text) => TolvanSnackbar.show(text),
   ) {
     super(pageUseCase, REFERRAL_SLUG);
   }
@@ -44,6 +47,7 @@ export class PeopleShareViewModel extends ServerPageViewModel {
     });
     if (message === undefined) return;
     this.changeLoading(false);
-    await shareSheet().share(message);
+    // Without a share sheet the text went to the clipboard: say so, or the tap seems to do nothing.
+    if ((await shareSheet().share(message)) === "copied") this.showNote(INVITATION_COPIED);
   }
 }

@@ -49,7 +49,7 @@ describe("server pages", () => {
       "login_component",
     ]);
     expect(page.components[0]?.properties.tutorialList?.[1]).toEqual({
-      image: "iconTutorialDriver",
+      image: "/demo/tutorial-driver.svg",
       title: "رانندگان نزدیک را ببینید و انتخاب کنید",
     });
     expect(page.components[1]?.properties).toMatchObject({ order: 2, space: 16 });
