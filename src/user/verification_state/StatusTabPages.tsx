@@ -19,7 +19,8 @@ export function getTitle(id: string | undefined, text: string | undefined): stri
   return id === "title" ? Strings.dearHero : (text ?? "");
 }
 
-function table(defaultIcon: TolvanIcon): ComponentTable {
+/** The rows the status tabs share: the picture and the texts. */
+export function statusTable(defaultIcon: TolvanIcon): ComponentTable {
   return {
     image_with_align: (p) => <ImageWithAlign>{(findIcon(p.image) ?? defaultIcon).render()}</ImageWithAlign>,
     text: (p) => (
@@ -72,7 +73,7 @@ function StatusTabPage(p: {
               boxShadow: `0 2px 3px 1px ${color(Palette.cardShadow)}`,
             }}
           >
-            <ServerPageBody components={p.vm.components} table={table(p.defaultIcon)} />
+            <ServerPageBody components={p.vm.components} table={statusTable(p.defaultIcon)} />
           </div>
           <div dir="rtl" style={{ flex: "none", display: "flex", gap: 16, padding: "8px 16px" }}>
             {p.buttons.map((b) => (

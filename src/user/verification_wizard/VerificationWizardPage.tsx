@@ -33,6 +33,7 @@ import { MyDatePicker } from "./MyDatePicker";
 import type { JalaliDay } from "./MyDatePickerProvider";
 import {
   DocumentVerificationViewModel,
+  DOCUMENTS,
   type InformationErrorKey,
   postalCodeValidator,
   RuleVerificationViewModel,
@@ -261,37 +262,6 @@ function UserVerificationPage({ wizard }: { wizard: VerificationUserViewModel })
     </StepFrame>
   );
 }
-
-const DOCUMENTS: Record<
-  string,
-  { key: string; title: string; hint: string; required: boolean; driverOnly?: boolean }
-> = {
-  national_photo: {
-    key: "nationalCard",
-    title: "تصویر کارت ملی",
-    hint: "تصویر روی کارت ملی خود را بارگزاری کنید.",
-    required: true,
-  },
-  id_photo: {
-    key: "identityCard",
-    title: "تصویر شناسنامه",
-    hint: "صفحه اول شناسنامه خود را بارگزاری کنید.",
-    required: false,
-  },
-  personal_photo: {
-    key: "verificationImage",
-    title: "تصویر احراز هویت",
-    hint: "تصویر خود همراه با صفحه روی کارت ملی را بارگزاری کنید.",
-    required: true,
-  },
-  truck_photo: {
-    key: "fleetImage",
-    title: "تصویر از ناوگان",
-    hint: "تصویر ناوگان خود را بارگزاری کنید.",
-    required: false,
-    driverOnly: true,
-  },
-};
 
 function DocumentVerificationPage({ wizard }: { wizard: VerificationUserViewModel }) {
   const vm = useViewModel(
