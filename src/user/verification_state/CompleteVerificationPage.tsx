@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
@@ -25,7 +26,10 @@ import { Utils } from "../../utils/Utils";
 import { MyDatePicker } from "../verification_wizard/MyDatePicker";
 import type { JalaliDay } from "../verification_wizard/MyDatePickerProvider";
 import { DOCUMENTS, postalCodeValidator } from "../verification_wizard/WizardViewModels";
-import { type CompleteVerificationErrorKey, CompleteVerificationViewModel } from "./CompleteVerificationViewModel";
+import {
+  type CompleteVerificationErrorKey,
+  CompleteVerificationViewModel,
+} from "./CompleteVerificationViewModel";
 import { statusTable } from "./StatusTabPages";
 
 export type CompleteVerificationPageProps = {
@@ -54,7 +58,12 @@ const FIELDS: Record<string, Field> = {
     error: "birthDate",
     chooser: true,
   },
-  id_number: { title: "شماره شناسنامه", required: true, controller: (vm) => vm.idNumber, error: "nationalId" },
+  id_number: {
+    title: "شماره شناسنامه",
+    required: true,
+    controller: (vm) => vm.idNumber,
+    error: "nationalId",
+  },
   province: {
     title: "استان محل سکونت",
     required: true,
@@ -86,6 +95,8 @@ const FIELDS: Record<string, Field> = {
   },
 };
 const PLATE_TITLE = "شماره پلاک خودرو";
+
+const Row = ({ children }: { children: ReactNode }) => <div style={{ paddingTop: 16 }}>{children}</div>;
 
 function look(p: ComponentPropertyRepoModel, title: string, required: boolean) {
   return {
@@ -136,49 +147,55 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
       if (!vm.isVisible(id)) return null;
       if (id === "car_number") {
         return (
-          <CarNumberWidget
-            {...look(p, PLATE_TITLE, false)}
-            enabled
-            serial={vm.plateSerial}
-            number={vm.plateNumber}
-            province={vm.plateProvince}
-            letterIndex={vm.plateLetterIndex}
-            onLetterChange={(i) => vm.onChangeCarNumberAlphaSelectedIndex(i)}
-            errorText={vm.errors.carPlate}
-          />
+          <Row>
+            <CarNumberWidget
+              {...look(p, PLATE_TITLE, false)}
+              enabled
+              serial={vm.plateSerial}
+              number={vm.plateNumber}
+              province={vm.plateProvince}
+              letterIndex={vm.plateLetterIndex}
+              onLetterChange={(i) => vm.onChangeCarNumberAlphaSelectedIndex(i)}
+              errorText={vm.errors.carPlate}
+            />
+          </Row>
         );
       }
       const field = FIELDS[id];
       if (!field) return null;
       return (
-        <VerificationTextFiled
-          {...look(p, field.title, field.required)}
-          enabled
-          chooser={field.chooser}
-          controller={field.controller(vm)}
-          onTap={field.chooser ? () => void onPress(id) : undefined}
-          errorText={vm.errors[field.error] ?? ""}
-          keyboardType={field.numeric ? "numeric" : "text"}
-          inputFormatters={id === "postal_code" ? [lengthLimit(10)] : undefined}
-          validator={id === "postal_code" ? postalCodeValidator : undefined}
-        />
+        <Row>
+          <VerificationTextFiled
+            {...look(p, field.title, field.required)}
+            enabled
+            chooser={field.chooser}
+            controller={field.controller(vm)}
+            onTap={field.chooser ? () => void onPress(id) : undefined}
+            errorText={vm.errors[field.error]}
+            keyboardType={field.numeric ? "numeric" : "text"}
+            inputFormatters={id === "postal_code" ? [lengthLimit(10)] : undefined}
+            validator={id === "postal_code" ? postalCodeValidator : undefined}
+          />
+        </Row>
       );
     },
     verification_upload_image: (p) => {
       const doc = p.id ? DOCUMENTS[p.id] : undefined;
       if (!doc || !vm.isVisible(p.id)) return null;
       return (
-        <VerificationUploadImage
-          title={p.title ?? doc.title}
-          titleColor={hex(p.titleTextColor)}
-          titleSize={p.titleTextSize}
-          hint={p.text ?? doc.hint}
-          hintColor={hex(p.textColor)}
-          hintSize={p.textSize}
-          imageUrl={vm.getImage(doc.key)}
-          onPick={() => pick(doc.key)}
-          onDelete={() => void vm.deleteImage(doc.key)}
-        />
+        <Row>
+          <VerificationUploadImage
+            title={p.title ?? doc.title}
+            titleColor={hex(p.titleTextColor)}
+            titleSize={p.titleTextSize}
+            hint={p.text ?? doc.hint}
+            hintColor={hex(p.textColor)}
+            hintSize={p.textSize}
+            imageUrl={vm.getImage(doc.key)}
+            onPick={() => pick(doc.key)}
+            onDelete={() => void vm.deleteImage(doc.key)}
+          />
+        </Row>
       );
     },
   };
@@ -189,7 +206,12 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
       child={
         <div
           data-tab="complete"
-          style={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: color(Palette.white) }}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            height: "100%",
+            backgroundColor: color(Palette.white),
+          }}
         >
           <div
             style={{
@@ -202,9 +224,6 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
               border: `0.5px solid ${color(Palette.border)}`,
               borderRadius: "0 0 5px 5px",
               boxShadow: `0 2px 3px 1px ${color(Palette.cardShadow)}`,
-              display: "flex",
-              flexDirection: "column",
-              gap: 16,
             }}
           >
             <ServerPageBody components={vm.components} table={table} />

@@ -10,8 +10,14 @@ describe("the rows a review opens", () => {
     [["name"], []],
     [["mobile", "nationalCode", "bankAccountNumber"], []],
     [["birthDate", "name"], ["birth_date"]],
-    [["userCity", "postalCode"], ["province", "postal_code"]],
-    [["carPlate", "nationalId"], ["id_number", "car_number"]],
+    [
+      ["userCity", "postalCode"],
+      ["province", "postal_code"],
+    ],
+    [
+      ["carPlate", "nationalId"],
+      ["id_number", "car_number"],
+    ],
     [
       ["intelligentTruckNumber", "intelligentCardNumber", "address"],
       ["address", "fleet_smart_number", "driver_smart_number"],

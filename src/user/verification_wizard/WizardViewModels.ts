@@ -72,7 +72,10 @@ export function informationBody(user: UserRepoModel | undefined): UpdateProfileV
 }
 
 /** The wheel position of a stored letter, and the letter itself when the wheel has no such entry. */
-export function storedPlateLetter(stored: string | undefined): { index: number; unmatched: string | undefined } {
+export function storedPlateLetter(stored: string | undefined): {
+  index: number;
+  unmatched: string | undefined;
+} {
   const found = plateLetterIndex(stored);
   return { index: found ?? 0, unmatched: found === undefined && stored ? stored : undefined };
 }
@@ -84,9 +87,17 @@ export function plateAttributes(
   province: string,
   letterIndex: number,
   unmatchedLetter: string | undefined,
-): Pick<UpdateProfileVerificationBodyRepoModelNew, "plateSerial" | "plateAlphabet" | "plateNumber" | "plateProvince"> {
+): Pick<
+  UpdateProfileVerificationBodyRepoModelNew,
+  "plateSerial" | "plateAlphabet" | "plateNumber" | "plateProvince"
+> {
   if (serial === "") {
-    return { plateSerial: undefined, plateAlphabet: undefined, plateNumber: undefined, plateProvince: undefined };
+    return {
+      plateSerial: undefined,
+      plateAlphabet: undefined,
+      plateNumber: undefined,
+      plateProvince: undefined,
+    };
   }
   return {
     plateSerial: serial,
@@ -117,7 +128,11 @@ export function documentImage(user: UserRepoModel | undefined, imageKey: string)
 }
 
 /** The user with a document picture replaced (none after a delete); other keys change nothing. */
-export function withDocumentImage(user: UserRepoModel, imageKey: string, url: string | undefined): UserRepoModel {
+export function withDocumentImage(
+  user: UserRepoModel,
+  imageKey: string,
+  url: string | undefined,
+): UserRepoModel {
   const field = IMAGE_FIELDS[imageKey];
   return field ? { ...user, [field]: url } : user;
 }
