@@ -81,7 +81,7 @@ test.describe("the bottom-navigation shell", () => {
     await openShell(page);
     await page.getByRole("button", { name: "ثبت بار" }).click();
     await expect(page).toHaveURL(/\/cargo-list\/insert-cargo$/);
-    await expect(page.getByRole("heading", { name: "UpdateInsertCargo", exact: true })).toBeVisible();
+    await expect(page.locator('[data-screen="insert-cargo"]')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/cargo-list$/);
 

@@ -2,10 +2,10 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import {
   type DemoRequest,
   demoConfig,
-  demoRequests,
   expectAccessible,
   fault,
   resetDemo,
+  settledRequests,
   signInViaApi,
 } from "./support";
 
@@ -39,17 +39,6 @@ const complaintCalls = (log: DemoRequest[]) =>
     .map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ""}`)
     .filter((c) => c !== NEXT_PAGE);
 
-/** Waits until the app has sent nothing for a while, then returns the log. */
-async function settledLog(request: APIRequestContext): Promise<DemoRequest[]> {
-  let before = -1;
-  for (;;) {
-    const log = await demoRequests(request);
-    if (log.length === before) return log;
-    before = log.length;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-}
-
 const listScreen = (page: Page) => page.locator('[data-screen="complaints"]').filter({ visible: true });
 const detailScreen = (page: Page) =>
   page.locator('[data-screen="complaint-detail"]').filter({ visible: true });
@@ -72,7 +61,7 @@ test.describe("the complaint list", () => {
     request,
   }) => {
     const token = await openList(page);
-    const log = await settledLog(request);
+    const log = await settledRequests(request);
     const lists = log.filter((r) => r.path === "v1/complaints");
     expect(lists.map((r) => [r.method, r.query])[0]).toEqual(["GET", "page%5Bpage%5D=1"]);
     const headers = lists[0]!.headers;
@@ -106,7 +95,9 @@ test.describe("the complaint list", () => {
       .getByRole("region")
       .evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(card(page, "تاخیر راننده در بارگیری")).toBeVisible();
-    const pages = (await settledLog(request)).filter((r) => r.path === "v1/complaints").map((r) => r.query);
+    const pages = (await settledRequests(request))
+      .filter((r) => r.path === "v1/complaints")
+      .map((r) => r.query);
     expect(pages).toEqual(["page%5Bpage%5D=1", "page%5Bpage%5D=2"]);
   });
 
@@ -139,7 +130,7 @@ test.describe("the complaint list", () => {
     await expectAccessible(page);
     await listScreen(page).getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(card(page, "مشکل در پرداخت کرایه")).toBeVisible();
-    expect(complaintCalls(await settledLog(request))).toEqual([FIRST_PAGE, FIRST_PAGE]);
+    expect(complaintCalls(await settledRequests(request))).toEqual([FIRST_PAGE, FIRST_PAGE]);
   });
 
   test("an empty first page shows the server's empty-page texts", async ({ page, request }) => {
@@ -180,7 +171,7 @@ test.describe("the complaint detail", () => {
     await expectAccessible(page);
     await page.screenshot({ path: "test-results/complaint-detail-390.png" });
 
-    const log = await settledLog(request);
+    const log = await settledRequests(request);
     const puts = log.filter((r) => r.method === "PUT");
     expect(puts.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
       [
@@ -213,7 +204,7 @@ test.describe("the complaint detail", () => {
     await expect(card(page, "ثبت اشتباه وزن بار").locator('[data-badge="canceled"]')).toHaveText(
       "انصراف توسط کاربر",
     );
-    const log = await settledLog(request);
+    const log = await settledRequests(request);
     expect(complaintCalls(log)).toEqual([
       FIRST_PAGE,
       `GET v1/complaints/${id}`,
@@ -244,7 +235,7 @@ test.describe("the complaint detail", () => {
     await expect(card(page, "مشکل در پرداخت کرایه")).toBeVisible();
     await page.goto(`${LIST}/complaint-detail?id=12%2Fstatus`);
     await expect(detailScreen(page).getByRole("heading", { name: "جزئیات شکایت" })).toBeVisible();
-    const log = await settledLog(request);
+    const log = await settledRequests(request);
     expect(complaintCalls(log)).toEqual([FIRST_PAGE]);
   });
 });

@@ -10,6 +10,7 @@ const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
 const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
   ProfilePage: profileScreen,
   SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+  UpdateInsertCargo: (page) => page.locator("[data-screen=insert-cargo]"),
   NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
   NewVerificationCompletePage: (page) => page.locator('[data-screen="new-verification-complete"]'),
   VerificationResultPage: (page) => page.locator('[data-screen="verification-result"]'),

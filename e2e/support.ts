@@ -42,6 +42,17 @@ export async function demoRequests(request: APIRequestContext): Promise<DemoRequ
   return (await res.json()) as DemoRequest[];
 }
 
+/** Waits until the app has sent nothing for a while, then returns the request log. */
+export async function settledRequests(request: APIRequestContext): Promise<DemoRequest[]> {
+  let before = -1;
+  for (;;) {
+    const log = await demoRequests(request);
+    if (log.length === before) return log;
+    before = log.length;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
 /** The last one-time code texted to the mobile number, or undefined. */
 export async function lastSmsCode(request: APIRequestContext, mobile: string): Promise<string | undefined> {
   const res = await request.get("/__demo/sms");

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   /** Password of the developer base-URL popup (dev builds only). */
   readonly VITE_DEV_POPUP_PASSWORD?: string;
+  /** What new cargos say they were created from; "android_app" when unset. */
+  readonly VITE_CREATED_FROM?: string;
 }

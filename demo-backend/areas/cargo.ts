@@ -473,7 +473,9 @@ export function register(api: Hono, state: DemoState): void {
       }
       detail.sourceCityId = source;
       detail.destinationCityId = destination;
-      return jsonApi(c, document(detailFixture(state, detail), { meta: { appRating: false } }));
+      // The switch "cargoAppRating" names the step whose answer asks for the app rating.
+      const appRating = state.config.cargoAppRating === "cargoDetail";
+      return jsonApi(c, document(detailFixture(state, detail), { meta: { appRating } }));
     }),
   );
 
@@ -521,11 +523,17 @@ export function register(api: Hono, state: DemoState): void {
     cargo.loadingHours = text(a.loading_hours);
     cargo.unloadingHours = text(a.unloading_hours);
     cargo.description = text(a.description);
-    cargo.loadingDayType = cargo.loadingStart;
+    // An end date makes it an every-day load; otherwise the start day says which.
+    cargo.loadingDayType = cargo.loadingEnd
+      ? "everyday"
+      : cargo.loadingStart === "tomorrow"
+        ? "tomorrow"
+        : "daily";
   };
   const formErrors = (a: Record<string, unknown>): Record<string, string> => {
     const errors: Record<string, string> = {};
-    if (typeof a.total_weight !== "number" || a.total_weight <= 0)
+    // 0 is a weight the owner does not know.
+    if (typeof a.total_weight !== "number" || a.total_weight < 0)
       errors.total_weight = "وزن بار را وارد کنید";
     if (!text(a.loading_start)) errors.loading_start = "روز بارگیری را انتخاب کنید";
     return errors;
@@ -579,7 +587,10 @@ export function register(api: Hono, state: DemoState): void {
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
       const price = typeof doc.attributes.price === "number" ? doc.attributes.price : 0;
       const priceType = typeof doc.attributes.price_type === "string" ? doc.attributes.price_type : undefined;
-      if (priceType && price <= 0) return jsonApi(c, fieldErrors({ price: "مبلغ کرایه را وارد کنید" }), 422);
+      // A suggestion the owner never calculated goes out as 0 and is priced by the server.
+      if (priceType && priceType !== "suggestion" && price <= 0) {
+        return jsonApi(c, fieldErrors({ price: "مبلغ کرایه را وارد کنید" }), 422);
+      }
       // One fare entry per truck slot of the load.
       const createdAt = new Date().toISOString();
       cargo.fares = [{ id: state.newId(), price, priceType, createdAt }];
@@ -609,7 +620,13 @@ export function register(api: Hono, state: DemoState): void {
       }
       detail.status = "published";
       cargo.publishedAt = new Date().toISOString();
-      return cargoAnswer(c, state, cargo, { wantInsurance: !cargo.insured });
+      // Heavy loads are offered insurance; the switch "cargoInsurance" decides for every load.
+      const offer = state.config.cargoInsurance;
+      const wantInsurance = !cargo.insured && (typeof offer === "boolean" ? offer : cargo.totalWeight >= 20);
+      return cargoAnswer(c, state, cargo, {
+        wantInsurance,
+        appRating: state.config.cargoAppRating === "publish",
+      });
     }),
   );
 

@@ -101,7 +101,7 @@ export abstract class BaseViewModel {
    * which is what a guarded tap waits for.
    */
   protected run<T>(action: string, source: Observable<T>, handlers: RunHandlers<T> = {}): Promise<void> {
-    this.cancelRun(action);
+    this.cancel(action);
     if (!this.alive) return Promise.resolve();
     return new Promise<void>((settle) => {
       let finished = false;
@@ -147,7 +147,7 @@ export abstract class BaseViewModel {
   }
 
   /** Cancels the running use case of an action, if any. */
-  protected cancelRun(action: string): void {
+  protected cancel(action: string): void {
     const previous = this.runs.get(action);
     if (!previous) return;
     this.runs.delete(action);

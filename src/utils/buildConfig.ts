@@ -13,6 +13,8 @@ export type BuildConfig = {
   sentryDsn: string;
   /** The Vite dev server, a test run or the dev flavour. */
   development: boolean;
+  /** What a new cargo says it was created from ("created_from"). */
+  createdFrom: string;
 };
 
 function readBuild(): BuildConfig {
@@ -25,6 +27,7 @@ function readBuild(): BuildConfig {
     firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
     development: Boolean(env.DEV) || flavor === "dev",
+    createdFrom: env.VITE_CREATED_FROM || "android_app",
   };
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { CargoDetailRepoModel } from "../../domain/model/repo/cargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import { RouteNames } from "../../utils/RouteNames";
 import * as S from "../routes/screens";
@@ -29,6 +30,18 @@ function factorArgs(extra: unknown) {
     planId: map.planId as string,
     discount: map.discount as string,
   };
+}
+
+/**
+ * The form in update mode when the route names a cargo detail: the detail handed over as the
+ * extra, or loaded by the form itself when there is none (a reload).
+ */
+function insertCargoArgs(s: RouteState) {
+  const id = s.query.get("cargoDetailId");
+  if (id === null) return {};
+  const extra = s.extra as CargoDetailRepoModel | undefined;
+  const handed = extra && typeof extra === "object" && extra.cargoDetailId === id ? extra : undefined;
+  return { isUpdate: true, cargoDetailId: id, cargoDetailToEdit: handed };
 }
 
 /** Branch 0 (profile) and branch 1 (cargo list) of the shell. */
@@ -103,7 +116,7 @@ export const shellBranches: [AppRoute, AppRoute] = [
         name: RouteNames.insertCargo.segment,
         redirect: guard,
         navigator: "root",
-        build: () => <S.UpdateInsertCargo />,
+        build: (s) => <S.UpdateInsertCargo {...insertCargoArgs(s)} />,
       },
     ],
   },

@@ -2,6 +2,7 @@
 // Each line is a lazily loaded component; a screen's engineer swaps its placeholder for
 //   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
 import { type ComponentType, lazy, type ReactNode } from "react";
+import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { NavigationShell } from "../../utils/NavigationShell";
 
@@ -69,7 +70,10 @@ export const ChartPage: Screen<None> = lazyScreen(
 
 // Cargo
 export const CargoList: Screen<None> = placeholder("CargoList");
-export const UpdateInsertCargo: Screen<None> = placeholder("UpdateInsertCargo");
+export const UpdateInsertCargo: Screen<UpdateInsertCargoProps> = lazyScreen(
+  () => import("../../cargo/form/UpdateInsertCargo"),
+  "UpdateInsertCargo",
+);
 export const CargoRating: Screen<None> = lazyScreen(
   () => import("../../cargo/rating/CargoRating"),
   "CargoRating",
@@ -141,8 +145,12 @@ export const ComplaintScreen: Screen<{ id?: string }> = lazyScreen(
   () => import("../../tolvan/features/complaint/screens/ComplaintScreen"),
   "ComplaintScreen",
 );
-export const ComplaintSubmitScreen: Screen<{ id?: string }> = placeholder("ComplaintSubmitScreen");
-export const ComplaintFinalSubmitScreen: Screen<{ id: string; meta?: unknown }> = placeholder(
+export const ComplaintSubmitScreen: Screen<{ id?: string }> = lazyScreen(
+  () => import("../../tolvan/features/complaint/screens/ComplaintSubmitScreen"),
+  "ComplaintSubmitScreen",
+);
+export const ComplaintFinalSubmitScreen: Screen<{ id: string; meta?: unknown }> = lazyScreen(
+  () => import("../../tolvan/features/complaint/screens/ComplaintFinalSubmitScreen"),
   "ComplaintFinalSubmitScreen",
 );
 export const ComplaintDetailScreen: Screen<{ id: string }> = lazyScreen(

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Colors, color } from "../../design_system/colors";
 import { SearchTextField } from "../../design_system/inputs/SearchTextField";
 import type { TextController } from "../../design_system/inputs/TextController";
@@ -101,6 +101,10 @@ export function PickerScreen(p: {
   title: string;
   onBack: () => void;
   table: ComponentTable;
+  /** Added to the body's own look (a scrolling body, its inset). */
+  bodyStyle?: CSSProperties;
+  /** A fixed bar under the body. */
+  bottom?: ReactNode;
 }) {
   const { vm } = p;
   return (
@@ -117,7 +121,7 @@ export function PickerScreen(p: {
           }}
         >
           <GeneralAppBar title={p.title} showBack onBack={p.onBack} />
-          <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+          <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, ...p.bodyStyle }}>
             {vm.components.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: server pages repeat names; the position is the identity
               <div key={i} data-component={c.componentName} style={{ display: "contents" }}>
@@ -125,6 +129,7 @@ export function PickerScreen(p: {
               </div>
             ))}
           </div>
+          {p.bottom}
         </div>
       }
     />

@@ -46,7 +46,7 @@ export function MyDatePicker() {
         <WheelPicker label="روز" items={days} index={vm.selectedDay - 1} onChange={(i) => vm.changeDay(i)} />
       </div>
       <div style={{ display: "flex", gap: 16, direction: "ltr" }}>
-        {button("لغو", 0xffdcddde, 0xff000000, () => vm.cancel())}
+        {button("لغو", 0xffdcddde, 0xff000000, () => vm.dismiss())}
         {button("انتخاب تاریخ", 0xff0074bc, 0xffffffff, () => vm.saveDate())}
       </div>
     </div>

@@ -30,9 +30,9 @@ describe("the birth-date wheels", () => {
     expect(closed).toEqual([{ year: 1376, month: 1, day: 30 }]);
   });
 
-  it("cancel closes with nothing", () => {
+  it("dismissing closes with nothing", () => {
     const { vm, closed } = picker();
-    vm.cancel();
+    vm.dismiss();
     expect(closed).toEqual([undefined]);
   });
 

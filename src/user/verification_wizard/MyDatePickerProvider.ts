@@ -84,7 +84,8 @@ export class MyDatePickerProvider extends BaseViewModel {
     this.close({ year: this.selectedYear, month: this.selectedMount, day: this.selectedDay });
   }
 
-  cancel(): void {
+  /** Closes the sheet with no day (the base class's `cancel` stops a running use case). */
+  dismiss(): void {
     this.close(undefined);
   }
 }

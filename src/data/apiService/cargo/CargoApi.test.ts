@@ -9,7 +9,7 @@ import { CargoApi } from "./CargoApi";
 
 type Recorded = { method: Method; path: string; type: string; responseType: string; options: CallOptions };
 
-function recordingApi(): { api: CargoApi; calls: Recorded[] } {
+function recordingApi(createdFrom?: string): { api: CargoApi; calls: Recorded[] } {
   const calls: Recorded[] = [];
   const client = {
     call<T>(
@@ -23,7 +23,7 @@ function recordingApi(): { api: CargoApi; calls: Recorded[] } {
       return of(new ApiResponseSuccess(200, responseType.mapFromJson({})));
     },
   };
-  return { api: new CargoApi(client as unknown as JsonApi), calls };
+  return { api: new CargoApi(client as unknown as JsonApi, createdFrom), calls };
 }
 
 /** Plain relationships as the client receives them. */
@@ -529,5 +529,13 @@ describe("CargoApi requests", () => {
     expect(sent).toEqual(options);
     // Key order matters for the wire: filters go out in insertion order.
     expect(Object.keys(sent.filter ?? {})).toEqual(Object.keys(options.filter ?? {}));
+  });
+});
+
+describe("CargoApi draft origin", () => {
+  it("a new cargo says where it was created from, as the build sets it", async () => {
+    const { api, calls } = recordingApi("web_app");
+    await firstValueFrom(api.cargoDraft(false));
+    expect(calls[0]?.options.attributes).toEqual({ is_draft: false, created_from: "web_app" });
   });
 });

@@ -69,7 +69,11 @@ function cargoTypeRelationship(cargoTypeId: string | undefined): Relationship[] 
 }
 
 export class CargoApi {
-  constructor(private readonly api: JsonApi) {}
+  constructor(
+    private readonly api: JsonApi,
+    /** Sent as a new cargo's "created_from". */
+    private readonly createdFrom = "android_app",
+  ) {}
 
   ownerCargo(query: OwnerCargoBodyRepoModel): Observable<ApiResponseSuccess<OwnerCargoParentRemoteModel>> {
     const { page, destinationCityId, sourceCityId, sort, truckId, publishedAt, history, active } = query;
@@ -134,7 +138,7 @@ export class CargoApi {
   cargoDraft(_flag: boolean): Observable<ApiResponseSuccess<CargoParentRemoteModel>> {
     return this.api.call(Method.post, "v2/cargos", "cargos", CargoParentRemoteModel, {
       includes: FORM_INCLUDES,
-      attributes: { is_draft: false, created_from: "android_app" },
+      attributes: { is_draft: false, created_from: this.createdFrom },
     });
   }
 

@@ -313,7 +313,7 @@ describe("announcement chain", () => {
     );
     expect(error).toBeInstanceOf(ApiResponseError);
     expect(error?.exception.code).toBe(422);
-    expect(error?.exception.map).toMatchObject({ total_weight: "وزن بار را وارد کنید" });
+    expect(error?.exception.map).toMatchObject({ loading_start: "روز بارگیری را انتخاب کنید" });
 
     await lastValueFrom(h.locator.get(CargoUpdateUseCase).get({ id, totalWeight: 5, loadingStart: "today" }));
     expect(h.requests().at(-1)?.body).toBe(

@@ -41,10 +41,11 @@ import {
   UseCaseCargoRating,
   UseCaseCargoSuggestionPrice,
 } from "../../use_case/cargo";
+import { buildConfig } from "../../../utils/buildConfig";
 import type { ServiceLocator } from "../ServiceLocator";
 
 export function setupCargo(locator: ServiceLocator): void {
-  locator.registerFactory(CargoApi, () => new CargoApi(locator.get(JsonApi)));
+  locator.registerFactory(CargoApi, () => new CargoApi(locator.get(JsonApi), buildConfig().createdFrom));
   locator.registerFactory(CargoTypeRemoteRepoMapper, () => new CargoTypeRemoteRepoMapper());
   locator.registerFactory(CargoRemoteRepoMapper, () => new CargoRemoteRepoMapper());
   locator.registerFactory(CargoDetailRemoteRepoMapper, () => new CargoDetailRemoteRepoMapper());

@@ -1,17 +1,10 @@
 import { navigation } from "../../../utils/AppNavigation";
 import { color, Palette } from "../../../design_system/colors";
 import { Icons } from "../../../design_system/icons/icons";
-import { bareButton, rtlText } from "../../../design_system/styles";
+import { rtlText } from "../../../design_system/styles";
+import { iconButtonStyle } from "./iconButtonStyle";
 
-const iconButton = {
-  ...bareButton,
-  width: 44,
-  height: 44,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  flex: "none",
-} as const;
+const iconButton = iconButtonStyle(44);
 
 /** The complaint screens' bar: back arrow at the start, the title, and the support call. */
 export function PageAppbar(p: {

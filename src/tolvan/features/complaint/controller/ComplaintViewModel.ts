@@ -463,7 +463,7 @@ export class ComplaintViewModel extends BaseViewModel {
     if (!slot) return;
     const attachmentId = slot.attachment?.id;
     if (attachmentId === undefined) {
-      this.cancelRun(`upload:${index}`);
+      this.cancel(`upload:${index}`);
       this.setSlot(index, new ComplaintAttachment());
       return;
     }

@@ -1,11 +1,10 @@
 import { navigation } from "../../../../utils/AppNavigation";
 import { PrimaryButton } from "../../../../design_system/buttons/PrimaryButton";
 import { color, Palette } from "../../../../design_system/colors";
-import { BasePage, pageStateProps } from "../../../../design_system/page/BasePage";
 import { FONT, rtlText } from "../../../../design_system/styles";
 import { IconAsset } from "../../../assets_manager/Assets";
 import { GeneralUtils } from "../../../core/components/GeneralUtils";
-import { PageAppbar } from "../../../core/components/PageAppbar";
+import { ComplaintPage } from "../../../core/components/ComplaintPage";
 import { legibleBackground, legibleText } from "../../../core/utils/legible";
 import { tr } from "../../../translation/tr";
 import { type ComplaintViewModel, complaintIdFrom } from "../controller/ComplaintViewModel";
@@ -102,80 +101,65 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
   const answer = complaint?.answer ?? "";
   const validId = complaintIdFrom(id) ?? "";
   return (
-    <BasePage
-      {...pageStateProps(vm)}
+    <ComplaintPage
+      vm={vm}
+      screen="complaint-detail"
       retry={() => vm.retryDetail(id)}
-      child={
-        <div
-          data-screen="complaint-detail"
-          dir="rtl"
+      title={tr("complaint_detail")}
+      onSupport={() => vm.callSupport()}
+    >
+      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px 16px" }}>
+        <p style={{ ...rtlText, fontSize: 12, color: color(LABEL) }}>{tr("title_complaint")}</p>
+        <p style={{ ...rtlText, marginTop: 4, fontSize: 16, color: "#000000" }}>{complaint?.title ?? ""}</p>
+        <p style={{ ...rtlText, marginTop: 16, fontSize: 12, color: color(LABEL) }}>
+          {tr("description_complaint")}
+        </p>
+        <p
           style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            background: "#ffffff",
-            fontFamily: FONT,
+            ...rtlText,
+            marginTop: 4,
+            fontSize: 16,
+            color: "#000000",
+            display: "-webkit-box",
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
           }}
         >
-          <PageAppbar title={tr("complaint_detail")} onSupport={() => vm.callSupport()} />
-          <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px 16px" }}>
-            <p style={{ ...rtlText, fontSize: 12, color: color(LABEL) }}>{tr("title_complaint")}</p>
-            <p style={{ ...rtlText, marginTop: 4, fontSize: 16, color: "#000000" }}>
-              {complaint?.title ?? ""}
-            </p>
-            <p style={{ ...rtlText, marginTop: 16, fontSize: 12, color: color(LABEL) }}>
-              {tr("description_complaint")}
-            </p>
-            <p
-              style={{
-                ...rtlText,
-                marginTop: 4,
-                fontSize: 16,
-                color: "#000000",
-                display: "-webkit-box",
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {complaint?.question ?? ""}
-            </p>
-            <hr
-              style={{ border: "none", borderTop: `1px solid ${color(Palette.border)}`, margin: "16px 0" }}
-            />
-            <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-              <p style={{ ...rtlText, fontSize: 14, color: "#000000" }}>{tr("uploaded_attachments")}</p>
-              <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-                <span style={{ fontSize: 14, color: color(GREY) }}>
-                  {attachmentText(complaint?.attachmentCount)}
-                </span>
-                <img src={IconAsset.attachmentIcon} alt="" width={20} height={20} />
-              </span>
-            </div>
-            <p style={{ ...rtlText, marginTop: 24, fontSize: 14, color: color(GREY) }}>
-              {tr("support_response")}
-            </p>
-            <div
-              data-answer
-              style={{
-                marginTop: 8,
-                background: "#EBEBEB",
-                borderRadius: 8,
-                padding: answer ? "16px 12px" : "56px 12px",
-                textAlign: "center",
-                color: color(legibleText(Palette.primary, 0xffebebeb)),
-                fontWeight: 500,
-                whiteSpace: "pre-wrap",
-              }}
-            >
-              {answer}
-            </div>
-          </main>
-          <footer style={{ padding: 16, flex: "none" }}>
-            <BottomButtons vm={vm} id={validId} />
-          </footer>
+          {complaint?.question ?? ""}
+        </p>
+        <hr style={{ border: "none", borderTop: `1px solid ${color(Palette.border)}`, margin: "16px 0" }} />
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <p style={{ ...rtlText, fontSize: 14, color: "#000000" }}>{tr("uploaded_attachments")}</p>
+          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span style={{ fontSize: 14, color: color(GREY) }}>
+              {attachmentText(complaint?.attachmentCount)}
+            </span>
+            <img src={IconAsset.attachmentIcon} alt="" width={20} height={20} />
+          </span>
         </div>
-      }
-    />
+        <p style={{ ...rtlText, marginTop: 24, fontSize: 14, color: color(GREY) }}>
+          {tr("support_response")}
+        </p>
+        <div
+          data-answer
+          style={{
+            marginTop: 8,
+            background: "#EBEBEB",
+            borderRadius: 8,
+            padding: answer ? "16px 12px" : "56px 12px",
+            textAlign: "center",
+            color: color(legibleText(Palette.primary, 0xffebebeb)),
+            fontWeight: 500,
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          {answer}
+        </div>
+      </main>
+      <footer style={{ padding: 16, flex: "none" }}>
+        <BottomButtons vm={vm} id={validId} />
+      </footer>
+    </ComplaintPage>
   );
 }

@@ -1,12 +1,11 @@
 import { type UIEvent, useRef, useState } from "react";
 import { color, Palette } from "../../../../design_system/colors";
 import { PagedList } from "../../../../design_system/list/PagedList";
-import { BasePage, pageStateProps } from "../../../../design_system/page/BasePage";
-import { bareButton, FONT } from "../../../../design_system/styles";
+import { bareButton } from "../../../../design_system/styles";
 import { ImageAsset, IconAsset } from "../../../assets_manager/Assets";
 import { GeneralUtils } from "../../../core/components/GeneralUtils";
 import { NoItemsFoundPage } from "../../../core/components/NoItemsFoundPage";
-import { PageAppbar } from "../../../core/components/PageAppbar";
+import { ComplaintPage } from "../../../core/components/ComplaintPage";
 import { tr } from "../../../translation/tr";
 import type { ComplaintViewModel } from "../controller/ComplaintViewModel";
 import { ComplaintCardWidget } from "../widgets/ComplaintCardWidget";
@@ -43,94 +42,83 @@ export function ComplaintScreen({ id }: { id?: string }) {
   };
 
   return (
-    <BasePage
-      {...pageStateProps(vm)}
+    <ComplaintPage
+      vm={vm}
+      screen="complaints"
       retry={() => vm.refresh()}
-      child={
-        <div
-          data-screen="complaints"
-          dir="rtl"
+      title={tr("complaints_list")}
+      onSupport={() => vm.callSupport()}
+    >
+      <main style={{ flex: 1, minHeight: 0, position: "relative" }} onScrollCapture={onScroll}>
+        {controller ? (
+          <PagedList
+            controller={controller}
+            label={tr("complaints_list")}
+            itemKey={(c, i) => c.id ?? `i${i}`}
+            estimateSize={110}
+            bottomPadding={88}
+            renderItem={(c) => (
+              <div style={{ padding: "4px 16px" }}>
+                <ComplaintCardWidget
+                  detail={{
+                    title: c.title ?? "",
+                    badge: c.badge,
+                    publishTime: c.publishedAt ?? "",
+                    attachmentCount: c.attachmentCount ?? 0,
+                    status: c.status ?? "",
+                  }}
+                  onTap={() => vm.openComplaint(c)}
+                />
+              </div>
+            )}
+            empty={
+              <NoItemsFoundPage
+                image={ImageAsset.complaintImage}
+                title={vm.listMeta?.message ?? ""}
+                description={vm.listMeta?.subMessage ?? ""}
+              />
+            }
+          />
+        ) : null}
+        <button
+          type="button"
+          className="ds-tap"
+          aria-label={labelHidden ? tr("submit_complaint") : undefined}
+          onClick={() => void addComplaint(vm)}
           style={{
+            ...bareButton,
+            position: "absolute",
+            left: 16,
+            bottom: 16,
+            height: 56,
+            borderRadius: 16,
+            padding: "0 16px",
             display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            background: "#ffffff",
-            fontFamily: FONT,
+            alignItems: "center",
+            direction: "ltr",
+            gap: labelHidden ? 0 : 8,
+            backgroundColor: color(Palette.primary),
+            boxShadow: "0 3px 6px rgba(0,0,0,0.24)",
+            transition: "gap 200ms ease",
           }}
         >
-          <PageAppbar title={tr("complaints_list")} onSupport={() => vm.callSupport()} />
-          <main style={{ flex: 1, minHeight: 0, position: "relative" }} onScrollCapture={onScroll}>
-            {controller ? (
-              <PagedList
-                controller={controller}
-                label={tr("complaints_list")}
-                itemKey={(c, i) => c.id ?? `i${i}`}
-                estimateSize={110}
-                bottomPadding={88}
-                renderItem={(c) => (
-                  <div style={{ padding: "4px 16px" }}>
-                    <ComplaintCardWidget
-                      detail={{
-                        title: c.title ?? "",
-                        badge: c.badge,
-                        publishTime: c.publishedAt ?? "",
-                        attachmentCount: c.attachmentCount ?? 0,
-                        status: c.status ?? "",
-                      }}
-                      onTap={() => vm.openComplaint(c)}
-                    />
-                  </div>
-                )}
-                empty={
-                  <NoItemsFoundPage
-                    image={ImageAsset.complaintImage}
-                    title={vm.listMeta?.message ?? ""}
-                    description={vm.listMeta?.subMessage ?? ""}
-                  />
-                }
-              />
-            ) : null}
-            <button
-              type="button"
-              className="ds-tap"
-              aria-label={labelHidden ? tr("submit_complaint") : undefined}
-              onClick={() => void addComplaint(vm)}
-              style={{
-                ...bareButton,
-                position: "absolute",
-                left: 16,
-                bottom: 16,
-                height: 56,
-                borderRadius: 16,
-                padding: "0 16px",
-                display: "flex",
-                alignItems: "center",
-                direction: "ltr",
-                gap: labelHidden ? 0 : 8,
-                backgroundColor: color(Palette.primary),
-                boxShadow: "0 3px 6px rgba(0,0,0,0.24)",
-                transition: "gap 200ms ease",
-              }}
-            >
-              <img src={IconAsset.complaint} alt="" width={24} height={24} />
-              <span
-                dir="rtl"
-                style={{
-                  color: "#ffffff",
-                  fontSize: 14,
-                  fontWeight: 500,
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  maxWidth: labelHidden ? 0 : 160,
-                  transition: "max-width 200ms ease",
-                }}
-              >
-                {labelHidden ? null : tr("submit_complaint")}
-              </span>
-            </button>
-          </main>
-        </div>
-      }
-    />
+          <img src={IconAsset.complaint} alt="" width={24} height={24} />
+          <span
+            dir="rtl"
+            style={{
+              color: "#ffffff",
+              fontSize: 14,
+              fontWeight: 500,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              maxWidth: labelHidden ? 0 : 160,
+              transition: "max-width 200ms ease",
+            }}
+          >
+            {labelHidden ? null : tr("submit_complaint")}
+          </span>
+        </button>
+      </main>
+    </ComplaintPage>
   );
 }
