@@ -1,17 +1,14 @@
 import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { ProvincePage } from "../../core/pickers/ProvincePage";
-import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
-import { Colors, color, Palette } from "../../design_system/colors";
+import { Colors } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons";
 import { DOCUMENT_IMAGE_BOUND, pickAndCropImage } from "../../design_system/imagePicker";
 import { lengthLimit } from "../../design_system/inputs/formatters";
 import type { TextController } from "../../design_system/inputs/TextController";
-import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
-import { type ComponentTable, ServerPageBody } from "../../design_system/page/ServerPage";
-import { CarNumberWidget, VerificationTextFiled, VerificationUploadImage } from "../../design_system/user";
+import type { ComponentTable } from "../../design_system/page/ServerPage";
+import { VerificationTextFiled, VerificationUploadImage } from "../../design_system/user";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
-import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import { PageUseCase } from "../../domain/use_case/page";
 import {
@@ -23,14 +20,15 @@ import {
 import { navigation } from "../../utils/AppNavigation";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { FormPlate, fieldLook } from "../verification_wizard/formParts";
 import { MyDatePicker } from "../verification_wizard/MyDatePicker";
 import type { JalaliDay } from "../verification_wizard/MyDatePickerProvider";
-import { DOCUMENTS, postalCodeValidator } from "../verification_wizard/WizardViewModels";
+import { DOCUMENTS, postalCodeValidator } from "../verification_wizard/verificationFields";
 import {
   type CompleteVerificationErrorKey,
   CompleteVerificationViewModel,
 } from "./CompleteVerificationViewModel";
-import { statusTable } from "./StatusTabPages";
+import { StatusTabFrame, statusTable } from "./StatusTabPages";
 
 export type CompleteVerificationPageProps = {
   user: UserRepoModel | undefined;
@@ -96,18 +94,9 @@ const FIELDS: Record<string, Field> = {
 };
 const PLATE_TITLE = "شماره پلاک خودرو";
 
-const Row = ({ children }: { children: ReactNode }) => <div style={{ paddingTop: 16 }}>{children}</div>;
-
-function look(p: ComponentPropertyRepoModel, title: string, required: boolean) {
-  return {
-    title: p.title ?? title,
-    titleColor: hex(p.titleTextColor),
-    titleSize: p.titleTextSize,
-    textColor: hex(p.textFieldTextColor),
-    textSize: p.textFieldTextSize,
-    required,
-  };
-}
+const Row = ({ children }: { children: ReactNode }) => (
+  <div style={{ padding: "16px 16px 0" }}>{children}</div>
+);
 
 /** Status tab 1: the rows the review rejected, filled from the profile, sent again with the rules. */
 export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
@@ -148,16 +137,7 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
       if (id === "car_number") {
         return (
           <Row>
-            <CarNumberWidget
-              {...look(p, PLATE_TITLE, false)}
-              enabled
-              serial={vm.plateSerial}
-              number={vm.plateNumber}
-              province={vm.plateProvince}
-              letterIndex={vm.plateLetterIndex}
-              onLetterChange={(i) => vm.onChangeCarNumberAlphaSelectedIndex(i)}
-              errorText={vm.errors.carPlate}
-            />
+            <FormPlate vm={vm} p={p} title={PLATE_TITLE} required={false} />
           </Row>
         );
       }
@@ -166,7 +146,7 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
       return (
         <Row>
           <VerificationTextFiled
-            {...look(p, field.title, field.required)}
+            {...fieldLook(p, field.title, field.required)}
             enabled
             chooser={field.chooser}
             controller={field.controller(vm)}
@@ -200,58 +180,15 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
     },
   };
   return (
-    <BasePage
-      {...pageStateProps(vm)}
-      retry={() => vm.retryPage()}
-      child={
-        <div
-          data-tab="complete"
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            backgroundColor: color(Palette.white),
-          }}
-        >
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              margin: "0 16px",
-              padding: "0 16px",
-              backgroundColor: color(Palette.white),
-              border: `0.5px solid ${color(Palette.border)}`,
-              borderRadius: "0 0 5px 5px",
-              boxShadow: `0 2px 3px 1px ${color(Palette.cardShadow)}`,
-            }}
-          >
-            <ServerPageBody components={vm.components} table={table} />
-          </div>
-          <div dir="rtl" style={{ flex: "none", display: "flex", gap: 16, padding: "8px 16px" }}>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton
-                text="انصراف"
-                height={48}
-                marginTop={0}
-                onPressed={() => navigation().pop()}
-                backgroundColor={Palette.white}
-                borderColor={Palette.border}
-                textColor={Palette.darkText}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton
-                text="ثبت اطلاعات"
-                height={48}
-                marginTop={0}
-                onPressed={() => vm.updateProfile()}
-                backgroundColor={Palette.primary}
-              />
-            </div>
-          </div>
-        </div>
-      }
+    <StatusTabFrame
+      vm={vm}
+      name="complete"
+      table={table}
+      veil
+      buttons={[
+        { text: "انصراف", look: "plain" },
+        { text: "ثبت اطلاعات", look: "primary", onPressed: () => vm.updateProfile() },
+      ]}
     />
   );
 }

@@ -1,10 +1,6 @@
 import type { Observable } from "rxjs";
 import type { UploadFile } from "../../domain/model/base/UploadFile";
-import type {
-  UpdateProfileVerificationBodyRepoModelNew,
-  UserRepoModel,
-  VerificationDetailRepoModel,
-} from "../../domain/model/repo/user";
+import type { UserRepoModel, VerificationDetailRepoModel } from "../../domain/model/repo/user";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type {
   DeleteDocumentUseCase,
@@ -12,23 +8,9 @@ import type {
   UploadDocumentUseCase,
   VerificationRuleUseCase,
 } from "../../domain/use_case/user";
-import { TextController } from "../../design_system/inputs/TextController";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
-import { JalaliParser } from "../../utils/JalaliParser";
-import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
-import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
-import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
-import { gregorianText, type JalaliDay, paddedJalali } from "../verification_wizard/MyDatePickerProvider";
-import {
-  documentImage,
-  fieldErrorTexts,
-  informationBody,
-  isCarNumberValid,
-  PLATE_INCOMPLETE_TEXT,
-  plateAttributes,
-  storedPlateLetter,
-  withDocumentImage,
-} from "../verification_wizard/WizardViewModels";
+import { DocumentImages, VerificationFormViewModel } from "../verification_wizard/VerificationFormViewModel";
+import { fieldErrorTexts } from "../verification_wizard/verificationFields";
 import { VerificationStateIndex } from "./VerificationStateViewModel";
 
 export const COMPLETE_VERIFICATION_SLUG = "completeVerification";
@@ -71,30 +53,15 @@ const ERROR_KEYS = [
 export type CompleteVerificationErrorKey = (typeof ERROR_KEYS)[number];
 
 /** The fix-rejected form inside the status screen: only the rows the review rejected. */
-export class CompleteVerificationViewModel extends ServerPageViewModel {
-  readonly name = new TextController("");
-  readonly birthDate = new TextController("");
-  readonly idNumber = new TextController("");
-  readonly province = new TextController("");
-  readonly address = new TextController("");
-  readonly postalCode = new TextController("");
-  readonly plateSerial = new TextController("");
-  readonly plateNumber = new TextController("");
-  readonly plateProvince = new TextController("");
-  readonly fleetSmartNumber = new TextController("");
-  readonly driverSmartNumber = new TextController("");
-  plateLetterIndex = 0;
-  /** A stored letter that is none of the wheel's: sent as it is unless the wheel is turned. */
-  private unmatchedLetter: string | undefined;
+export class CompleteVerificationViewModel extends VerificationFormViewModel<CompleteVerificationErrorKey> {
   /** Rows once opened stay open while the form lives. */
   readonly rejected = new Set<string>();
-  errors: Partial<Record<CompleteVerificationErrorKey, string>> = {};
-  input: UpdateProfileVerificationBodyRepoModelNew = {};
+  private readonly images: DocumentImages;
 
   constructor(
     pageUseCase: PageUseCase,
-    private readonly uploadUseCase: UploadDocumentUseCase,
-    private readonly deleteUseCase: DeleteDocumentUseCase,
+    uploadUseCase: UploadDocumentUseCase,
+    deleteUseCase: DeleteDocumentUseCase,
     private readonly informationUseCase: UpdateProfileVerificationInformationUseCase,
     private readonly ruleUseCase: VerificationRuleUseCase,
     public user: UserRepoModel | undefined,
@@ -102,6 +69,13 @@ export class CompleteVerificationViewModel extends ServerPageViewModel {
     private readonly jumpToPage: (index: number) => void,
   ) {
     super(pageUseCase, COMPLETE_VERIFICATION_SLUG);
+    this.images = new DocumentImages(
+      uploadUseCase,
+      deleteUseCase,
+      (action, source, handlers) => this.run(action, source, handlers),
+      (on) => this.changeLoading(on),
+      this,
+    );
   }
 
   protected override init(): void {
@@ -122,21 +96,7 @@ export class CompleteVerificationViewModel extends ServerPageViewModel {
   }
 
   update(): void {
-    const user = this.user;
-    const p = user?.profile;
-    this.input = informationBody(user);
-    this.name.text = user?.name ?? "";
-    this.birthDate.text = JalaliParser.getSimpleDate(p?.birthDate);
-    this.idNumber.text = p?.nationalId ?? "";
-    this.province.text = p?.userCityName ?? "";
-    this.address.text = p?.address ?? "";
-    this.postalCode.text = p?.postalCode ?? "";
-    this.plateSerial.text = p?.plateSerial ?? "";
-    this.plateNumber.text = p?.plateNumber ?? "";
-    this.plateProvince.text = p?.plateProvince ?? "";
-    this.fleetSmartNumber.text = p?.intelligentTruckNumber ?? "";
-    this.driverSmartNumber.text = p?.intelligentCardNumber ?? "";
-    ({ index: this.plateLetterIndex, unmatched: this.unmatchedLetter } = storedPlateLetter(p?.plateAlphabet));
+    this.fill(this.user);
     this.notifyListeners();
   }
 
@@ -145,60 +105,22 @@ export class CompleteVerificationViewModel extends ServerPageViewModel {
     this.notifyListeners();
   }
 
-  onChangeCarNumberAlphaSelectedIndex(index: number): void {
-    this.plateLetterIndex = index;
-    this.unmatchedLetter = undefined;
-  }
-
-  setBirthDate(day: JalaliDay): void {
-    this.input = { ...this.input, birthDate: gregorianText(day) };
-    this.errors = { ...this.errors, birthDate: undefined };
-    this.birthDate.text = paddedJalali(day);
-    this.notifyListeners();
-  }
-
-  setCity(id: string | undefined, name: string | undefined): void {
-    this.input = { ...this.input, userCityId: id ?? "", userCityName: name ?? "" };
-    this.errors = { ...this.errors, userCity_id: undefined };
-    this.province.text = name ?? "";
+  /** A user with a new or deleted document picture; the row follows it without a reload. */
+  keepUser(user: UserRepoModel): void {
+    this.user = user;
     this.notifyListeners();
   }
 
   getImage(imageKey: string): string | undefined {
-    return documentImage(this.user, imageKey);
-  }
-
-  private keepImage(imageKey: string, url: string | undefined): void {
-    if (this.user) this.user = withDocumentImage(this.user, imageKey, url);
-    this.notifyListeners();
+    return this.images.imageOf(imageKey);
   }
 
   uploadImage(imageKey: string, file: UploadFile): Promise<void> {
-    this.changeLoading(true);
-    return this.run(`upload:${imageKey}`, this.uploadUseCase.get({ imageType: imageKey, file }), {
-      next: (result) => {
-        this.keepImage(result.imageKey ?? "", result.mediaUrl);
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        ExceptionHandler.show(failure, () => void this.uploadImage(imageKey, file));
-        this.changeLoading(false);
-      },
-    });
+    return this.images.upload(imageKey, file);
   }
 
   deleteImage(imageKey: string): Promise<void> {
-    this.changeLoading(true);
-    return this.run(`delete:${imageKey}`, this.deleteUseCase.get(imageKey), {
-      next: () => {
-        this.keepImage(imageKey, undefined);
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        ExceptionHandler.show(failure, () => void this.deleteImage(imageKey));
-        this.changeLoading(false);
-      },
-    });
+    return this.images.delete(imageKey);
   }
 
   emptyError(): void {
@@ -208,27 +130,12 @@ export class CompleteVerificationViewModel extends ServerPageViewModel {
   /** "ثبت اطلاعات": the information, then the rules; the veil stays until both have answered. */
   updateProfile(): Promise<void> {
     this.emptyError();
-    const serial = this.plateSerial.text;
-    const number = this.plateNumber.text;
-    const province = this.plateProvince.text;
-    if (!isCarNumberValid(serial, number, province)) {
-      TolvanSnackbar.show(PLATE_INCOMPLETE_TEXT);
-      this.notifyListeners();
-      return Promise.resolve();
-    }
-    this.input = {
-      ...this.input,
-      ...plateAttributes(serial, number, province, this.plateLetterIndex, this.unmatchedLetter),
-      name: this.name.text,
-      address: this.address.text,
-      postalCode: replaceFarsiNumber(this.postalCode.text),
-      nationalId: replaceFarsiNumber(this.idNumber.text),
-      intelligentTruckNumber: replaceFarsiNumber(this.fleetSmartNumber.text),
-      intelligentCardNumber: replaceFarsiNumber(this.driverSmartNumber.text),
-    };
+    const typed = this.typedBody();
+    if (!typed) return Promise.resolve();
+    this.input = typed;
     this.changeLoading(true);
     let confirming: Promise<void> = Promise.resolve();
-    const sending = this.run("send", this.informationUseCase.getNew(this.input), {
+    const sending = this.run("send", this.informationUseCase.getNew(typed), {
       next: () => {
         confirming = this.verificationRule();
       },

@@ -36,20 +36,23 @@ export function statusTable(defaultIcon: TolvanIcon): ComponentTable {
   };
 }
 
-type TabButton = { text: string; look: "plain" | "primary" };
+export type TabButton = { text: string; look: "plain" | "primary"; onPressed?: () => unknown };
 
 const popStatusScreen = () => navigation().pop();
 
-function StatusTabPage(p: {
+/** A status tab: its server page in a card over a bar of buttons (each closes the screen unless told). */
+export function StatusTabFrame(p: {
   vm: ServerPageViewModel;
   name: string;
-  defaultIcon: TolvanIcon;
+  table: ComponentTable;
   buttons: readonly TabButton[];
+  /** The translucent veil while an action runs; the read-only tabs have none. */
+  veil?: boolean;
 }) {
   return (
     <BasePage
       {...pageStateProps(p.vm)}
-      loading={false}
+      loading={p.veil === true && p.vm.loading}
       retry={() => p.vm.retryPage()}
       child={
         <div
@@ -73,7 +76,7 @@ function StatusTabPage(p: {
               boxShadow: `0 2px 3px 1px ${color(Palette.cardShadow)}`,
             }}
           >
-            <ServerPageBody components={p.vm.components} table={statusTable(p.defaultIcon)} />
+            <ServerPageBody components={p.vm.components} table={p.table} />
           </div>
           <div dir="rtl" style={{ flex: "none", display: "flex", gap: 16, padding: "8px 16px" }}>
             {p.buttons.map((b) => (
@@ -82,7 +85,7 @@ function StatusTabPage(p: {
                   text={b.text}
                   height={48}
                   marginTop={0}
-                  onPressed={popStatusScreen}
+                  onPressed={b.onPressed ?? popStatusScreen}
                   {...(b.look === "plain"
                     ? {
                         backgroundColor: Palette.white,
@@ -98,6 +101,15 @@ function StatusTabPage(p: {
       }
     />
   );
+}
+
+function StatusTabPage(p: {
+  vm: ServerPageViewModel;
+  name: string;
+  defaultIcon: TolvanIcon;
+  buttons: readonly TabButton[];
+}) {
+  return <StatusTabFrame vm={p.vm} name={p.name} table={statusTable(p.defaultIcon)} buttons={p.buttons} />;
 }
 
 const ACCEPT_BUTTONS: readonly TabButton[] = [

@@ -12,7 +12,7 @@ import { Spinner } from "../../design_system/Spinner";
 import { bareButton, FONT } from "../../design_system/styles";
 import { VerificationUserTab } from "../../design_system/tabs/TabBars";
 import { CustomText } from "../../design_system/texts/CustomText";
-import { CarNumberWidget, VerificationTextFiled, VerificationUploadImage } from "../../design_system/user";
+import { VerificationTextFiled, VerificationUploadImage } from "../../design_system/user";
 import { Colors, legibleArgb } from "../../design_system/colors";
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
@@ -29,6 +29,7 @@ import { navigation } from "../../utils/AppNavigation";
 import { appType } from "../../utils/Edition";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { FormPlate, fieldLook } from "./formParts";
 import { MyDatePicker } from "./MyDatePicker";
 import type { JalaliDay } from "./MyDatePickerProvider";
 import {
@@ -209,25 +210,10 @@ function UserVerificationPage({ wizard }: { wizard: VerificationUserViewModel })
       );
     }
   };
-  const look = (p: ComponentPropertyRepoModel, field: Field | undefined) => ({
-    title: p.title ?? field?.title ?? "",
-    titleColor: hex(p.titleTextColor),
-    titleSize: p.titleTextSize,
-    textColor: hex(p.textFieldTextColor),
-    textSize: p.textFieldTextSize,
-    required: field?.required ?? false,
-  });
+  const look = (p: ComponentPropertyRepoModel, field: Field | undefined) =>
+    fieldLook(p, field?.title ?? "", field?.required ?? false);
   const plate = (p: ComponentPropertyRepoModel) => (
-    <CarNumberWidget
-      {...look(p, FIELDS.car_number)}
-      enabled
-      serial={vm.plateSerial}
-      number={vm.plateNumber}
-      province={vm.plateProvince}
-      letterIndex={vm.plateLetterIndex}
-      onLetterChange={(i) => vm.onChangeCarNumberAlphaSelectedIndex(i)}
-      errorText={vm.errors.carPlate}
-    />
+    <FormPlate vm={vm} p={p} title={FIELDS.car_number?.title ?? ""} required={false} />
   );
   const table: ComponentTable = {
     verification_text_field: (p) => {
