@@ -17,7 +17,7 @@ const APP_VERSION = (JSON.parse(readFileSync("package.json", "utf8")) as { versi
 const profileTab = (page: Page) => page.getByRole("button", { name: "پروفایل", exact: true });
 const cargoTab = (page: Page) => page.getByRole("button", { name: "بارها", exact: true });
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
-const cargoPlaceholder = (page: Page) => page.getByRole("heading", { name: "CargoList", exact: true });
+const cargoPlaceholder = (page: Page) => page.locator('[data-screen="cargo-list"]');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Signed in as the seeded owner, on the cargo tab after the splash. */

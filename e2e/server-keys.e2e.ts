@@ -25,6 +25,9 @@ test('a "__proto__" user document still shows the signed-in user\'s own name and
   await signInViaApi(page);
   await page.goto("/");
   await expect(page).toHaveURL(/\/cargo-list$/);
+  // The cargo list loads first; its device registration goes out last.
+  await expect.poll(async () => (await demoRequests(request)).map((r) => r.path)).toContain("v1/devices");
+  const listed = (await demoRequests(request)).length;
   await page.getByRole("button", { name: "پروفایل", exact: true }).click();
   await expect(page).toHaveURL(/\/profile$/);
   const profile = page.locator('[data-screen="profile"]');
@@ -36,19 +39,26 @@ test('a "__proto__" user document still shows the signed-in user\'s own name and
 
   const user = ["GET", "v1/users", "include=profile%2Cmedia%2Cprofile.userCity.cities"];
   const log = (await demoRequests(request)).map((r) => [r.method, r.path, r.query]);
-  expect(log.slice(0, 6)).toEqual([
+  expect(log.slice(0, 4)).toEqual([
     ["POST", "v1/login", ""],
     ["POST", "v1/verify", ""],
     user,
     ["GET", "v1/app-versions", "filter%5Bplatform%5D=android&filter%5Bversion%5D=1.0.0"],
-    user,
-    user,
   ]);
-  // The profile tab asks for these at once; they arrive in any order.
-  expect(log.slice(6, 9)).toEqual(
-    expect.arrayContaining([["GET", "v1/wallets/balance", ""], user, ["GET", "v1/scores/my", ""]]),
+  // The guard's refresh and the list's identity request, among the list's own loads.
+  expect(log.slice(4, listed)).toContainEqual(user);
+  // The profile tab asks for these at once; they arrive in any order, beside the user requests
+  // (the list's one may still be on its way).
+  const profiled = log.slice(listed);
+  expect(profiled).toContainEqual(user);
+  const others = profiled.filter((r) => r[1] !== "v1/users");
+  expect(others.slice(0, 2)).toEqual(
+    expect.arrayContaining([
+      ["GET", "v1/wallets/balance", ""],
+      ["GET", "v1/scores/my", ""],
+    ]),
   );
-  expect(log.slice(9)).toEqual([
+  expect(others.slice(2)).toEqual([
     ["GET", expect.stringMatching(/^v1\/media\/[0-9a-f]+\/selfImage\.svg$/), ""],
   ]);
 });

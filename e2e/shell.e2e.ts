@@ -6,9 +6,12 @@ const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 // Real screens, not named placeholders.
 const profileScreen = (page: Page) => page.locator('[data-screen="profile"]');
+// So is the cargo list.
+const cargoScreen = (page: Page) => page.locator('[data-screen="cargo-list"]');
 // Screens that are built show themselves by their frame; the rest by their stand-in's title.
 const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
   ProfilePage: profileScreen,
+  CargoList: (page) => cargoScreen(page),
   SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
   UpdateInsertCargo: (page) => page.locator("[data-screen=insert-cargo]"),
   NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
@@ -150,6 +153,9 @@ test.describe("the shell, pushed pages and the back button", () => {
   const PROFILE_TILE = '[data-screen="profile"] [data-tile]';
   const PROFILE_TILE_FIRST = `${PROFILE_TILE} >> nth=0 >> xpath=..`;
 
+  // The cargo list scrolls its own region; its header scrolls with it.
+  const CARGO_LIST_HEADER = '[data-screen="cargo-list"] [data-paged-list] > div >> nth=0';
+
   const visibleLayer = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
   async function scrollLayerOf(page: Page, selector: string, top: number) {
@@ -174,7 +180,7 @@ test.describe("the shell, pushed pages and the back button", () => {
     await resetDemo(request);
     await signInViaApi(page);
     await page.goto("/cargo-list");
-    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    await expect(cargoScreen(page)).toBeVisible();
   });
 
   test("switching tabs keeps each tab's stack and scroll", async ({ page }) => {
@@ -202,7 +208,7 @@ test.describe("the shell, pushed pages and the back button", () => {
     // a second tap on the current tab drops its pushed pages
     await page.getByRole("button", { name: "بارها", exact: true }).click();
     await page.getByRole("button", { name: "بارها", exact: true }).click();
-    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    await expect(cargoScreen(page)).toBeVisible();
     await expect(page.locator('[data-test-page="cargo-stack"]')).toHaveCount(0);
   });
 
@@ -211,12 +217,13 @@ test.describe("the shell, pushed pages and the back button", () => {
     request,
   }) => {
     const users = async () => (await demoRequests(request)).filter((r) => r.path === "v1/users").length;
-    // the cold start did not know yet and awaited a second refresh
-    expect(await users()).toBe(2);
+    // the cold start did not know yet and awaited a second refresh; the list asks once for the
+    // analytics identity
+    await expect.poll(users).toBe(3);
     await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
     await expect(screenTitle(page, "CargoDetailParent")).toBeVisible();
     await expect(page.locator('[data-arg="id"]')).toHaveText('id: "-1"');
-    expect(await users()).toBe(3);
+    expect(await users()).toBe(4);
   });
 
   test("arriving at /login drops both tabs' stacks", async ({ page }) => {
@@ -225,20 +232,20 @@ test.describe("the shell, pushed pages and the back button", () => {
     await hooks(page, (h) => (h.navigation as unknown as { replace(l: string): void }).replace("/login"));
     await expect(page).toHaveURL(/\/login$/);
     await hooks(page, (h) => (h.navigation as unknown as { go(l: string): void }).go("/cargo-list"));
-    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    await expect(cargoScreen(page)).toBeVisible();
     await expect(page.locator('[data-test-page="first-user"]')).toHaveCount(0);
   });
 
   test("back from a root-level page returns to the shell as it was", async ({ page }) => {
-    await scrollLayerOf(page, '[data-placeholder="CargoList"]', 500);
+    await scrollLayerOf(page, CARGO_LIST_HEADER, 500);
     await hooks(page, (h) => h.navigation.push("/home/wallet"));
     await expect(page).toHaveURL(/\/home\/wallet$/);
     await expect(screenTitle(page, "WalletPage")).toBeVisible();
-    await expect(screenTitle(page, "CargoList")).toBeHidden();
+    await expect(cargoScreen(page)).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/cargo-list$/);
-    await expect(screenTitle(page, "CargoList")).toBeVisible();
-    expect(await scrollTopOf(page, '[data-placeholder="CargoList"]')).toBe(500);
+    await expect(cargoScreen(page)).toBeVisible();
+    expect(await scrollTopOf(page, CARGO_LIST_HEADER)).toBe(500);
   });
 
   test("a NavigatePage screen opens without a URL change and closes with back", async ({ page }) => {
@@ -248,7 +255,7 @@ test.describe("the shell, pushed pages and the back button", () => {
     expect(pathAndQuery(page)).toBe("/cargo-list");
     await page.goBack();
     await expect(page.locator('[data-placeholder="UserInformationPage"]')).toHaveCount(0);
-    await expect(screenTitle(page, "CargoList")).toBeVisible();
+    await expect(cargoScreen(page)).toBeVisible();
     expect(pathAndQuery(page)).toBe("/cargo-list");
   });
 

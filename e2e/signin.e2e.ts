@@ -83,7 +83,7 @@ test("the mobile field keeps a Latin 9 and Persian digits, and the requests carr
   await deliverSms(page);
   // The seeded owner's national code is accepted: the guard lets them onto the cargo list.
   await expect(page).toHaveURL(/\/cargo-list$/, { timeout: 10_000 });
-  await expect(page.getByRole("heading", { name: "CargoList", exact: true })).toBeVisible();
+  await expect(page.locator('[data-screen="cargo-list"]')).toBeVisible();
   const log = await demoRequests(request);
   const login = log.find((r) => r.path === "v1/login")!;
   expect(JSON.parse(login.body)).toEqual({ data: { type: "login", attributes: { mobile: SENT_MOBILE } } });
@@ -96,7 +96,8 @@ test("the mobile field keeps a Latin 9 and Persian digits, and the requests carr
   const paths = log.map((r) => r.path);
   expect(paths.indexOf("v1/users")).toBeGreaterThan(paths.indexOf("v1/verify"));
 
-  // Back returns to neither the code screen nor the sign-in screen.
+  // Back returns to neither the code screen nor the sign-in screen: the list's double back leaves.
+  await page.goBack();
   await page.goBack();
   await expect.poll(() => page.url()).toBe("about:blank");
 });
@@ -166,7 +167,9 @@ test.describe("update page", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "بی خیال" }).click();
     await expect(page).toHaveURL(/\/cargo-list$/);
-    // Neither the update page nor the splash is behind it.
+    await expect(page.locator('[data-screen="cargo-list"]')).toBeVisible();
+    // Neither the update page nor the splash is behind it: the list's double back leaves the app.
+    await page.goBack();
     await page.goBack();
     await expect.poll(() => page.url()).toBe("about:blank");
   });

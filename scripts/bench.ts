@@ -423,12 +423,110 @@ async function backendUnderLoad(): Promise<void> {
   }
 }
 
+// ── 4. the cargo list with 2,000 loaded rows ────────────────────────────────────────────────────
+
+const LIST_ROWS = 2000;
+const LIST_PAGE = 100;
+
+type ListFigures = { maxCards: number; maxNodes: number; loadMs: number; scrollMs: number; frames: number };
+
+/** The owner's list fed 2,000 rows in pages of 100, scrolled to its end, then through once. */
+async function cargoListDom(): Promise<void> {
+  const appDir = join(WORK, "list-app");
+  console.log("  building the app (production flavour) …");
+  await buildApp(appDir);
+  const app = await startDemoServer({ staticDir: appDir });
+  const token = await accessToken(app.url);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+  });
+  let figures: ListFigures;
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
+    await page.addInitScript((t) => localStorage.setItem("access_token", t), token);
+    // Pages 1 to 20 of 100 rows each, then the empty page that ends the list.
+    await page.route(/\/api\/v1\/owner-cargos\?/, async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get("page[number]") ?? 1);
+      const rows = n * LIST_PAGE <= LIST_ROWS ? LIST_PAGE : 0;
+      const doc = JSON.parse(ownerCargoText(rows)) as { data: { id: string }[] };
+      for (const [i, row] of doc.data.entries()) row.id = String((n - 1) * LIST_PAGE + i + 1);
+      await route.fulfill({ contentType: "application/vnd.api+json", body: JSON.stringify(doc) });
+    });
+    await page.goto(`${app.url}/cargo-list`);
+    const list = page.locator('[data-screen="cargo-list"] [data-paged-list]');
+    await list.waitFor();
+    await page.locator("[data-cargo]").first().waitFor();
+    const count = () =>
+      page.evaluate(() => [
+        document.querySelectorAll("[data-cargo]").length,
+        document.querySelectorAll("*").length,
+      ]);
+    let maxCards = 0;
+    let maxNodes = 0;
+    const note = async () => {
+      const [cards, nodes] = await count();
+      maxCards = Math.max(maxCards, cards!);
+      maxNodes = Math.max(maxNodes, nodes!);
+    };
+    const started = performance.now();
+    while ((await list.getAttribute("data-paged-list")) !== "ended") {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(20);
+      await note();
+    }
+    const loadMs = performance.now() - started;
+    const loaded = await page.evaluate(
+      () => document.querySelector("[data-paged-list] ul")?.childElementCount ?? 0,
+    );
+    if (loaded > 100) throw new Error(`the list drew ${loaded} rows at once`);
+    // Through the whole list from the top, one screen a frame, as a fast fling would.
+    // A string, so the bundler's helpers stay out of the page.
+    const scroll = (await page.evaluate(`new Promise((done) => {
+      const el = document.querySelector('[data-screen="cargo-list"] [data-paged-list]');
+      el.scrollTo(0, 0);
+      let frames = 0;
+      const t0 = performance.now();
+      const step = () => {
+        frames++;
+        el.scrollTop += el.clientHeight;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done([performance.now() - t0, frames]);
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`)) as [number, number];
+    await note();
+    for (const at of [0.25, 0.5, 0.75]) {
+      await list.evaluate((el, f) => el.scrollTo(0, el.scrollHeight * f), at);
+      await page.waitForTimeout(50);
+      await note();
+    }
+    figures = { maxCards, maxNodes, loadMs, scrollMs: scroll[0], frames: scroll[1] };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  table([
+    ["figure", "value", "goal"],
+    ["rows loaded", String(LIST_ROWS), ""],
+    ["cards in the DOM, most at any position", String(figures.maxCards), "< 100"],
+    ["DOM elements, most at any position", String(figures.maxNodes), ""],
+    ["loading all 20 pages while scrolling", ms(figures.loadMs), ""],
+    [
+      "scrolling through all rows, one screen a frame",
+      `${ms(figures.scrollMs)} (${figures.frames} frames, ${ms(figures.scrollMs / figures.frames)} each)`,
+      "≈ 16 ms a frame",
+    ],
+  ]);
+}
+
 // ── the sections, in the order they print ───────────────────────────────────────────────────────
 // A later section is one more entry here: { title, run }.
 const SECTIONS: Section[] = [
   { title: "1. Cold load to a usable screen on a throttled mid-range phone", run: firstLoad },
   { title: "2. Decoding an owner cargo list", run: decoding },
   { title: "3. Demo backend under bounded load", run: backendUnderLoad },
+  { title: "4. The cargo list with 2,000 loaded rows", run: cargoListDom },
 ];
 
 async function main(): Promise<void> {

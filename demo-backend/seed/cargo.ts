@@ -2,6 +2,8 @@
 // screens show. Ids are stable across resets: cargos 101…, their details 201…, calls 801….
 // Fares are whole rials. Times are relative to the moment of seeding, so "today" stays today.
 
+import { LIST_SEED_CARGOS } from "./cargoList";
+
 export const CARGO_TYPES: readonly { id: string; name: string }[] = [
   { id: "1", name: "مواد غذایی" },
   { id: "2", name: "مصالح ساختمانی" },
@@ -177,6 +179,7 @@ export const SEED_CARGOS: readonly SeedCargo[] = [
     loadingDayType: "tomorrow",
     hoursAgo: 120,
   },
+  ...LIST_SEED_CARGOS,
 ];
 
 /** Waypoints of real roads, by origin and destination name, for the moving driver. */

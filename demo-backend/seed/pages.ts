@@ -174,12 +174,12 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     }),
     gap(8),
     c("cargo_card", {
-      sourceTitle: "مبدا",
-      destionationTitle: "مقصد",
-      driverRequestTitle: "درخواست",
-      truckTitle: "ناوگان",
+      sourceTitle: "مبدا:",
+      destinationTitle: "مقصد:",
+      driverRequestTitle: "درخواست رانندگان:",
+      truckTitle: "ناوگان:",
     }),
-    c("cargo_history_card", { sourceTitle: "مبدا", destinationTitle: "مقصد", createTimeTitle: "ثبت" }),
+    c("cargo_history_card", { sourceTitle: "مبدا:", destinationTitle: "مقصد:", createTimeTitle: "ثبت شده:" }),
   ),
   "insert-cargo": page(
     "اعلام بار",

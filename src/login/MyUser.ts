@@ -88,11 +88,7 @@ export class MyUser {
       if (started !== epoch) return;
       const profile = user.profile;
       state.user = user;
-      Utils.webEngageLogin(digest);
-      Utils.setHasNationalCodeAttribute((profile?.nationalCode ?? "") !== "");
-      Utils.setUserCityAttribute(profile?.userCityName ?? "");
-      Utils.setUserNameAttribute(user.name ?? "");
-      Utils.setUserPhoneAttribute(user.driverPhoneNumber ?? "");
+      Utils.setUserIdentity(user, digest);
       state.isNationalCodeVerified = profile?.nationalCodeVerification === "accepted";
       state.hasRating = profile?.hasRating ?? false;
       state.feedbackCargoDetailsIds = profile?.feedbackCargoDetailsIds ?? [];

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { UserRepoModel } from "../domain/model/repo/user";
 import { navigation } from "./AppNavigation";
 import { analyticsSinks, safely } from "../platform/analytics";
 import { launcher } from "../platform/launcher";
@@ -90,6 +91,19 @@ export class Utils {
   /** Logs the user in to the engagement service (the current-user cache passes an MD5 of the id). */
   static webEngageLogin(userId: string): void {
     safely(() => analyticsSinks().webEngage.login(userId));
+  }
+
+  /**
+   * The signed-in user's identity on the analytics services: the engagement login under the MD5
+   * of the id, and the national-code, city, name and phone attributes ("" when absent).
+   */
+  static setUserIdentity(user: UserRepoModel, idDigest: string): void {
+    const profile = user.profile;
+    Utils.webEngageLogin(idDigest);
+    Utils.setHasNationalCodeAttribute((profile?.nationalCode ?? "") !== "");
+    Utils.setUserCityAttribute(profile?.userCityName ?? "");
+    Utils.setUserNameAttribute(user.name ?? "");
+    Utils.setUserPhoneAttribute(user.driverPhoneNumber ?? "");
   }
 
   /** Start-up's device push opt-in on the engagement service. */

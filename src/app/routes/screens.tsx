@@ -69,7 +69,7 @@ export const ChartPage: Screen<None> = lazyScreen(
 );
 
 // Cargo
-export const CargoList: Screen<None> = placeholder("CargoList");
+export const CargoList: Screen<None> = lazyScreen(() => import("../../cargo/list/CargoList"), "CargoList");
 export const UpdateInsertCargo: Screen<UpdateInsertCargoProps> = lazyScreen(
   () => import("../../cargo/form/UpdateInsertCargo"),
   "UpdateInsertCargo",

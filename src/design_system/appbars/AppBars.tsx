@@ -191,7 +191,8 @@ export function ProfileAppBar(p: {
   );
 }
 
-export function HomeAppBar(p: { onBell: () => void }) {
+/** `end` takes the bar's right-hand slot (a screen's own control). */
+export function HomeAppBar(p: { onBell: () => void; end?: ReactNode }) {
   return (
     <header style={bar}>
       <div style={{ flex: 1, display: "flex", justifyContent: "flex-start" }}>
@@ -208,7 +209,7 @@ export function HomeAppBar(p: { onBell: () => void }) {
       <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
         {Icons.iconLogo.render({ height: 28 })}
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>{p.end}</div>
     </header>
   );
 }

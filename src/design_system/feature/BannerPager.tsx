@@ -23,6 +23,7 @@ export function BannerPageItem({ banner }: { banner: BannerRepoModel }) {
       type="button"
       className="ds-tap"
       data-banner
+      aria-label="بنر"
       onClick={() => onBannerTap(banner)}
       style={{ ...bareButton, display: "block", width: "100%", height: "100%" }}
     >

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { color } from "../colors";
+import { color, legibleArgb } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { Icons } from "../icons/icons";
 import { ErrorText } from "../inputs/ErrorText";
@@ -104,7 +104,10 @@ export function SelectFilter(p: { text: string; onTap?: () => void }) {
       })}
     >
       <SelectorIconBox icon={Icons.iconArrowBottomGray} />
-      <span dir="rtl" style={{ ...oneLine, margin: "0 8px", fontSize: 14, color: color(0xff839097) }}>
+      <span
+        dir="rtl"
+        style={{ ...oneLine, margin: "0 8px", fontSize: 14, color: color(legibleArgb(0xff839097)) }}
+      >
         {p.text}
       </span>
     </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { color } from "../colors";
+import { color, legibleArgb } from "../colors";
 import { Icons } from "../icons/icons";
 import type { TolvanIcon } from "../icons/icons";
 import { FONT } from "../styles";
@@ -165,7 +165,7 @@ export function RowRadioLeft(p: {
         label={p.text}
         onSelect={() => p.onChanged(!selected, p.value)}
       />
-      <span dir="rtl" style={labelStyle(selected ? 0xff44c8f5 : 0xff63727a, 16)}>
+      <span dir="rtl" style={labelStyle(legibleArgb(selected ? 0xff44c8f5 : 0xff63727a), 16)}>
         {p.text}
       </span>
     </div>
@@ -192,7 +192,10 @@ export function RowFilter(p: { text: string; selected?: boolean }) {
       <span style={{ width: 8, flex: "none" }} />
       {(selected ? Icons.iconCheckBoxSelectedWhite : Icons.iconCheckBox).render({ width: 20, height: 20 })}
       <span style={{ width: 4, flex: "none" }} />
-      <span dir="rtl" style={{ ...labelStyle(selected ? 0xffffffff : 0xff839097, 14), textAlign: "center" }}>
+      <span
+        dir="rtl"
+        style={{ ...labelStyle(selected ? 0xffffffff : legibleArgb(0xff839097), 14), textAlign: "center" }}
+      >
         {p.text}
       </span>
     </div>

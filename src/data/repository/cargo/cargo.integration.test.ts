@@ -67,7 +67,14 @@ describe("owner's cargo list", () => {
       body: "",
     });
     expect(first.result.isLastPage).toBe(false);
-    expect(first.result.cargos.map((r) => r.id).sort()).toEqual(["201", "202", "203", "204", "205", "206"]);
+    // ten a page, newest first: the six hand-written current loads lead
+    expect(first.result.cargos).toHaveLength(10);
+    expect(
+      first.result.cargos
+        .slice(0, 6)
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(["201", "202", "203", "204", "205", "206"]);
     expect(first.result.cargos.find((r) => r.id === "201")).toMatchObject({
       sourceCity: "تهران",
       destinationCity: "اصفهان",
@@ -80,7 +87,11 @@ describe("owner's cargo list", () => {
     q.page = 2;
     const second = await sent(get(useCase, q));
     expect(second.query).toBe("filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=2");
-    expect(second.result).toEqual({ isLastPage: true, cargos: [] });
+    expect(second.result.cargos).toHaveLength(10);
+    q.page = 3;
+    expect((await lastValueFrom(useCase.get(q))).cargos).toHaveLength(6);
+    q.page = 4;
+    expect(await lastValueFrom(useCase.get(q))).toEqual({ isLastPage: true, cargos: [] });
   });
 
   it.each<[string, Partial<OwnerCargoBodyRepoModel>, string, string[]]>([
@@ -94,13 +105,13 @@ describe("owner's cargo list", () => {
       "the history tab with cancelled loads",
       { history: 1, active: 0, cancelled: 1 },
       "filter%5Bactive%5D=0&filter%5Bhistory%5D=1&filter%5Bcancelled%5D=1&page%5Bnumber%5D=1",
-      ["214"],
+      ["214", "237", "240", "243", "246"],
     ],
     [
       "destination and sub-truck",
       { destinationCityId: 7, truckId: 13, carrying: 1 },
       "filter%5Bdestination_city_id%5D=7&filter%5Bactive%5D=1&filter%5Bhistory%5D=0&filter%5Btruck_id%5D=13&filter%5Bcarrying%5D=1&page%5Bnumber%5D=1",
-      ["206"],
+      ["206", "233"],
     ],
   ])("filters by %s", async (_name, fields, query, ids) => {
     const q = Object.assign(new OwnerCargoBodyRepoModel(), { page: 1, ...fields });
