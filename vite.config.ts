@@ -26,7 +26,7 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: firstScreenChunk, test: FIRST_SCREEN_DIRS }],
+          groups: [{ name: firstScreenChunk, debugName: "first-screen", test: FIRST_SCREEN_DIRS }],
         },
       },
     },

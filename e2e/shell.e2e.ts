@@ -240,7 +240,7 @@ test.describe("the shell, pushed pages and the back button", () => {
     await scrollLayerOf(page, CARGO_LIST_HEADER, 500);
     await hooks(page, (h) => h.navigation.push("/home/wallet"));
     await expect(page).toHaveURL(/\/home\/wallet$/);
-    await expect(screenTitle(page, "WalletPage")).toBeVisible();
+    await expect(page.locator('[data-screen="wallet"]')).toBeVisible();
     await expect(cargoScreen(page)).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/cargo-list$/);

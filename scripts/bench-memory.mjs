@@ -4,5 +4,7 @@ process.on("SIGUSR2", () => {
   globalThis.gc?.();
   globalThis.gc?.();
   const { rss, heapUsed } = process.memoryUsage();
-  process.stdout.write(`bench-memory ${JSON.stringify({ rss, heapUsed })}\n`);
+  process.stdout.write(
+    `bench-memory ${JSON.stringify({ rss, heapUsed, collected: typeof globalThis.gc === "function" })}\n`,
+  );
 });

@@ -8,18 +8,10 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { lastValueFrom } from "rxjs";
-import { build } from "vite";
+import { build, createServer } from "vite";
 import { document as compoundDocument } from "../demo-backend/jsonapi";
 import { startDemoServer } from "../demo-backend/server";
 import { SEEDED_MOBILE } from "../demo-backend/state";
-import { serviceLocator } from "../src/domain/di/ServiceLocator";
-import { setupDeferredAreas, setupLocator } from "../src/domain/di/locator";
-import { OwnerCargoBodyRepoModel } from "../src/domain/model/repo/cargo";
-import { OwnerCargoUseCase } from "../src/domain/use_case/cargo";
-import { FakeConnectivity, setConnectivity } from "../src/platform/connectivity";
-import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../src/platform/keyValueStore";
-import { setPackageInfoSource } from "../src/platform/packageInfo";
 import { findChromium } from "./chromium";
 import { precompress } from "./precompress";
 
@@ -266,13 +258,19 @@ async function timed(fn: () => unknown | Promise<unknown>, budgetMs = 1500): Pro
 }
 
 async function decoding(): Promise<void> {
-  setKeyValueStoreOpener(async () => new MemoryKeyValueStore());
-  setConnectivity(new FakeConnectivity(true));
-  setPackageInfoSource(async () => ({ version: "1.0.0" }));
-  // The host is never reached: fetch answers in the process.
-  setupLocator(serviceLocator, "bench.invalid");
-  await setupDeferredAreas(serviceLocator);
-  const useCase = serviceLocator.get(OwnerCargoUseCase);
+  // Through Vite, as the app's modules expect their build settings (import.meta.env, defines).
+  const vite = await createServer({
+    configFile: join(ROOT, "vite.config.ts"),
+    root: ROOT,
+    mode: "direct",
+    logLevel: "warn",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, watch: null },
+  });
+  const { ownerCargoClient } = (await vite.ssrLoadModule("/scripts/bench-client.ts")) as {
+    ownerCargoClient(): Promise<() => Promise<number>>;
+  };
+  const readList = await ownerCargoClient();
   const rows: string[][] = [["cargos", "JSON.parse", "client path", "ratio", "goal"]];
   const realFetch = globalThis.fetch;
   try {
@@ -281,15 +279,15 @@ async function decoding(): Promise<void> {
       // The client reads the answer through fetch: every call gets a fresh response of the same text.
       globalThis.fetch = async () =>
         new Response(text, { status: 200, headers: { "content-type": "application/vnd.api+json" } });
-      const answer = await lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel()));
-      if (answer.cargos.length !== count)
-        throw new Error(`decoded ${answer.cargos.length} of ${count} cargos`);
+      const decoded = await readList();
+      if (decoded !== count) throw new Error(`decoded ${decoded} of ${count} cargos`);
       const parse = await timed(() => JSON.parse(text));
-      const client = await timed(() => lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel())));
+      const client = await timed(readList);
       rows.push([`${count} (${kb(text.length)})`, ms(parse), ms(client), ratio(client, parse), "≤ 2.5×"]);
     }
   } finally {
     globalThis.fetch = realFetch;
+    await vite.close();
   }
   console.log(
     "  fetch → decode → flatten → remote models → repository models, beside JSON.parse of the text",
@@ -299,7 +297,7 @@ async function decoding(): Promise<void> {
 
 // ── 3. the demo backend under bounded load ──────────────────────────────────────────────────────
 
-const LOAD = { inFlight: 50, seconds: 10 };
+const LOAD = { inFlight: 50, seconds: Number(process.env.BENCH_LOAD_SECONDS ?? 10) };
 
 type Memory = { rss: number; heapUsed: number };
 type Backend = { child: ChildProcess; origin: string; memory(): Promise<Memory> };
@@ -382,10 +380,12 @@ async function backendUnderLoad(): Promise<void> {
     await Promise.all(Array.from({ length: LOAD.inFlight }, worker));
     clearTimeout(sample);
     const elapsed = (performance.now() - started) / 1000;
+    // Measured once the connections have closed, as "before" was.
+    agent.destroy();
+    await new Promise((r) => setTimeout(r, 500));
     const after = await memory();
     const middle = (await halfway) ?? after;
     const log = (await (await fetch(`${origin}/__demo/requests`)).json()) as unknown[];
-    agent.destroy();
     const sorted = latencies.sort((a, b) => a - b);
     const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
     console.log(

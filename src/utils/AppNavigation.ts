@@ -40,6 +40,8 @@ export interface AppNavigation {
   replace(location: string, extra?: unknown): void;
   /** The current location (path and query). */
   location(): string;
+  /** The route location under the current one in this run's stack, when there is one. */
+  previousLocation?(): string | undefined;
   /** The shell's move to branch i, optionally back to the branch's first route. */
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
 }

@@ -126,6 +126,22 @@ export class RouteNames {
     "/buy-subscription",
     "buy-subscription",
   );
+  // The plan history, its detail and a wallet movement are routes so that a reload keeps them.
+  static readonly subscriptionHistory = new RouteNames(
+    "subscriptionHistory",
+    "/home/subscription-history",
+    "subscription-history",
+  );
+  static readonly subscriptionHistoryDetail = new RouteNames(
+    "subscriptionHistoryDetail",
+    "/home/subscription-history/detail",
+    "detail",
+  );
+  static readonly transactionDetail = new RouteNames(
+    "transactionDetail",
+    "/home/wallet/transaction",
+    "transaction",
+  );
   static readonly nationalcodeVerification = new RouteNames(
     "nationalcodeVerification",
     "/nationalcode-verification",

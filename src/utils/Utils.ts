@@ -40,6 +40,16 @@ const ALIGNMENTS: Record<string, Alignment> = {
 
 const SAFE_SCHEMES = new Set(["http:", "https:"]);
 
+/** The address when it parses as http(s); javascript:, data:, intent: and the rest give nothing. */
+export function webAddress(url: string): URL | undefined {
+  try {
+    const parsed = new URL(url);
+    return SAFE_SCHEMES.has(parsed.protocol) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class Utils {
   /** Sends one event to the three analytics services, without waiting for any of them. */
   static newEvent(event: AppAnalyticsEvent): void {
@@ -135,13 +145,8 @@ export class Utils {
   static launchInBrowser(url: string | null | undefined): Promise<void> {
     if (url == null || url === "") return Promise.resolve();
     const refused = () => Promise.reject(new Error("Could not launch " + url));
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return refused();
-    }
-    if (!SAFE_SCHEMES.has(parsed.protocol)) return refused();
+    const parsed = webAddress(url);
+    if (!parsed) return refused();
     try {
       launcher().openExternal(parsed.href);
     } catch {

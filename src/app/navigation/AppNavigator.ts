@@ -368,6 +368,11 @@ export class AppNavigator implements AppNavigation {
     return pathOf(this.router.state.location);
   }
 
+  previousLocation(): string | undefined {
+    const routes = this.entries.filter((e): e is RouteEntry => e.kind === "route");
+    return routes.at(-2)?.location;
+  }
+
   goBranch(index: number, options?: { initialLocation?: boolean }): void {
     const branch = index === 0 ? 0 : 1;
     void this.enqueue(async () => {

@@ -68,10 +68,11 @@ describe("screen arguments", () => {
     [
       "/subscription-factor",
       { preInvoice: { price: 1 }, planId: "2", discount: "OFF" },
-      S.SubscriptionFactor,
-      { preInvoice: { price: 1 }, useWallet: false, planId: "2", discount: "OFF" },
+      S.HandedRoute,
+      { kind: "factor", extra: { preInvoice: { price: 1 }, planId: "2", discount: "OFF" }, pageKey: "k" },
     ],
-    ["/buy-subscription", { id: "9" }, S.BuySubscription, { plan: { id: "9" } }],
+    ["/buy-subscription", { id: "9" }, S.HandedRoute, { kind: "plan", extra: { id: "9" }, pageKey: "k" }],
+    ["/home/wallet/transaction?id=7", undefined, S.HandedRoute, { kind: "transaction", id: "7" }],
     ["/profile/information", undefined, S.UserInformationPage, {}],
     ["/home/information", undefined, S.UserInformationPage, {}],
   ])("%s builds its screen with its arguments", (location, extra, screen, props) => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { CargoDetailRepoModel } from "../../domain/model/repo/cargo";
-import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import { RouteNames } from "../../utils/RouteNames";
 import * as S from "../routes/screens";
 import { type Redirect, Redirector, type RouteState } from "./Redirector";
@@ -22,15 +21,7 @@ const guard: Redirect = (s) => Redirector.ownerUserRouteGuard(s);
 const q = (s: RouteState, key: string, fallback: string) => s.query.get(key) ?? fallback;
 const optional = (s: RouteState, key: string) => s.query.get(key) ?? undefined;
 
-function factorArgs(extra: unknown) {
-  const map = (extra ?? {}) as Record<string, unknown>;
-  return {
-    preInvoice: map.preInvoice as PreInvoiceRepoModel,
-    useWallet: map.useWallet === true,
-    planId: map.planId as string,
-    discount: map.discount as string,
-  };
-}
+const handedArgs = (s: RouteState) => ({ extra: s.extra, pageKey: s.pageKey });
 
 /**
  * The form in update mode when the route names a cargo detail: the detail handed over as the
@@ -179,8 +170,13 @@ export const rootRoutes: AppRoute[] = [
     RouteNames.supportChat.segment,
   ),
   guarded(RouteNames.chart.path, () => <S.ChartPage />),
-  guarded(RouteNames.subscriptionFactor.path, (s) => <S.SubscriptionFactor {...factorArgs(s.extra)} />),
-  guarded(RouteNames.buySubscription.path, (s) => <S.BuySubscription plan={s.extra as PlanRepoModel} />),
+  guarded(RouteNames.subscriptionFactor.path, (s) => <S.HandedRoute kind="factor" {...handedArgs(s)} />),
+  guarded(RouteNames.buySubscription.path, (s) => <S.HandedRoute kind="plan" {...handedArgs(s)} />),
+  guarded(RouteNames.subscriptionHistory.path, () => <S.HandedRoute kind="history" />),
+  guarded(RouteNames.subscriptionHistoryDetail.path, (s) => (
+    <S.HandedRoute kind="subscription" {...handedArgs(s)} />
+  )),
+  guarded(RouteNames.transactionDetail.path, (s) => <S.HandedRoute kind="transaction" id={q(s, "id", "")} />),
   top(RouteNames.splash.path, () => <S.Splash />),
   top(RouteNames.home.path, S.nothing, { redirect: (s) => Redirector.home(s) }),
   top(RouteNames.login.path, () => <S.OwnerLoginPage />),

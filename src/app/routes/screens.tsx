@@ -4,6 +4,7 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
 import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
+import type { HandedRouteProps } from "../router/handedRoutes";
 import type { NavigationShell } from "../../utils/NavigationShell";
 
 export type Screen<P> = ComponentType<P>;
@@ -112,7 +113,7 @@ export const NotificationPage: Screen<None> = lazyScreen(
   () => import("../../core/notification/NotificationPage"),
   "NotificationPage",
 );
-export const WalletPage: Screen<None> = placeholder("WalletPage");
+export const WalletPage: Screen<None> = lazyScreen(() => import("./commerceScreens"), "WalletPage");
 export const LeaderBoardPage: Screen<None> = lazyScreen(
   () => import("../../core/leader_board/LeaderBoardPage"),
   "LeaderBoardPage",
@@ -121,8 +122,14 @@ export const LeaderBoardHelpPage: Screen<None> = lazyScreen(
   () => import("../../core/leader_board/LeaderBoardPage"),
   "LeaderBoardHelpPage",
 );
-export const SubscriptionList: Screen<None> = placeholder("SubscriptionList");
-export const PaymentStatusPage: Screen<None> = placeholder("PaymentStatusPage");
+export const SubscriptionList: Screen<None> = lazyScreen(
+  () => import("./commerceScreens"),
+  "SubscriptionList",
+);
+export const PaymentStatusPage: Screen<None> = lazyScreen(
+  () => import("./commerceScreens"),
+  "PaymentStatusPage",
+);
 export const SupportPage: Screen<None> = lazyScreen(() => import("../../support/SupportPage"), "SupportPage");
 export const SupportQuestionPage: Screen<{ parentId: string; title: string }> = lazyScreen(
   () => import("../../support/SupportPage"),
@@ -137,8 +144,17 @@ export const SubscriptionFactor: Screen<{
   useWallet: boolean;
   planId: string;
   discount: string;
-}> = placeholder("SubscriptionFactor");
-export const BuySubscription: Screen<{ plan: PlanRepoModel }> = placeholder("BuySubscription");
+}> = lazyScreen(() => import("./commerceScreens"), "SubscriptionFactor");
+export const BuySubscription: Screen<{ plan: PlanRepoModel }> = lazyScreen(
+  () => import("./commerceScreens"),
+  "BuySubscription",
+);
+
+// Routes that keep the object handed to their screen across a reload
+export const HandedRoute: Screen<HandedRouteProps> = lazyScreen(
+  () => import("./commerceScreens"),
+  "HandedRoute",
+);
 
 // Complaints
 export const ComplaintScreen: Screen<{ id?: string }> = lazyScreen(

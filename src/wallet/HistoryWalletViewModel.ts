@@ -1,0 +1,36 @@
+import { map } from "rxjs";
+import { navigation } from "../utils/AppNavigation";
+import { PagedListController } from "../design_system/list/PagedListController";
+import { ServerPageViewModel } from "../utils/ServerPageViewModel";
+import type { TransactionRepoModel } from "../domain/model/repo/wallet";
+import type { PageUseCase } from "../domain/use_case/page";
+import type { TransactionListUseCase } from "../domain/use_case/wallet";
+import { RouteNames } from "../utils/RouteNames";
+
+/** The wallet's movements, page by page. */
+export class HistoryWalletViewModel extends ServerPageViewModel {
+  readonly pagingController: PagedListController<TransactionRepoModel>;
+
+  constructor(pageUseCase: PageUseCase, transactionListUseCase: TransactionListUseCase) {
+    super(pageUseCase, "historyWallet");
+    this.pagingController = new PagedListController(
+      (page) =>
+        transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
+      { onError: (failure) => this.errorList(failure) },
+    );
+  }
+
+  protected override loadData(): void {
+    this.pagingController.refresh();
+  }
+
+  open(transaction: TransactionRepoModel): void {
+    const query = new URLSearchParams({ id: transaction.id ?? "" });
+    navigation().push(`${RouteNames.transactionDetail.path}?${query}`);
+  }
+
+  override dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,47 @@
+import type { WalletBalanceUseCase } from "../domain/use_case/wallet";
+import { WalletTabType } from "../design_system/tabs/TabTypes";
+import { BaseViewModel } from "../utils/BaseViewModel";
+
+/** The wallet frame: the balance and which of the two tab pages shows. */
+export class WalletViewModel extends BaseViewModel {
+  balance = 0;
+  /** 0 the transactions, 1 the charge page (where the frame opens). */
+  page = 1;
+
+  constructor(private readonly walletBalanceUseCase: WalletBalanceUseCase) {
+    super();
+  }
+
+  protected override init(): void {
+    this.walletBalance();
+  }
+
+  walletBalance(): void {
+    this.changeLoading(true);
+    void this.run("balance", this.walletBalanceUseCase.get(""), {
+      next: (answer) => {
+        this.balance = answer.balance;
+        this.changeLoading(false);
+      },
+      error: (failure) => {
+        this.error(failure);
+        this.changeLoading(false);
+      },
+    });
+  }
+
+  onTab(tab: WalletTabType): void {
+    this.page = tab === WalletTabType.history ? 0 : 1;
+    this.notifyListeners();
+  }
+
+  retryPage(): void {
+    this.retry();
+    this.walletBalance();
+  }
+
+  override dispose(): void {
+    this.balance = 0;
+    super.dispose();
+  }
+}

@@ -1,0 +1,3 @@
+// One chunk for the wallet's screens.
+export { HistoryDetailWalletPage } from "./HistoryDetailWalletPage";
+export { WalletPage } from "./WalletPage";
