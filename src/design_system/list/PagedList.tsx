@@ -1,5 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Spinner } from "../Spinner";
 import { FirstPageErrorIndicator, NewPageErrorIndicator } from "../page/ListIndicators";
 import type { PagedListController, PagedListState } from "./PagedListController";
@@ -7,6 +15,28 @@ import type { PagedListController, PagedListState } from "./PagedListController"
 /** The state of a controller, re-read on every change. */
 export function usePagedList<T>(controller: PagedListController<T>): PagedListState<T> {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+}
+
+/** Asks for the next page when the sentinel comes within `ahead` pixels of the visible part. */
+function useLoadMore<T>(
+  controller: PagedListController<T>,
+  canLoadMore: boolean,
+  sentinelRef: RefObject<HTMLElement | null>,
+  rootRef: RefObject<HTMLElement | null> | undefined,
+  ahead: number,
+): void {
+  useEffect(() => {
+    const sentinel = sentinelRef.current;
+    if (!sentinel || !canLoadMore || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) controller.loadNext();
+      },
+      { root: rootRef?.current ?? null, rootMargin: `0px 0px ${ahead}px 0px` },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [controller, canLoadMore, sentinelRef, rootRef, ahead]);
 }
 
 export type PagedListProps<T> = {
@@ -72,19 +102,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     },
   });
 
-  const canLoadMore = state.status === "ready";
-  useEffect(() => {
-    const sentinel = sentinelRef.current;
-    if (!sentinel || !canLoadMore || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.loadNext();
-      },
-      { root: scrollRef.current, rootMargin: "0px 0px 400px 0px" },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [controller, canLoadMore]);
+  useLoadMore(controller, state.status === "ready", sentinelRef, scrollRef, 400);
 
   const retry = () => controller.retry();
   const { status } = state;
@@ -170,19 +188,7 @@ export function PagedRows<T>(props: PagedRowsProps<T>) {
   const { controller, itemKey, renderItem, separator } = props;
   const state = usePagedList(controller);
   const sentinelRef = useRef<HTMLDivElement>(null);
-  const canLoadMore = state.status === "ready";
-  useEffect(() => {
-    const sentinel = sentinelRef.current;
-    if (!sentinel || !canLoadMore || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.loadNext();
-      },
-      { rootMargin: "0px 0px 200px 0px" },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [controller, canLoadMore]);
+  useLoadMore(controller, state.status === "ready", sentinelRef, undefined, 200);
   const retry = () => controller.retry();
   const { status } = state;
   return (

@@ -1,8 +1,21 @@
 import { useState } from "react";
 import { color, legible, Palette } from "../colors";
-import { Icons } from "../icons/icons";
+import { Icons, type TolvanIcon } from "../icons/icons";
 import { bareButton, FONT, rtlText } from "../styles";
 import { RequiredMarker } from "./userFields";
+
+function SideButton(p: { label: string; onTap: () => void; icon: TolvanIcon }) {
+  return (
+    <button
+      type="button"
+      aria-label={p.label}
+      onClick={p.onTap}
+      style={{ ...bareButton, flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {p.icon.render({ width: 20, height: 20 })}
+    </button>
+  );
+}
 
 /** A titled box for one document picture: the hint while empty, else the picture with edit and delete. */
 export function VerificationUploadImage(p: {
@@ -45,35 +58,9 @@ export function VerificationUploadImage(p: {
           }}
         >
           <div style={{ width: 48, display: "flex", flexDirection: "column", borderRight: border }}>
-            <button
-              type="button"
-              aria-label={`ویرایش ${p.title}`}
-              onClick={p.onPick}
-              style={{
-                ...bareButton,
-                flex: 1,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {Icons.iconEditPrimaryLight.render({ width: 20, height: 20 })}
-            </button>
+            <SideButton label={`ویرایش ${p.title}`} onTap={p.onPick} icon={Icons.iconEditPrimaryLight} />
             <div style={{ height: 1, backgroundColor: color(Palette.border) }} />
-            <button
-              type="button"
-              aria-label={`حذف ${p.title}`}
-              onClick={p.onDelete}
-              style={{
-                ...bareButton,
-                flex: 1,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {Icons.iconDelete.render({ width: 20, height: 20 })}
-            </button>
+            <SideButton label={`حذف ${p.title}`} onTap={p.onDelete} icon={Icons.iconDelete} />
           </div>
           <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
             {broken === p.imageUrl ? null : (
