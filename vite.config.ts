@@ -37,6 +37,7 @@ export default defineConfig(({ command, mode }) => ({
       "/api": `http://127.0.0.1:${process.env.DEMO_API_PORT ?? "8788"}`,
       "/__demo": `http://127.0.0.1:${process.env.DEMO_API_PORT ?? "8788"}`,
       "/demo-pay": `http://127.0.0.1:${process.env.DEMO_API_PORT ?? "8788"}`,
+      "/shiveh": `http://127.0.0.1:${process.env.DEMO_API_PORT ?? "8788"}`,
     },
   },
   test: {

@@ -14,7 +14,7 @@ export const JSON_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 
 /** The hosts a build talks to besides its own origin, from the same settings the build reads. */
-export type PolicyHosts = { api?: string; crash?: string; analytics: string[] };
+export type PolicyHosts = { api?: string; crash?: string; tiles?: string; analytics: string[] };
 
 // The web SDK's analytics and installation endpoints.
 const ANALYTICS_HOSTS = [
@@ -35,7 +35,9 @@ function httpsOrigin(value: string): string | undefined {
 export function hostsFromEnv(env: Record<string, string | undefined>): PolicyHosts {
   const base = env.VITE_BASE_URL?.trim();
   const dsn = env.VITE_SENTRY_DSN?.trim();
+  const tiles = env.VITE_MAP_TILE_HOST?.trim();
   return {
+    tiles: tiles ? httpsOrigin(tiles) : undefined,
     api: base ? httpsOrigin(base) : undefined,
     crash: dsn ? httpsOrigin(dsn) : undefined,
     analytics: env.VITE_FIREBASE_CONFIG?.trim() ? ANALYTICS_HOSTS : [],
@@ -52,7 +54,7 @@ export function contentSecurityPolicy(hosts: PolicyHosts, reportUri?: string): s
     "style-src 'self'",
     "font-src 'self'",
     // Pictures picked on the device are previewed from blob: addresses; media come from the API.
-    ["img-src 'self' blob: data:", ...api].join(" "),
+    ["img-src 'self' blob: data:", ...api, ...(hosts.tiles ? [hosts.tiles] : [])].join(" "),
     `connect-src ${connect.join(" ")}`,
     "worker-src 'self'",
     "object-src 'none'",

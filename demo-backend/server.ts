@@ -9,6 +9,7 @@ import * as page from "./areas/page";
 import * as reference from "./areas/reference";
 import * as subscription from "./areas/subscription";
 import * as support from "./areas/support";
+import { registerTiles } from "./areas/tiles";
 import * as user from "./areas/user";
 import * as verification from "./areas/verification";
 import * as version from "./areas/version";
@@ -161,6 +162,7 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
 
   // The demo bank gateway: a page of its own on the same origin.
   wallet.registerPages(app, state);
+  registerTiles(app);
 
   if (staticDir) serveBuiltApp(app, staticDir);
   return app;

@@ -1,27 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { demoRequests, expectAccessible, resetDemo } from "./support";
+import { demoRequests, expectAccessible, jpegOf, resetDemo } from "./support";
 
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 test.use({ baseURL: DEV });
-
-/** A real JPEG of the given size, drawn by the browser. */
-async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext("2d")!;
-      g.fillStyle = "#0074bc";
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = "#f2c6a5";
-      g.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL("image/jpeg", 0.9).split(",")[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, "base64");
-}
 
 async function pick(page: Page, photo: Buffer) {
   const chooser = page.waitForEvent("filechooser");
@@ -38,7 +19,7 @@ test("a picked 1600×1200 JPEG is cropped square and comes out within 200×200; 
 }) => {
   await resetDemo(request);
   await page.goto("/gallery?screen=crop");
-  const photo = await jpeg(page, 1600, 1200);
+  const photo = await jpegOf(page, 1600, 1200);
   const outcome = page.locator("[data-outcome]");
 
   await pick(page, photo);

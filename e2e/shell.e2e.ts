@@ -13,6 +13,7 @@ const BUILT: Record<string, (page: Page) => ReturnType<Page["locator"]>> = {
   ProfilePage: profileScreen,
   CargoList: (page) => cargoScreen(page),
   SupportChatPage: (page) => page.locator("[data-screen=support-history]"),
+  CargoDetailParent: (page) => page.locator("[data-screen=cargo-detail]"),
   UpdateInsertCargo: (page) => page.locator("[data-screen=insert-cargo]"),
   NationalcodeVerificationPage: (page) => page.locator('[data-screen="nationalcode-verification"]'),
   NewVerificationCompletePage: (page) => page.locator('[data-screen="new-verification-complete"]'),
@@ -220,10 +221,12 @@ test.describe("the shell, pushed pages and the back button", () => {
     // the cold start did not know yet and awaited a second refresh; the list asks once for the
     // analytics identity
     await expect.poll(users).toBe(3);
-    await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
-    await expect(screenTitle(page, "CargoDetailParent")).toBeVisible();
-    await expect(page.locator('[data-arg="id"]')).toHaveText('id: "-1"');
+    await hooks(page, (h) => h.navigation.push("/home/cargo-detail?id=201"));
+    await expect(shown(page, "CargoDetailParent")).toBeVisible();
     expect(await users()).toBe(4);
+    // without a load to show, the detail hands over to the cargo list
+    await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
+    await expect(page).toHaveURL(/\/cargo-list$/);
   });
 
   test("arriving at /login drops both tabs' stacks", async ({ page }) => {
@@ -250,11 +253,14 @@ test.describe("the shell, pushed pages and the back button", () => {
 
   test("a NavigatePage screen opens without a URL change and closes with back", async ({ page }) => {
     await hooks(page, (h) => h.pageController.next({ name: "information" }));
-    await expect(screenTitle(page, "UserInformationPage")).toBeVisible();
-    await expect(page.getByText("false", { exact: true })).toBeVisible();
+    const information = page.locator('[data-screen="user-information"]');
+    await expect(information).toBeVisible();
+    // Opened without "showVerification": no national-code dialog follows.
+    await page.waitForTimeout(700);
+    await expect(page.locator('[data-dialog="national-code"]')).toHaveCount(0);
     expect(pathAndQuery(page)).toBe("/cargo-list");
     await page.goBack();
-    await expect(page.locator('[data-placeholder="UserInformationPage"]')).toHaveCount(0);
+    await expect(information).toHaveCount(0);
     await expect(cargoScreen(page)).toBeVisible();
     expect(pathAndQuery(page)).toBe("/cargo-list");
   });

@@ -167,3 +167,22 @@ export async function recordDialer(page: Page): Promise<void> {
 export async function dialed(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __dialed?: string[] }).__dialed ?? [])]);
 }
+
+/** A real JPEG of the given size, drawn by the browser: blue with a lighter square in the middle. */
+export async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = "#0074bc";
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = "#f2c6a5";
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL("image/jpeg", 0.9).split(",")[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, "base64");
+}

@@ -4,6 +4,7 @@ import {
   demoConfig,
   demoRequests,
   expectAccessible,
+  jpegOf,
   fault,
   resetDemo,
   SEEDED_MOBILE,
@@ -19,25 +20,6 @@ const stateScreen = (page: Page) => page.locator('[data-screen="verification-sta
 
 const sent = (log: DemoRequest[], method: string, path: string) =>
   log.filter((r) => r.method === method && r.path === path);
-
-/** A real JPEG of the given size, drawn by the browser. */
-async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext("2d")!;
-      g.fillStyle = "#0074bc";
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = "#f2c6a5";
-      g.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL("image/jpeg", 0.9).split(",")[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, "base64");
-}
 
 async function clearLog(request: APIRequestContext): Promise<void> {
   await request.delete("/__demo/requests");
@@ -197,7 +179,7 @@ test.describe("the selfie road", () => {
     await expect(selfie(page).getByText("چرا احراز هویت؟")).toBeVisible();
     await expectAccessible(page);
 
-    const photo = await jpeg(page, 640, 480);
+    const photo = await jpegOf(page, 640, 480);
     const chooserShown = page.waitForEvent("filechooser");
     await selfie(page).getByRole("button", { name: "ارسال تصویر احراز هویت" }).click();
     const chooser = await chooserShown;
@@ -256,7 +238,7 @@ test.describe("the selfie road", () => {
     await (await chooserShown).setFiles({
       name: "me.jpg",
       mimeType: "image/jpeg",
-      buffer: await jpeg(page, 40, 30),
+      buffer: await jpegOf(page, 40, 30),
     });
     await fault(request, { method: "POST", path: "v1/profile-verifications/documents", status: 500 });
     await selfie(page).getByRole("button", { name: "تایید" }).click();

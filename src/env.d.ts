@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   /** Firebase web options as JSON. */
   readonly VITE_FIREBASE_CONFIG?: string;
+  /** Host of the map tile service; empty means this page's own origin. */
+  readonly VITE_MAP_TILE_HOST?: string;
+  /** API key of the map tile service. */
+  readonly VITE_MAP_TILE_KEY?: string;
   /** Password of the developer base-URL popup (dev builds only). */
   readonly VITE_DEV_POPUP_PASSWORD?: string;
   /** What new cargos say they were created from; "android_app" when unset. */

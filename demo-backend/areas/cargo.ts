@@ -18,6 +18,7 @@ import { cityFixture, cityIdByName, seedCity } from "../seed/geo";
 import { seedSubTruck, seedTruck, subTruckFixture, truckFixture } from "../seed/trucks";
 import { SEED_DRIVERS, driverFixture, userFixture } from "../seed/user";
 import type { DemoState, DemoUser } from "../state";
+import { hasActiveSubscription } from "./subscription";
 import { settleFeedback } from "./user";
 
 type Status = "draft" | "published" | "reserved" | "carrying" | "carried" | "cancelled";
@@ -291,7 +292,7 @@ function detailFixture(state: DemoState, detail: Detail): Fixture {
     isTomorrow: cargo.loadingStart === "tomorrow",
     hasInsurance: cargo.insured,
     nearestDriver: detail.status === "published",
-    hasSubscribe: false,
+    hasSubscribe: ownerSubscribed(state, cargo.ownerId),
     isActive: detail.status === "published" || detail.status === "draft",
     hasTracking: detail.status === "carrying",
     returnCargoCount: 0,
@@ -324,6 +325,12 @@ function callFixture(state: DemoState, call: Call): Fixture {
     receiver: userOrDriver(state, call.receiverId),
     subTruck: subTruckFixture(call.subTruckId),
   };
+}
+
+/** The owner's subscription as the detail reports it; testers may switch it in the demo config. */
+function ownerSubscribed(state: DemoState, ownerId: string): boolean {
+  const forced = state.config.ownerSubscribed;
+  return typeof forced === "boolean" ? forced : hasActiveSubscription(state, ownerId);
 }
 
 // ---- lookups ----
@@ -685,7 +692,7 @@ export function register(api: Hono, state: DemoState): void {
         c,
         document(
           { $type: "calls", id: call.id, hasFeedback: false, receiver: driverFixture(receiverId) },
-          { meta: { appRating: false } },
+          { meta: { appRating: state.config.callAsksAppRating === true } },
         ),
       );
     }),

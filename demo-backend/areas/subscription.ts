@@ -60,6 +60,14 @@ function subscriptionsOf(state: DemoState, userId: string): Subscription[] {
   return list;
 }
 
+/** Whether the user holds a running special-load subscription now. */
+export function hasActiveSubscription(state: DemoState, userId: string): boolean {
+  const now = Date.now();
+  return subscriptionsOf(state, userId).some(
+    (s) => Date.parse(s.startedAt) <= now && Date.parse(s.endedAt) > now,
+  );
+}
+
 function planById(id: string | undefined): SeedPlan | undefined {
   return PLANS.find((p) => p.id === id);
 }

@@ -21,7 +21,7 @@ import { jsonApi, noContent, readDocument, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors } from "../jsonapi";
 import { SEED_CITIES, cityFixture, cityIdByName } from "../seed/geo";
 import { IMAGE_LABELS, SEEDED_OWNER_PROFILE, userFixture } from "../seed/user";
-import type { DemoState, DemoUser } from "../state";
+import { canonicalMobile, type DemoState, type DemoUser } from "../state";
 
 const DOCUMENT_KEYS = ["nationalCard", "identityCard", "fleetImage", "verificationImage"];
 const INFORMATION_FIELDS = [
@@ -368,8 +368,9 @@ function placeholderImage(key: string): string {
 </svg>`;
 }
 
+/** Four digits, as the code screen's cells ask for. */
 function newCode(): string {
-  return String(Math.floor(10000 + Math.random() * 90000));
+  return String(Math.floor(1000 + Math.random() * 9000));
 }
 
 /**
@@ -562,9 +563,11 @@ export function register(api: Hono, state: DemoState): void {
     withUser(state, async (c, user) => {
       const a = account(state, user);
       const at = (await readDocument(c)).attributes;
-      const mobile = text(at.mobileNumber);
-      if (!/^09\d{9}$/.test(mobile))
+      // Either form of the number: the ten digits after "+98", or with its leading 0.
+      const sent = text(at.mobileNumber);
+      if (!/^0?9\d{9}$/.test(sent))
         return unprocessable(c, { mobileNumber: "شماره موبایل وارد شده معتبر نیست." });
+      const mobile = canonicalMobile(sent);
       if (mobile === user.mobile) {
         return unprocessable(c, { mobileNumber: "شماره جدید با شماره فعلی یکسان است." });
       }
@@ -588,7 +591,8 @@ export function register(api: Hono, state: DemoState): void {
     withUser(state, async (c, user) => {
       const a = account(state, user);
       const doc = await readDocument(c);
-      const mobile = text(doc.attributes.mobileNumber);
+      const sent = text(doc.attributes.mobileNumber);
+      const mobile = /^0?9\d{9}$/.test(sent) ? canonicalMobile(sent) : sent;
       const pending = a.pendingMobile;
       if (!pending || pending.mobile !== mobile) {
         return jsonApi(

@@ -114,7 +114,8 @@ export const SEED_DRIVERS: readonly SeedDriver[] = [
 export const SEEDED_OWNER_PROFILE = {
   profileId: "101",
   nationalCode: "0012345679",
-  birthDate: "1365/04/12",
+  // The server keeps Gregorian days: 1369/6/9 in the Jalali calendar.
+  birthDate: "1990-08-31",
   nationalId: "0012345679",
   address: "تهران، خیابان شریعتی، بالاتر از پل صدر، کوچه یاس، پلاک ۱۴",
   postalCode: "1915634871",

@@ -1,5 +1,5 @@
-// Seed data of the verification area: the server pages of the national-code gate and of the
-// accepted and pending tabs of the verification status screen.
+// Seed data of the verification area: the server pages of the national-code gate, of the
+// accepted and pending tabs of the verification status screen and of the personal information.
 
 import type { PropertyValue, SeedComponent, SeedPage } from "./pages";
 
@@ -29,6 +29,50 @@ const hint = (text: string, id?: string) =>
   });
 
 export const VERIFICATION_PAGES: Record<string, SeedPage> = {
+  changeMobileNumber: page(
+    "ویرایش شماره موبایل",
+    gap(24),
+    c("image_with_align", { image: "iconChangeMobileNumber" }),
+    gap(16),
+    c("change_mobile_number", {
+      loginTextDescription: "شماره موبایل جدید خود را وارد کنید تا کد تایید برای آن پیامک شود.",
+      textColor: DARK,
+      textSize: 14,
+      textFieldHint: "شماره موبایل جدید",
+      buttonTitle: "دریافت کد تایید",
+      buttonHeightSize: 48,
+    }),
+  ),
+  verificationEditMobile: page(
+    "کد تایید شماره جدید",
+    gap(24),
+    c("image_with_align", { image: "iconChangeMobileNumberPassword", alignment: "center" }),
+    gap(16),
+    c("verification_edit_mobile_component", {
+      title: "کد تایید را وارد نمایید",
+      text: "کد تایید برای شماره موبایل %S پیامک شد.",
+      selectedText: "%S",
+      selectedTextColor: "FF0074BC",
+      textColor: DARK,
+      pinCodeLength: 4,
+      time: 2,
+      buttonTitle: "تایید کد",
+    }),
+  ),
+  information: page(
+    "اطلاعات شخصی",
+    gap(16),
+    c("user_image_card", {}),
+    c("verification_text", { title: "درخواست احراز هویت" }),
+    gap(8),
+    c("user_information_card", { id: "mobile", textFieldHint: "شماره موبایل (اجباری)" }),
+    c("user_information_card", { id: "name", textFieldHint: "نام و نام خانوادگی (اجباری)" }),
+    c("user_information_card", { id: "birth_date", textFieldHint: "تاریخ تولد (اجباری)" }),
+    c("user_information_card", { id: "province", textFieldHint: "استان محل سکونت (اجباری)" }),
+    c("user_information_card", { id: "address", textFieldHint: "آدرس محل سکونت (اجباری)" }),
+    c("user_information_card", { id: "card_bank_number", textFieldHint: "شماره حساب بانکی" }),
+    gap(16),
+  ),
   ownerNationalCodeWithNameVerification: page(
     "احراز هویت",
     gap(40),

@@ -19,7 +19,7 @@ export function installRecordingNavigation(at = "/profile") {
       return pageAnswers.shift() as R | undefined;
     },
     pop: () => calls.push("pop"),
-    popPages: () => {},
+    popPages: (n) => calls.push(`popPages ${n}`),
     canPop: () => true,
     push: (l) => calls.push(`push ${l}`),
     pushNamed: (n) => calls.push(`pushNamed ${n}`),

@@ -11,6 +11,10 @@ export type BuildConfig = {
   firebaseConfig: string;
   /** Crash-reporting DSN; "" when not configured. */
   sentryDsn: string;
+  /** Host of the map tile service; "" means this page's own origin (the demo backend draws tiles). */
+  mapTileHost: string;
+  /** The tile service's API key; never logged. */
+  mapTileKey: string;
   /** The Vite dev server, a test run or the dev flavour. */
   development: boolean;
   /** What a new cargo says it was created from ("created_from"). */
@@ -26,6 +30,8 @@ function readBuild(): BuildConfig {
     version: (typeof __APP_VERSION__ === "string" && __APP_VERSION__) || "0.0.0",
     firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
+    mapTileHost: env.VITE_MAP_TILE_HOST ?? "",
+    mapTileKey: env.VITE_MAP_TILE_KEY ?? "",
     development: Boolean(env.DEV) || flavor === "dev",
     createdFrom: env.VITE_CREATED_FROM || "android_app",
   };

@@ -79,13 +79,24 @@ export const CargoRating: Screen<None> = lazyScreen(
   () => import("../../cargo/rating/CargoRating"),
   "CargoRating",
 );
-export const CargoDetailParent: Screen<{ id: string }> = placeholder("CargoDetailParent");
-export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = placeholder("CargoDetailShipping");
-export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> =
-  placeholder("CargoMapTracking");
+export const CargoDetailParent: Screen<{ id: string }> = lazyScreen(
+  () => import("../../cargo/cargoScreens"),
+  "CargoDetailParent",
+);
+export const CargoDetailShipping: Screen<{ cargoDetailId: string }> = lazyScreen(
+  () => import("../../cargo/cargoScreens"),
+  "CargoDetailShipping",
+);
+export const CargoMapTracking: Screen<{ cargoDetailId: string; driverPhoneNumber: string }> = lazyScreen(
+  () => import("../../cargo/shipping/CargoMapTracking"),
+  "CargoMapTracking",
+);
 
 // Verification and personal information
-export const UserInformationPage: Screen<{ showVerification?: boolean }> = placeholder("UserInformationPage");
+export const UserInformationPage: Screen<{ showVerification?: boolean }> = lazyScreen(
+  () => import("../../user/information/UserInformationPage"),
+  "UserInformationPage",
+);
 export const NationalcodeVerificationPage: Screen<None> = lazyScreen(
   () => import("../../user/nationalcode/NationalcodeVerificationPage"),
   "NationalcodeVerificationPage",

@@ -5,13 +5,19 @@ import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
 import { useGuardedTap } from "./useGuardedTap";
 
-export function PrimaryButtonIcon(p: { onPressed: (action: TolvanAction) => unknown; icon: ReactNode }) {
+export function PrimaryButtonIcon(p: {
+  onPressed: (action: TolvanAction) => unknown;
+  icon: ReactNode;
+  /** Greyed out and deaf to taps. */
+  disabled?: boolean;
+}) {
   const tap = useGuardedTap(() => p.onPressed(new TolvanAction()));
   return (
     <button
       type="button"
       className="ds-tap"
       onClick={tap}
+      disabled={p.disabled}
       style={{
         ...bareButton,
         display: "flex",
@@ -20,7 +26,7 @@ export function PrimaryButtonIcon(p: { onPressed: (action: TolvanAction) => unkn
         height: 48,
         width: "100%",
         marginTop: 16,
-        backgroundColor: color(Palette.primary),
+        backgroundColor: color(p.disabled ? 0xff8d9aa1 : Palette.primary),
         border: `1px solid ${color(Palette.transparent)}`,
         borderRadius: 5,
         fontFamily: FONT,

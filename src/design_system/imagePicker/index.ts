@@ -1,3 +1,2 @@
 export * from "./cropGeometry";
-export { ImageCropPage } from "./ImageCropPage";
 export * from "./pickAndCrop";

@@ -8,7 +8,6 @@ import {
   type Size,
 } from "./cropGeometry";
 import { cropToJpeg } from "./cropToJpeg";
-import { ImageCropPage } from "./ImageCropPage";
 
 export const CROP_TITLE = "انتخاب تصویر";
 /** The profile picture's bound. */
@@ -44,6 +43,8 @@ export function pickAndCropImage(options: PickAndCropOptions, picker: ImagePicke
   return (async (): Promise<CroppedImage | undefined> => {
     const file = await picked;
     if (!file) return undefined;
+    // The cropper and its stylesheet load only when a picture is to be cropped.
+    const { ImageCropPage } = await import("./ImageCropPage");
     const url = URL.createObjectURL(file);
     try {
       const area = await navigation().pushPage<CropArea>(

@@ -19,6 +19,8 @@ export type FormattedInputProps = {
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   dir?: "ltr" | "rtl";
   disabled?: boolean;
+  /** Shown and tappable, not editable. */
+  readOnly?: boolean;
   style?: CSSProperties;
   /** Colour of the hint (CSS). */
   hintColor?: string;
@@ -32,7 +34,6 @@ export type FormattedInputProps = {
   enterKeyHint?: HTMLAttributes<HTMLInputElement>["enterKeyHint"];
   /** Lets the owner move the focus here. */
   inputRef?: Ref<HTMLInputElement | null>;
-  ariaDescribedBy?: string;
 };
 
 /**
@@ -82,9 +83,9 @@ export function FormattedInput(p: FormattedInputProps) {
       inputMode={p.inputMode}
       placeholder={p.placeholder}
       disabled={p.disabled}
+      readOnly={p.readOnly}
       aria-label={p.ariaLabel}
       aria-invalid={p.ariaInvalid || undefined}
-      aria-describedby={p.ariaDescribedBy}
       id={p.id}
       // biome-ignore lint/a11y/noAutofocus: the first field of a one-purpose form takes the focus
       autoFocus={p.autoFocus}

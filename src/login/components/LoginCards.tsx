@@ -70,7 +70,8 @@ export function LoginComponent(p: LoginComponentProps) {
 }
 
 export type VerificationComponentProps = ButtonLook & {
-  rule: RuleTextProps;
+  /** The rules line under the button; the code card of a new mobile number has none. */
+  rule?: RuleTextProps;
   onSubmit: () => unknown;
   title?: string;
   titleTextColor?: number;
@@ -165,7 +166,7 @@ export function VerificationComponent(p: VerificationComponentProps) {
         textSize={p.buttonTextSize}
         onPressed={() => p.onSubmit()}
       />
-      <RuleText {...p.rule} />
+      {p.rule ? <RuleText {...p.rule} /> : null}
     </WhiteCard>
   );
 }

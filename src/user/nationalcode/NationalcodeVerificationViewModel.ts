@@ -15,8 +15,8 @@ import { appType } from "../../utils/Edition";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { RouteNames } from "../../utils/RouteNames";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
-import { StringExtension } from "../../utils/StringExtension";
 import { Utils } from "../../utils/Utils";
+import { fullNameCheck } from "../fullNameCheck";
 import { UserTexts } from "../texts";
 
 export const NATIONAL_CODE_SLUG = "ownerNationalCodeWithNameVerification";
@@ -126,9 +126,7 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
 
   fullNameValidator(text: string | null | undefined): string | null {
     if (this.nameServerError != null) return this.nameServerError;
-    if (!text) return UserTexts.fullNameEmpty;
-    if (!StringExtension.isPersian(text)) return UserTexts.fullNamePersian;
-    return null;
+    return fullNameCheck(text);
   }
 
   onFieldSubmitted(): void {

@@ -1,0 +1,156 @@
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
+import { color, Palette } from "../colors";
+import { Icons, type TolvanIcon } from "../icons";
+import { ErrorText } from "../inputs/ErrorText";
+import { FormattedInput } from "../inputs/FormattedInput";
+import type { TextInputFormatter } from "../inputs/formatters";
+import type { TextController } from "../inputs/TextController";
+import { bareButton, FONT } from "../styles";
+import { FIELD_BORDER, FIELD_ERROR_BORDER, useFieldValidation, type Validator } from "./userFields";
+import "../ds.css";
+
+export const EDIT_LABEL = "ویرایش";
+
+export type UserInformationCardProps = {
+  emptyIcon: TolvanIcon;
+  acceptedIcon: TolvanIcon;
+  filledIcon: TolvanIcon;
+  controller: TextController;
+  /** The server has verified the value: it cannot be changed. */
+  accepted: boolean;
+  label: string;
+  emptyBorderColor?: number;
+  filledBorderColor?: number;
+  labelColor?: number;
+  textColor?: number;
+  textSize?: number;
+  /** The value is picked elsewhere (a date, a city). */
+  chooser?: boolean;
+  /** Replaces the switch to editing (the mobile opens its own screen). */
+  onEdit?: () => void;
+  onChoose?: () => void;
+  validator?: Validator;
+  validateNow?: boolean;
+  errorText?: string | null;
+  inputFormatters?: readonly TextInputFormatter[];
+};
+
+/** One field of the personal information page: read-only until its pencil (or the card) is tapped. */
+export function UserInformationCard(p: UserInformationCardProps) {
+  const id = useId();
+  const value = useSyncExternalStore(
+    p.controller.subscribe,
+    p.controller.getSnapshot,
+    p.controller.getSnapshot,
+  );
+  const [editing, setEditing] = useState(false);
+  const input = useRef<HTMLInputElement | null>(null);
+  const { message, changed } = useFieldValidation(p.validator, value.text, p.validateNow === true);
+  const hasText = value.text !== "";
+  const forced = p.errorText != null && p.errorText !== "";
+  const shownError = forced ? p.errorText : message;
+  const border =
+    forced || message != null
+      ? FIELD_ERROR_BORDER
+      : !p.accepted && hasText
+        ? (p.filledBorderColor ?? Palette.primary)
+        : (p.emptyBorderColor ?? FIELD_BORDER);
+  const icon = p.accepted ? p.acceptedIcon : hasText ? p.filledIcon : p.emptyIcon;
+
+  useEffect(() => {
+    if (editing) input.current?.focus();
+  }, [editing]);
+
+  const edit = () => {
+    if (p.onEdit) p.onEdit();
+    else setEditing((e) => !e);
+  };
+  const tapCard = () => {
+    if (p.accepted) return;
+    if (p.chooser) p.onChoose?.();
+    else if (!editing) edit();
+  };
+
+  let suffix = null;
+  if (p.accepted) suffix = Icons.iconCheckmark.render({ width: 20, height: 20, label: "تایید شده" });
+  else if (!editing && p.chooser)
+    suffix = (
+      <button
+        type="button"
+        className="ds-tap"
+        aria-label={p.label}
+        onClick={() => p.onChoose?.()}
+        style={bareButton}
+      >
+        {(hasText ? Icons.iconPrimaryBottomArrow : Icons.iconArrowGrayMediumLightBottom).render({
+          width: 18,
+          height: 18,
+        })}
+      </button>
+    );
+  else if (!editing)
+    suffix = (
+      <button
+        type="button"
+        className="ds-tap"
+        aria-label={`${EDIT_LABEL} ${p.label}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          edit();
+        }}
+        style={bareButton}
+      >
+        {Icons.iconEditPrimaryLight.render({ width: 20, height: 20 })}
+      </button>
+    );
+
+  return (
+    <ErrorText message={shownError}>
+      {/* The card's own tap mirrors its suffix button, which keyboards reach. */}
+      <div
+        data-card={p.label}
+        data-accepted={p.accepted || undefined}
+        onClick={tapCard}
+        dir="rtl"
+        style={{
+          alignSelf: "stretch",
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          minHeight: 56,
+          padding: "4px 12px",
+          boxSizing: "border-box",
+          border: `1px solid ${color(border)}`,
+          borderRadius: 5,
+          fontFamily: FONT,
+          cursor: p.accepted ? "default" : "pointer",
+        }}
+      >
+        <span style={{ flex: "none", display: "flex" }}>{icon.render({ width: 24, height: 24 })}</span>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <label htmlFor={id} style={{ fontSize: 12, color: color(p.labelColor ?? Palette.greyText) }}>
+            {p.label}
+          </label>
+          <FormattedInput
+            id={id}
+            controller={p.controller}
+            formatters={p.inputFormatters}
+            dir="rtl"
+            // Read-only rather than disabled: a tap on the text still reaches the card.
+            readOnly={!editing || p.accepted}
+            inputRef={input}
+            ariaInvalid={shownError != null}
+            onTextChange={changed}
+            style={{
+              textAlign: "right",
+              color: color(p.textColor ?? Palette.darkText),
+              fontSize: p.textSize ?? 14,
+              height: 24,
+            }}
+          />
+        </div>
+        {suffix ? <span style={{ flex: "none", display: "flex" }}>{suffix}</span> : null}
+      </div>
+    </ErrorText>
+  );
+}
