@@ -286,7 +286,7 @@ test.describe("the result page", () => {
 test.describe("the verification status screen", () => {
   for (const [status, step, shows] of [
     ["accepted", "0", "احراز هویت شما با موفقیت انجام شد"],
-    ["rejected", "1", "CompleteVerificationPage"],
+    ["rejected", "1", "لطفا موارد رد شده را اصلاح کنید."],
     ["checking", "2", "مدارک شما دریافت شد و در حال بررسی است"],
     ["uncompleted", "2", "مدارک شما دریافت شد و در حال بررسی است"],
   ] as const) {
@@ -305,7 +305,7 @@ test.describe("the verification status screen", () => {
       // Pending shows first and loads its page at once; the chosen tab loads its own.
       const expected = {
         "0": ["pendingVerification", "acceptVerification"],
-        "1": ["pendingVerification"],
+        "1": ["pendingVerification", "completeVerification"],
         "2": ["pendingVerification"],
       }[step];
       expect(pages).toEqual(expected);

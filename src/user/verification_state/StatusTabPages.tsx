@@ -19,7 +19,8 @@ export function getTitle(id: string | undefined, text: string | undefined): stri
   return id === "title" ? Strings.dearHero : (text ?? "");
 }
 
-function table(defaultIcon: TolvanIcon): ComponentTable {
+/** The rows the status tabs share: the picture and the texts. */
+export function statusTable(defaultIcon: TolvanIcon): ComponentTable {
   return {
     image_with_align: (p) => <ImageWithAlign>{(findIcon(p.image) ?? defaultIcon).render()}</ImageWithAlign>,
     text: (p) => (
@@ -35,20 +36,23 @@ function table(defaultIcon: TolvanIcon): ComponentTable {
   };
 }
 
-type TabButton = { text: string; look: "plain" | "primary" };
+export type TabButton = { text: string; look: "plain" | "primary"; onPressed?: () => unknown };
 
 const popStatusScreen = () => navigation().pop();
 
-function StatusTabPage(p: {
+/** A status tab: its server page in a card over a bar of buttons (each closes the screen unless told). */
+export function StatusTabFrame(p: {
   vm: ServerPageViewModel;
   name: string;
-  defaultIcon: TolvanIcon;
+  table: ComponentTable;
   buttons: readonly TabButton[];
+  /** The translucent veil while an action runs; the read-only tabs have none. */
+  veil?: boolean;
 }) {
   return (
     <BasePage
       {...pageStateProps(p.vm)}
-      loading={false}
+      loading={p.veil === true && p.vm.loading}
       retry={() => p.vm.retryPage()}
       child={
         <div
@@ -72,7 +76,7 @@ function StatusTabPage(p: {
               boxShadow: `0 2px 3px 1px ${color(Palette.cardShadow)}`,
             }}
           >
-            <ServerPageBody components={p.vm.components} table={table(p.defaultIcon)} />
+            <ServerPageBody components={p.vm.components} table={p.table} />
           </div>
           <div dir="rtl" style={{ flex: "none", display: "flex", gap: 16, padding: "8px 16px" }}>
             {p.buttons.map((b) => (
@@ -81,7 +85,7 @@ function StatusTabPage(p: {
                   text={b.text}
                   height={48}
                   marginTop={0}
-                  onPressed={popStatusScreen}
+                  onPressed={b.onPressed ?? popStatusScreen}
                   {...(b.look === "plain"
                     ? {
                         backgroundColor: Palette.white,
@@ -97,6 +101,15 @@ function StatusTabPage(p: {
       }
     />
   );
+}
+
+function StatusTabPage(p: {
+  vm: ServerPageViewModel;
+  name: string;
+  defaultIcon: TolvanIcon;
+  buttons: readonly TabButton[];
+}) {
+  return <StatusTabFrame vm={p.vm} name={p.name} table={statusTable(p.defaultIcon)} buttons={p.buttons} />;
 }
 
 const ACCEPT_BUTTONS: readonly TabButton[] = [

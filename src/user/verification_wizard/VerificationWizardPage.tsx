@@ -12,7 +12,7 @@ import { Spinner } from "../../design_system/Spinner";
 import { bareButton, FONT } from "../../design_system/styles";
 import { VerificationUserTab } from "../../design_system/tabs/TabBars";
 import { CustomText } from "../../design_system/texts/CustomText";
-import { CarNumberWidget, VerificationTextFiled, VerificationUploadImage } from "../../design_system/user";
+import { VerificationTextFiled, VerificationUploadImage } from "../../design_system/user";
 import { Colors, legibleArgb } from "../../design_system/colors";
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
@@ -29,10 +29,12 @@ import { navigation } from "../../utils/AppNavigation";
 import { appType } from "../../utils/Edition";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { FormPlate, fieldLook } from "./formParts";
 import { MyDatePicker } from "./MyDatePicker";
 import type { JalaliDay } from "./MyDatePickerProvider";
 import {
   DocumentVerificationViewModel,
+  DOCUMENTS,
   type InformationErrorKey,
   postalCodeValidator,
   RuleVerificationViewModel,
@@ -208,25 +210,10 @@ function UserVerificationPage({ wizard }: { wizard: VerificationUserViewModel })
       );
     }
   };
-  const look = (p: ComponentPropertyRepoModel, field: Field | undefined) => ({
-    title: p.title ?? field?.title ?? "",
-    titleColor: hex(p.titleTextColor),
-    titleSize: p.titleTextSize,
-    textColor: hex(p.textFieldTextColor),
-    textSize: p.textFieldTextSize,
-    required: field?.required ?? false,
-  });
+  const look = (p: ComponentPropertyRepoModel, field: Field | undefined) =>
+    fieldLook(p, field?.title ?? "", field?.required ?? false);
   const plate = (p: ComponentPropertyRepoModel) => (
-    <CarNumberWidget
-      {...look(p, FIELDS.car_number)}
-      enabled
-      serial={vm.plateSerial}
-      number={vm.plateNumber}
-      province={vm.plateProvince}
-      letterIndex={vm.plateLetterIndex}
-      onLetterChange={(i) => vm.onChangeCarNumberAlphaSelectedIndex(i)}
-      errorText={vm.errors.carPlate}
-    />
+    <FormPlate vm={vm} p={p} title={FIELDS.car_number?.title ?? ""} required={false} />
   );
   const table: ComponentTable = {
     verification_text_field: (p) => {
@@ -261,37 +248,6 @@ function UserVerificationPage({ wizard }: { wizard: VerificationUserViewModel })
     </StepFrame>
   );
 }
-
-const DOCUMENTS: Record<
-  string,
-  { key: string; title: string; hint: string; required: boolean; driverOnly?: boolean }
-> = {
-  national_photo: {
-    key: "nationalCard",
-    title: "تصویر کارت ملی",
-    hint: "تصویر روی کارت ملی خود را بارگزاری کنید.",
-    required: true,
-  },
-  id_photo: {
-    key: "identityCard",
-    title: "تصویر شناسنامه",
-    hint: "صفحه اول شناسنامه خود را بارگزاری کنید.",
-    required: false,
-  },
-  personal_photo: {
-    key: "verificationImage",
-    title: "تصویر احراز هویت",
-    hint: "تصویر خود همراه با صفحه روی کارت ملی را بارگزاری کنید.",
-    required: true,
-  },
-  truck_photo: {
-    key: "fleetImage",
-    title: "تصویر از ناوگان",
-    hint: "تصویر ناوگان خود را بارگزاری کنید.",
-    required: false,
-    driverOnly: true,
-  },
-};
 
 function DocumentVerificationPage({ wizard }: { wizard: VerificationUserViewModel }) {
   const vm = useViewModel(

@@ -17,38 +17,38 @@ import type {
 } from "../../domain/use_case/user";
 import type { UploadFile } from "../../domain/model/base/UploadFile";
 import { TextController } from "../../design_system/inputs/TextController";
-import { plateLetterIndex, plateLetters } from "../../design_system/user/plateLetters";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { navigation } from "../../utils/AppNavigation";
 import { BaseViewModel } from "../../utils/BaseViewModel";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
-import { JalaliParser } from "../../utils/JalaliParser";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
 import { RouteNames } from "../../utils/RouteNames";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
-import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
+import { DocumentImages, VerificationFormViewModel } from "./VerificationFormViewModel";
+import { fieldErrorTexts, postalCodeValidator } from "./verificationFields";
 import { Utils } from "../../utils/Utils";
-import { gregorianText, type JalaliDay, paddedJalali } from "./MyDatePickerProvider";
 
 export const STEP_RULES = 0;
 export const STEP_DOCUMENTS = 1;
 export const STEP_INFORMATION = 2;
 
-export const PLATE_INCOMPLETE_TEXT = "لطفا شماره پلاک خود را کامل وارد کنید";
-export const POSTAL_CODE_TEXT = "کد پستی باید ۱۰ رقم باشد";
+export {
+  DOCUMENTS,
+  documentImage,
+  fieldErrorTexts,
+  informationBody,
+  isCarNumberValid,
+  PLATE_INCOMPLETE_TEXT,
+  POSTAL_CODE_TEXT,
+  plateAttributes,
+  postalCodeValidator,
+  storedPlateLetter,
+  withDocumentImage,
+} from "./verificationFields";
+
 export const NO_NATIONAL_CARD_TEXT = "تصویر کارت ملی خالی است";
 export const NO_SELFIE_TEXT = "تصویر شخص خالی است";
 export const RULES_NOT_ACCEPTED_TEXT = "لطفا قوانین را تایید کنید";
-
-/** The plate is whole or absent: serial, number and province all typed, or none of them. */
-export function isCarNumberValid(serial: string, number: string, province: string): boolean {
-  const filled = [serial, number, province].filter((t) => t !== "").length;
-  return filled === 0 || filled === 3;
-}
-
-export function postalCodeValidator(text: string): string | undefined {
-  return text.length === 10 ? undefined : POSTAL_CODE_TEXT;
-}
 
 /** The wizard: loads the user once and moves its steps 2 → 1 → 0. */
 export class VerificationUserViewModel extends BaseViewModel {
@@ -108,11 +108,9 @@ export class VerificationUserViewModel extends BaseViewModel {
     };
   }
 
-  keepImage(imageKey: string, url: string | undefined): void {
-    if (!this.user) return;
-    const field = IMAGE_FIELDS[imageKey];
-    if (!field) return;
-    this.user = { ...this.user, [field]: url };
+  /** A user with a new or deleted document picture. */
+  keepUser(user: UserRepoModel): void {
+    this.user = user;
     this.notifyListeners();
   }
 }
@@ -122,13 +120,6 @@ function definedOnly(profile: ProfileRepoModel): ProfileRepoModel {
     Object.entries(profile).filter(([, v]) => v !== undefined && v !== ""),
   ) as ProfileRepoModel;
 }
-
-const IMAGE_FIELDS: Record<string, keyof UserRepoModel> = {
-  nationalCard: "nationalCardUrl",
-  identityCard: "identityCardUrl",
-  fleetImage: "fleetImageUrl",
-  verificationImage: "verificationImageUrl",
-};
 
 const ERROR_KEYS = [
   "name",
@@ -145,26 +136,10 @@ const ERROR_KEYS = [
 export type InformationErrorKey = (typeof ERROR_KEYS)[number];
 
 /** Step one: personal information and the plate. */
-export class UserVerificationViewModel extends ServerPageViewModel {
+export class UserVerificationViewModel extends VerificationFormViewModel<InformationErrorKey> {
   readonly nationalCode = new TextController("");
-  readonly name = new TextController("");
-  readonly birthDate = new TextController("");
-  readonly idNumber = new TextController("");
-  readonly province = new TextController("");
-  readonly address = new TextController("");
   readonly bankAccount = new TextController("");
-  readonly postalCode = new TextController("");
-  readonly plateSerial = new TextController("");
-  readonly plateNumber = new TextController("");
-  readonly plateProvince = new TextController("");
-  readonly fleetSmartNumber = new TextController("");
-  readonly driverSmartNumber = new TextController("");
-  plateLetterIndex = 0;
-  /** A stored letter that is none of the wheel's: sent as it is unless the wheel is turned. */
-  private unmatchedLetter: string | undefined;
-  errors: Partial<Record<InformationErrorKey, string>> = {};
   validateNow = false;
-  input: UpdateProfileVerificationBodyRepoModelNew = {};
 
   constructor(
     pageUseCase: PageUseCase,
@@ -184,59 +159,9 @@ export class UserVerificationViewModel extends ServerPageViewModel {
   }
 
   update(user: UserRepoModel | undefined): void {
-    const p = user?.profile;
-    this.input = {
-      name: user?.name ?? "",
-      birthDate: p?.birthDate ?? "",
-      address: p?.address ?? "",
-      bankAccountNumber: p?.bankAccountNumber ?? "",
-      nationalId: p?.nationalId ?? "",
-      postalCode: p?.postalCode ?? "",
-      userCityId: p?.userCityId ?? "",
-      userCityName: p?.userCityName ?? "",
-      intelligentCardNumber: p?.intelligentCardNumber ?? "",
-      intelligentTruckNumber: p?.intelligentTruckNumber ?? "",
-      plateSerial: p?.plateSerial,
-      plateAlphabet: p?.plateAlphabet,
-      plateNumber: p?.plateNumber,
-      plateProvince: p?.plateProvince,
-    };
-    this.nationalCode.text = p?.nationalCode ?? "";
-    this.name.text = user?.name ?? "";
-    this.birthDate.text = JalaliParser.getSimpleDate(p?.birthDate);
-    this.province.text = p?.userCityName ?? "";
-    this.address.text = p?.address ?? "";
-    this.bankAccount.text = p?.bankAccountNumber ?? "";
-    this.plateSerial.text = p?.plateSerial ?? "";
-    this.plateNumber.text = p?.plateNumber ?? "";
-    this.plateProvince.text = p?.plateProvince ?? "";
-    this.fleetSmartNumber.text = p?.intelligentTruckNumber ?? "";
-    this.driverSmartNumber.text = p?.intelligentCardNumber ?? "";
-    this.postalCode.text = p?.postalCode ?? "";
-    this.idNumber.text = p?.nationalId ?? "";
-    const stored = p?.plateAlphabet;
-    const found = plateLetterIndex(stored);
-    this.plateLetterIndex = found ?? 0;
-    this.unmatchedLetter = found === undefined && stored ? stored : undefined;
-    this.notifyListeners();
-  }
-
-  onChangeCarNumberAlphaSelectedIndex(index: number): void {
-    this.plateLetterIndex = index;
-    this.unmatchedLetter = undefined;
-  }
-
-  setBirthDate(day: JalaliDay): void {
-    this.input = { ...this.input, birthDate: gregorianText(day) };
-    this.errors = { ...this.errors, birthDate: undefined };
-    this.birthDate.text = paddedJalali(day);
-    this.notifyListeners();
-  }
-
-  setCity(id: string | undefined, name: string | undefined): void {
-    this.input = { ...this.input, userCityId: id ?? "", userCityName: name ?? "" };
-    this.errors = { ...this.errors, userCity_id: undefined };
-    this.province.text = name ?? "";
+    this.fill(user);
+    this.nationalCode.text = user?.profile.nationalCode ?? "";
+    this.bankAccount.text = user?.profile.bankAccountNumber ?? "";
     this.notifyListeners();
   }
 
@@ -252,38 +177,11 @@ export class UserVerificationViewModel extends ServerPageViewModel {
 
   updateProfile(): Promise<void> {
     this.errors = {};
-    const serial = this.plateSerial.text;
-    const number = this.plateNumber.text;
-    const province = this.plateProvince.text;
-    if (!isCarNumberValid(serial, number, province)) {
-      TolvanSnackbar.show(PLATE_INCOMPLETE_TEXT);
-      this.notifyListeners();
-      return Promise.resolve();
-    }
-    const plate =
-      serial === ""
-        ? {
-            plateSerial: undefined,
-            plateAlphabet: undefined,
-            plateNumber: undefined,
-            plateProvince: undefined,
-          }
-        : {
-            plateSerial: serial,
-            plateAlphabet: this.unmatchedLetter ?? plateLetters[this.plateLetterIndex] ?? plateLetters[0],
-            plateNumber: number,
-            plateProvince: province,
-          };
+    const typed = this.typedBody();
+    if (!typed) return Promise.resolve();
     const sent: UpdateProfileVerificationBodyRepoModelNew = {
-      ...this.input,
-      ...plate,
-      name: this.name.text,
-      address: this.address.text,
+      ...typed,
       bankAccountNumber: replaceFarsiNumber(this.bankAccount.text),
-      postalCode: replaceFarsiNumber(this.postalCode.text),
-      nationalId: replaceFarsiNumber(this.idNumber.text),
-      intelligentTruckNumber: replaceFarsiNumber(this.fleetSmartNumber.text),
-      intelligentCardNumber: replaceFarsiNumber(this.driverSmartNumber.text),
     };
     this.input = sent;
     this.changeLoading(true);
@@ -305,11 +203,9 @@ export class UserVerificationViewModel extends ServerPageViewModel {
       ExceptionHandler.show(failure);
       return;
     }
-    const map = failure.exception?.map;
-    if (map && Object.keys(map).length > 1) {
-      const next: Partial<Record<InformationErrorKey, string>> = {};
-      for (const key of ERROR_KEYS) if (map[key] !== undefined) next[key] = map[key];
-      this.errors = next;
+    const texts = fieldErrorTexts(failure, ERROR_KEYS);
+    if (texts) {
+      this.errors = texts;
       this.notifyListeners();
       return;
     }
@@ -319,50 +215,35 @@ export class UserVerificationViewModel extends ServerPageViewModel {
 
 /** Step two: the document images, each uploaded as soon as it is cropped. */
 export class DocumentVerificationViewModel extends ServerPageViewModel {
+  private readonly images: DocumentImages;
+
   constructor(
     pageUseCase: PageUseCase,
-    private readonly uploadUseCase: UploadDocumentUseCase,
-    private readonly deleteUseCase: DeleteDocumentUseCase,
+    uploadUseCase: UploadDocumentUseCase,
+    deleteUseCase: DeleteDocumentUseCase,
     private readonly wizard: VerificationUserViewModel,
   ) {
     super(pageUseCase, "documentVerification");
+    this.images = new DocumentImages(
+      uploadUseCase,
+      deleteUseCase,
+      (action, source, handlers) => this.run(action, source, handlers),
+      (on) => this.changeLoading(on),
+      wizard,
+      () => Utils.newEvent(AppAnalyticsEvent.authenticationFailedImg),
+    );
   }
 
   imageOf(imageKey: string): string | undefined {
-    const field = IMAGE_FIELDS[imageKey];
-    const value = field ? this.wizard.user?.[field] : undefined;
-    return typeof value === "string" && value !== "" ? value : undefined;
+    return this.images.imageOf(imageKey);
   }
 
   uploadImage(imageKey: string, file: UploadFile): Promise<void> {
-    this.changeLoading(true);
-    return this.run(`upload:${imageKey}`, this.uploadUseCase.get({ imageType: imageKey, file }), {
-      next: (result) => {
-        this.wizard.keepImage(result.imageKey ?? "", result.mediaUrl);
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.changeLoading(false);
-        ExceptionHandler.show(failure, () => {
-          Utils.newEvent(AppAnalyticsEvent.authenticationFailedImg);
-          void this.uploadImage(imageKey, file);
-        });
-      },
-    });
+    return this.images.upload(imageKey, file);
   }
 
   deleteImage(imageKey: string): Promise<void> {
-    this.changeLoading(true);
-    return this.run(`delete:${imageKey}`, this.deleteUseCase.get(imageKey), {
-      next: () => {
-        this.wizard.keepImage(imageKey, undefined);
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.changeLoading(false);
-        ExceptionHandler.show(failure, () => void this.deleteImage(imageKey));
-      },
-    });
+    return this.images.delete(imageKey);
   }
 
   next(): void {
