@@ -78,7 +78,7 @@ test("the form shows the rejected rows, sends the information then the rules, an
     address: "تهران، خیابان آزادی، پلاک ۱۰",
     postalCode: "1234567890",
     nationalId: "0012345679",
-    birthDate: "1365/04/12",
+    birthDate: "1990-08-31",
     plateSerial: "12",
     plateAlphabet: "الف",
     plateNumber: "345",
