@@ -2,16 +2,11 @@ import { type CSSProperties, useState } from "react";
 import { color, legible } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons/icons";
 import { bareButton, rtlText } from "../../design_system/styles";
+import { webAddress } from "../../utils/Utils";
 
 /** A server picture address, used only when it is http(s). */
 export function pictureUrl(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return url ? webAddress(url)?.href : undefined;
 }
 
 /** A round profile picture, or the default profile icon when there is none or it fails. */
