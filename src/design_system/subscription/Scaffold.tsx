@@ -31,7 +31,7 @@ export function Scaffold(p: { screen: string; appBar: ReactNode; children: React
 /** A server page's components in a column that fills its parent, for a list that takes the rest. */
 export function FillingPageBody(p: { components: readonly PageComponentRepoModel[]; table: ComponentTable }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {p.components.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only ever replaces itself whole
         <div key={i} data-component={c.componentName} style={{ display: "contents" }}>

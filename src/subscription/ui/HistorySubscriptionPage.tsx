@@ -3,6 +3,7 @@ import { Colors, color, Palette } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons";
 import { SpaceComponent } from "../../design_system/layout/SpaceComponent";
 import { PagedList } from "../../design_system/list/PagedList";
+import { PullToRefresh } from "../../design_system/list/PullToRefresh";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import {
   FirstPageErrorIndicator,
@@ -105,7 +106,9 @@ export function HistorySubscriptionPage() {
               flexDirection: "column",
             }}
           >
-            <FillingPageBody components={vm.components} table={table(vm)} />
+            <PullToRefresh onRefresh={() => vm.pagingController.refresh()}>
+              <FillingPageBody components={vm.components} table={table(vm)} />
+            </PullToRefresh>
           </div>
         </Scaffold>
       }
