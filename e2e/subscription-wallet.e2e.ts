@@ -1,5 +1,13 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { type DemoRequest, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
+import {
+  type DemoRequest,
+  demoRequests,
+  expectAccessible,
+  fault,
+  pullToRefresh,
+  resetDemo,
+  signInViaApi,
+} from "./support";
 
 // The plan purchase (voucher, wallet, pre-invoice, the demo bank gateway and the return page), the
 // subscription history, and the wallet's charge and transactions, against the demo backend.
@@ -81,10 +89,27 @@ const preInvoiceBody = (attributes: Record<string, unknown>) => ({
   data: { type: "subscriptions", attributes, relationships: { plan: { data: PLAN_2 } } },
 });
 
+let token = "";
+
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
-  await signInViaApi(page);
+  token = await signInViaApi(page);
 });
+
+/**
+ * A purchase or a charge made elsewhere (another device of the owner) through the API, then
+ * paid on the demo gateway.
+ */
+async function paidElsewhere(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  const res = await request.post(`/api/${path}`, {
+    headers: { "content-type": "application/vnd.api+json", authorization: `Bearer ${token}` },
+    data: JSON.stringify(body),
+  });
+  expect(res.status(), await res.text()).toBeLessThan(300);
+  const { url } = ((await res.json()) as { data: { attributes: { url: string } } }).data.attributes;
+  const paid = await request.post(new URL(url).pathname, { form: { result: "success" }, maxRedirects: 0 });
+  expect(paid.status()).toBe(303);
+}
 
 test.describe("plans", () => {
   test("preselects the first badged plan and writes the money as the server gives it", async ({
@@ -423,4 +448,69 @@ test.describe("wallet", () => {
       sent(log, "GET", "v1/transactions").map((r) => new URLSearchParams(r.query).get("page[page]")),
     ).toEqual(["1"]);
   });
+});
+
+test.describe("pull to refresh", () => {
+  const lists = [
+    {
+      name: "the subscription history shows a plan paid elsewhere",
+      open: async (page: Page) => {
+        await page.goto("/home/subscription");
+        await button(page, "سوابق اشتراک").click();
+        await expect(page).toHaveURL(/\/home\/subscription-history$/);
+      },
+      screen: "subscription-history",
+      label: "سوابق اشتراک",
+      row: "button",
+      path: "v1/subscriptions",
+      query: "include=plan&page%5Bpage%5D=1",
+      change: {
+        path: "v1/subscriptions",
+        body: {
+          data: {
+            type: "subscriptions",
+            attributes: { useWallet: false },
+            relationships: { plan: { data: { type: "plans", id: "4" } } },
+          },
+        },
+      },
+      before: "اشتراک یک ماهه",
+      after: ["اشتراک یک ساله", "۳۹٬۹۰۰٬۰۰۰ ریال"],
+    },
+    {
+      name: "the transactions show a charge paid elsewhere",
+      open: async (page: Page) => {
+        await page.goto("/home/wallet");
+        await page.getByRole("tab", { name: "لیست تراکنش ها" }).click();
+      },
+      screen: "history-wallet",
+      label: "لیست تراکنش ها",
+      row: "[data-transaction-row]",
+      path: "v1/transactions",
+      query: "page%5Bpage%5D=1",
+      change: { path: "v1/wallets", body: { data: { type: "wallets", attributes: { amount: 730000 } } } },
+      before: "هدیه تولد تولوان",
+      after: ["شارژ کیف پول از درگاه بانک", "۷۳۰٬۰۰۰+ ریال"],
+    },
+  ];
+  for (const l of lists) {
+    test(`${l.name}, asked again from page 1`, async ({ page, request }) => {
+      await l.open(page);
+      const list = screen(page, l.screen).getByRole("region", { name: l.label });
+      const first = list.locator(l.row).first();
+      await expect(first).toContainText(l.before);
+      await settledLog(request);
+      await paidElsewhere(request, l.change.path, l.change.body);
+      // Nothing is asked until the pull.
+      await page.waitForTimeout(300);
+      await expect(first).toContainText(l.before);
+
+      await pullToRefresh(page, list);
+      for (const text of l.after) await expect(first).toContainText(text);
+      await expect(first).not.toContainText(l.before);
+      await expectAccessible(page);
+      const log = await settledLog(request);
+      expect(sent(log, "GET", l.path).map((r) => r.query)).toEqual([l.query, l.query]);
+    });
+  }
 });

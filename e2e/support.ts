@@ -1,6 +1,6 @@
 // Helpers for browser tests against the demo backend that Playwright starts.
 import AxeBuilder from "@axe-core/playwright";
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import { canonicalMobile } from "../demo-backend/state";
 
 export type DemoRequest = {
@@ -189,4 +189,26 @@ export async function jpegOf(page: Page, width: number, height: number): Promise
     [width, height] as const,
   );
   return Buffer.from(base64, "base64");
+}
+
+/**
+ * Pulls the list in `scope` down by touch, from near its top edge, as a finger does: the
+ * browser's own touch events, hit-tested where the finger lands.
+ */
+export async function pullToRefresh(page: Page, scope: Locator): Promise<void> {
+  const box = await scope.boundingBox();
+  if (!box) throw new Error("nothing to pull: the list is not on screen");
+  const x = Math.round(box.x + box.width / 2);
+  const top = Math.round(box.y + 24);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: top }] });
+    for (let step = 1; step <= 10; step++) {
+      const y = top + step * 15;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
