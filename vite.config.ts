@@ -10,7 +10,7 @@ import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), preloadFirstFont(), iconFiles()],
+  plugins: [react(), chunkModules(), precompress(), iconFiles()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -92,35 +92,6 @@ function chunkModules(): Plugin {
         };
       }
       this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
-    },
-  };
-}
-
-/** The font file starts loading with the page instead of after the first layout. */
-function preloadFirstFont(): Plugin {
-  return {
-    name: "preload-first-font",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const font = Object.keys(ctx.bundle ?? {}).find((f) => /\/Vazirmatn_wght_-[^/]+\.woff2$/.test(f));
-        if (!font) return [];
-        return [
-          {
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              href: `/${font}`,
-              as: "font",
-              type: "font/woff2",
-              crossorigin: "",
-              fetchpriority: "low",
-            },
-            injectTo: "head",
-          },
-        ];
-      },
     },
   };
 }

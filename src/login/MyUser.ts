@@ -93,6 +93,8 @@ export class MyUser {
    */
   static async getUser(): Promise<void> {
     const started = epoch;
+    // The digest code comes while the user is on its way.
+    Utils.preloadMd5();
     try {
       const user = await serviceLocator.get(NewUserUseCase).get("");
       const digest = await Utils.generateMd5(user.id ?? "");

@@ -1,11 +1,14 @@
 import { parseIntDigits } from "./NumberParsing";
 
-const persianGrouping = new Intl.NumberFormat("fa-IR", { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: building it loads the locale's data, which the first screen would wait for.
+let grouping: Intl.NumberFormat | undefined;
+const persianGrouping = (): Intl.NumberFormat =>
+  (grouping ??= new Intl.NumberFormat("fa-IR", { maximumFractionDigits: 0, useGrouping: true }));
 
 export class CurrencyParsing {
   /** "#,###" in fa_IR: Persian digits grouped in threes by "٬". */
   static parseCurrency(amount: number | bigint): string {
-    return persianGrouping.format(amount);
+    return persianGrouping().format(amount);
   }
 }
 
@@ -13,7 +16,7 @@ export class CurrencyParsingString {
   /** The text read as an integer, then grouped as above; "" when it does not parse. */
   static parseCurrency(text: string | null | undefined): string {
     const digits = parseIntDigits(text);
-    return digits === undefined ? "" : persianGrouping.format(BigInt(digits));
+    return digits === undefined ? "" : persianGrouping().format(BigInt(digits));
   }
 }
 

@@ -123,8 +123,15 @@ export class Utils {
 
   /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits; the digest code loads on first use. */
   static async generateMd5(text: string): Promise<string> {
-    const { default: SparkMD5 } = await import("spark-md5");
+    const { default: SparkMD5 } = await Utils.preloadMd5();
     return SparkMD5.hash(text);
+  }
+
+  /** Starts loading the digest code, for a caller that will need it after a request. */
+  static preloadMd5(): Promise<{ default: typeof import("spark-md5") }> {
+    const loading = import("spark-md5");
+    loading.catch(() => undefined);
+    return loading;
   }
 
   /** A modal dialog with 10-px corners, closed by a tap outside; resolves with its result. */

@@ -17,6 +17,7 @@ import { type ChainLink, type RouteState, runRedirects, UserNotKnown } from "./R
 import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
 import { RouteNames } from "../../utils/RouteNames";
 import { userGate } from "./userGate";
+import { BottomNavigationPage, preloadScreens } from "../routes/screens";
 
 /** Locations shown before the rest of the data layer has loaded. */
 const FIRST_SCREENS = new Set([RouteNames.splash.path, RouteNames.login.path, RouteNames.verification.path]);
@@ -80,6 +81,26 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
   });
 }
 
+/** Fetches the data areas and the screens (with the shell, when it is in a branch) a location draws. */
+function preloadLocation(routes: RouteObject[], url: URL): void {
+  setupDeferredAreas().catch(() => undefined);
+  const location = url.pathname + url.search;
+  for (const m of matchRoutes(routes, url.pathname) ?? []) {
+    const route = m.route.handle as AppRoute | undefined;
+    if (!route) continue;
+    if (route.navigator !== "root") preloadScreens(BottomNavigationPage);
+    const state: RouteState = {
+      location,
+      path: url.pathname,
+      query: url.searchParams,
+      extra: undefined,
+      pattern: m.pathname,
+      pageKey: "",
+    };
+    preloadScreens(route.build(state));
+  }
+}
+
 let navigatorForView: AppNavigator | undefined;
 export function setViewNavigator(nav: AppNavigator): void {
   navigatorForView = nav;
@@ -100,10 +121,14 @@ export function createAppRouter(): DataRouter {
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {
         const url = new URL(request.url);
+        const chain = redirectChain(children, url);
+        // While the redirects run, the code of what this location draws comes too; a task later,
+        // so that the guard's own request goes out first.
+        if (!FIRST_SCREENS.has(url.pathname)) setTimeout(() => preloadLocation(children, url), 0);
         let to: string | undefined;
         let unknownUser: UserNotKnown | undefined;
         try {
-          to = await runRedirects(redirectChain(children, url));
+          to = await runRedirects(chain);
         } catch (e) {
           if (e instanceof UserNotKnown) unknownUser = e;
           else {

@@ -1,7 +1,6 @@
 // Every screen the router, the shell and the page-navigation actions open, in one place.
-// Each line is a lazily loaded component; a screen's engineer swaps its placeholder for
-//   export const X: Screen<Props> = lazyScreen(() => import("../../area/X"), "X");
-import { type ComponentType, lazy, type ReactNode } from "react";
+// Each line is a lazily loaded component.
+import { type ComponentType, isValidElement, lazy, type ReactNode } from "react";
 import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { HandedRouteProps } from "../router/handedRoutes";
@@ -10,18 +9,33 @@ import type { NavigationShell } from "../../utils/NavigationShell";
 export type Screen<P> = ComponentType<P>;
 type None = Record<string, never>;
 
-/** A lazily loaded named export. */
+const preloads = new WeakMap<object, () => void>();
+
+/** A lazily loaded named export, whose code `preloadScreens` can fetch before it is drawn. */
 export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name: string): Screen<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  let loading: Promise<Record<string, unknown>> | undefined;
+  const start = () => {
+    if (!loading) {
+      const started = load();
+      loading = started;
+      // A failed load is tried again when the screen is drawn.
+      started.catch(() => {
+        if (loading === started) loading = undefined;
+      });
+    }
+    return loading;
+  };
+  const screen = lazy(async () => ({ default: (await start())[name] as ComponentType<P> }));
+  preloads.set(screen, () => void start());
+  return screen;
 }
 
-const PlaceholderView = lazy(() => import("../placeholders/Placeholder"));
-
-function placeholder<P extends object>(name: string): Screen<P> {
-  // biome-ignore lint/correctness/noComponentHookFactories: each placeholder is made once, at module level
-  const View = (props: P) => <PlaceholderView name={name} args={props as Record<string, unknown>} />;
-  View.displayName = name;
-  return View;
+/** Starts fetching the code of lazily loaded screens, given as components or as their elements. */
+export function preloadScreens(...screens: readonly unknown[]): void {
+  for (const s of screens) {
+    const type = isValidElement(s) ? s.type : s;
+    if (typeof type === "object" && type !== null) preloads.get(type)?.();
+  }
 }
 
 // Start and sign-in
