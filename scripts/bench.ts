@@ -276,9 +276,11 @@ async function decoding(): Promise<void> {
   try {
     for (const count of [500, 5000]) {
       const text = ownerCargoText(count);
-      // The client reads the answer through fetch: every call gets a fresh response of the same text.
+      // The client reads the answer through fetch: every call gets a fresh response of the same
+      // bytes, encoded once, as a body arrives from the network (not the text encoded per call).
+      const bytes = new TextEncoder().encode(text);
       globalThis.fetch = async () =>
-        new Response(text, { status: 200, headers: { "content-type": "application/vnd.api+json" } });
+        new Response(bytes, { status: 200, headers: { "content-type": "application/vnd.api+json" } });
       const decoded = await readList();
       if (decoded !== count) throw new Error(`decoded ${decoded} of ${count} cargos`);
       const parse = await timed(() => JSON.parse(text));

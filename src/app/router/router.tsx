@@ -81,20 +81,29 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
   });
 }
 
-/** Fetches the data areas and the screens (with the shell, when it is in a branch) a location draws. */
+/**
+ * Fetches the data areas and the screens a location draws: its own screen, and when it is shown in
+ * a branch of the shell, the shell and the routes of that branch beneath it.
+ */
 function preloadLocation(routes: RouteObject[], url: URL): void {
   setupDeferredAreas().catch(() => undefined);
   const location = url.pathname + url.search;
-  for (const m of matchRoutes(routes, url.pathname) ?? []) {
+  const matched = (matchRoutes(routes, url.pathname) ?? []).flatMap((m) => {
     const route = m.route.handle as AppRoute | undefined;
-    if (!route) continue;
-    if (route.navigator !== "root") preloadScreens(BottomNavigationPage);
+    return route ? [{ route, pattern: m.pathname }] : [];
+  });
+  const shown = matched.at(-1);
+  if (!shown) return;
+  const branch = shown.route.navigator;
+  if (branch !== "root") preloadScreens(BottomNavigationPage);
+  for (const { route, pattern } of matched) {
+    if (route !== shown.route && (branch === "root" || route.navigator !== branch)) continue;
     const state: RouteState = {
       location,
       path: url.pathname,
       query: url.searchParams,
       extra: undefined,
-      pattern: m.pathname,
+      pattern,
       pageKey: "",
     };
     preloadScreens(route.build(state));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserParentRemoteModel } from "../../domain/model/remote/user";
 import { UserRemoteRepoMapper } from "../mapper/user/UserRemoteRepoMapper";
-import { flattenDocument } from "./flatten";
+import { flattenDocument, flattenSharing } from "./flatten";
 
 // Member names from the server that would reach an object's prototype if assigned as keys.
 const HOSTILE = ["__proto__", "constructor", "prototype"] as const;
@@ -129,5 +129,39 @@ describe("keys named like prototype members", () => {
       undefined,
       false,
     ]);
+  });
+});
+
+describe("whether a flattened document shares objects", () => {
+  const profile = { type: "profiles", id: "1", attributes: { hasRating: false } };
+  it.each([
+    ["no relationships", { data: [{ type: "users", id: "1", attributes: { name: "علی" } }] }, false],
+    [
+      "a linkage to a resource the document does not include",
+      {
+        data: { type: "users", id: "1", relationships: { profile: { data: { type: "profiles", id: "9" } } } },
+      },
+      false,
+    ],
+    [
+      "a linkage resolved to an included resource",
+      {
+        data: { type: "users", id: "1", relationships: { profile: { data: { type: "profiles", id: "1" } } } },
+        included: [profile],
+      },
+      true,
+    ],
+  ])("%s → %s", (_name, doc, shared) => {
+    expect(flattenSharing(doc).shared).toBe(shared);
+  });
+
+  it("decodes a tree without the identity memo to the same models", () => {
+    const doc = JSON.parse(JSON.stringify(userDocument(true)));
+    delete doc.data.relationships;
+    const flat = flattenSharing(doc);
+    expect(flat.shared).toBe(false);
+    expect(UserParentRemoteModel.mapFromJson(flat.document, false)).toEqual(
+      UserParentRemoteModel.mapFromJson(flat.document),
+    );
   });
 });

@@ -31,7 +31,7 @@ function kindName(v: unknown): string {
   return Array.isArray(v) ? "list" : v === null ? "null" : typeof v;
 }
 
-function keyOf(resource: unknown, list: "data" | "included", i: number): string {
+function checkResource(resource: unknown, list: "data" | "included", i: number): asserts resource is Json {
   const where = () => `${list}[${i}]`;
   if (!isObject(resource)) {
     throw new ResponseTypeError(`type '${kindName(resource)}' is not a subtype of type 'Map' at ${where()}`);
@@ -43,8 +43,10 @@ function keyOf(resource: unknown, list: "data" | "included", i: number): string 
   }
   if (typeof type !== "string") throw new ResponseTypeError(`"type" is not a String at ${where()}`);
   if (typeof id !== "string") throw new ResponseTypeError(`"id" is not a String at ${where()}`);
-  return `${type}\u0000${id}`;
 }
+
+/** The index key of a checked resource. */
+const keyOf = (resource: Json): string => `${resource.type as string}\u0000${resource.id as string}`;
 
 const has = (o: object, k: string): boolean => Object.hasOwn(o, k);
 
@@ -53,12 +55,21 @@ const has = (o: object, k: string): boolean => Object.hasOwn(o, k);
  * that its own attributes or relationships write are held apart: they are read as a second layer
  * of attributes and relationships once the whole document is resolved, as remote models expect.
  */
-type Slot = { out: Json; raw: Json; primary: boolean; held?: Json; links?: unknown };
+type Slot = {
+  out: Json;
+  raw: Json;
+  primary: boolean;
+  held?: Json;
+  links?: unknown;
+  /** Its "type" or "id" was written over by an attribute or a relationship. */
+  retyped?: boolean;
+};
 
 const layered = (slot: Slot, name: string) =>
   slot.primary && (name === "attributes" || name === "relationships");
 
 function write(slot: Slot, name: string, value: unknown): void {
+  if (name === "type" || name === "id") slot.retyped = true;
   if (!layered(slot, name)) slot.out[name] = value;
   else {
     slot.held ??= fresh();
@@ -88,16 +99,26 @@ function mergeAttributes(slot: Slot, attributes: unknown, relationships: unknown
   return links;
 }
 
-function resolveRelationships(slot: Slot, relationships: unknown, index: Map<string, Json>): void {
+/** Whether a relationship resolved to a resource of the document, which two places then share. */
+type Sharing = { shared: boolean };
+
+function resolveRelationships(
+  slot: Slot,
+  relationships: unknown,
+  index: () => Map<string, Json>,
+  sharing: Sharing,
+): void {
   if (relationships === null || relationships === undefined) return;
   if (!isObject(relationships)) throw new FlattenError(`"relationships" is not an object`);
   const resolve = (linkage: unknown): unknown => {
     if (!isObject(linkage)) throw new FlattenError("a relationship linkage is not an object");
     const found =
       typeof linkage.type === "string" && typeof linkage.id === "string"
-        ? index.get(`${linkage.type}\u0000${linkage.id}`)
+        ? index().get(`${linkage.type}\u0000${linkage.id}`)
         : undefined;
-    return found ?? linkage;
+    if (found === undefined) return linkage;
+    sharing.shared = true;
+    return found;
   };
   for (const name of Object.keys(relationships)) {
     const member = relationships[name];
@@ -116,6 +137,15 @@ function resolveRelationships(slot: Slot, relationships: unknown, index: Map<str
 
 /** Flattens a compound document in one pass into fresh objects; the input is left as it was. */
 export function flattenDocument(doc: Json): Json {
+  return flattenSharing(doc).document;
+}
+
+/**
+ * The flattened document, and whether it shares objects between places (a resolved relationship):
+ * when it does not, it is a plain tree and decodes without an identity memo.
+ */
+export function flattenSharing(doc: Json): { document: Json; shared: boolean } {
+  const sharing: Sharing = { shared: false };
   if (!has(doc, "data")) throw new FlattenError('the document has no "data"');
   const data = doc.data;
   const primary: unknown[] = Array.isArray(data) ? data : [data];
@@ -128,15 +158,18 @@ export function flattenDocument(doc: Json): Json {
         : [includedRaw];
 
   const slots: Slot[] = [];
-  const index = new Map<string, Json>();
   const take = (raw: unknown, list: "data" | "included", i: number) => {
-    const key = keyOf(raw, list, i);
-    const slot: Slot = { out: fresh(), raw: raw as Json, primary: list === "data" };
-    slots.push(slot);
-    index.set(key, slot.out);
+    checkResource(raw, list, i);
+    slots.push({ out: fresh(), raw, primary: list === "data" });
   };
   for (let i = 0; i < primary.length; i++) take(primary[i], "data", i);
   for (let i = 0; i < included.length; i++) take(included[i], "included", i);
+  // Built only when a relationship is resolved: a later resource of the same key wins.
+  let index: Map<string, Json> | undefined;
+  const byRawKey = () => {
+    index ??= new Map(slots.map((slot) => [keyOf(slot.raw), slot.out]));
+    return index;
+  };
 
   for (const slot of slots) {
     const raw = slot.raw;
@@ -145,22 +178,22 @@ export function flattenDocument(doc: Json): Json {
     }
     slot.links = mergeAttributes(slot, raw.attributes, raw.relationships);
   }
-  for (const slot of slots) resolveRelationships(slot, slot.links, index);
+  for (const slot of slots) resolveRelationships(slot, slot.links, byRawKey, sharing);
 
-  // The second layer: primary resources, found by their type and id as they now stand.
+  // The second layer: primary resources, found by their type and id as they now stand; only a
+  // resource whose type or id was written over can have lost them.
   const resources = slots.slice(0, primary.length);
-  for (let i = 0; i < resources.length; i++) keyOf(resources[i]!.out, "data", i);
+  for (let i = 0; i < resources.length; i++) {
+    if (resources[i]!.retyped) checkResource(resources[i]!.out, "data", i);
+  }
   const second = resources.filter((slot) => slot.held !== undefined);
   if (second.length > 0) {
-    const byKey = new Map<string, Json>();
-    resources.forEach((slot, i) => {
-      byKey.set(keyOf(slot.out, "data", i), slot.out);
-    });
+    const byKey = new Map<string, Json>(resources.map((slot) => [keyOf(slot.out), slot.out]));
     for (const slot of second) {
       slot.primary = false;
       slot.links = mergeAttributes(slot, slot.held!.attributes, slot.held!.relationships);
     }
-    for (const slot of second) resolveRelationships(slot, slot.links, byKey);
+    for (const slot of second) resolveRelationships(slot, slot.links, () => byKey, sharing);
   }
 
   const out = fresh();
@@ -168,5 +201,5 @@ export function flattenDocument(doc: Json): Json {
     if (k !== "included") out[k] = doc[k];
   }
   out.data = Array.isArray(data) ? resources.map((s) => s.out) : resources[0]!.out;
-  return out;
+  return { document: out, shared: sharing.shared };
 }

@@ -5,7 +5,7 @@ import { BaseModel, EmptyRemoteModel } from "../../domain/model/base/MetaRemoteM
 import { type ModelDef, ResponseTypeError } from "../../domain/model/base/schema";
 import type { AppSetting } from "../setting/AppSetting";
 import { ApiResponseError, ApiResponseSuccess } from "../../common/ApiResponse";
-import { flattenDocument } from "./flatten";
+import { flattenSharing } from "./flatten";
 
 // Shared by both clients: decoding a response, turning failures into ApiExceptions.
 
@@ -40,9 +40,14 @@ export async function decodeSuccess<T>(
   }
   const prototype = FromJsonModelFactory.get(responseType.name) as ModelDef<T>;
   const parsed: unknown = JSON.parse(await readBody(response));
-  const source =
-    isObject(parsed) && parsed.data !== undefined && parsed.data !== null ? flattenDocument(parsed) : parsed;
-  const model = prototype.mapFromJson(source);
+  // A plain JSON tree unless the flattener resolved relationships into shared resources.
+  const flat =
+    isObject(parsed) && parsed.data !== undefined && parsed.data !== null
+      ? flattenSharing(parsed)
+      : undefined;
+  const model = flat
+    ? prototype.mapFromJson(flat.document, flat.shared)
+    : prototype.mapFromJson(parsed, false);
   if (!responseType.is(model)) {
     throw new ResponseTypeError(`type '${prototype.name}' is not a subtype of type '${responseType.name}'`);
   }

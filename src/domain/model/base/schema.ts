@@ -9,8 +9,11 @@ export class ResponseTypeError extends Error {
   }
 }
 
-/** Identity memo for one decode: flattened documents share objects and can be cyclic. */
-export type DecodeMemo = Map<ModelDef<any>, Map<object, unknown>>;
+/**
+ * Identity memo for one decode: flattened documents share objects and can be cyclic. Absent for
+ * a value known to be a plain tree (nothing shared, nothing cyclic), which then costs no lookups.
+ */
+export type DecodeMemo = Map<ModelDef<any>, Map<object, unknown>> | undefined;
 
 /**
  * Where a value sits, as the parent's place and the value's key or index. The text form
@@ -125,8 +128,11 @@ export type ModelOf<F extends Fields> = { -readonly [K in keyof F]?: FieldType<F
 export interface ModelDef<T> {
   /** The registered name (production builds rename classes, so names are explicit). */
   readonly name: string;
-  /** Builds a new model from a decoded JSON object. */
-  mapFromJson(map: unknown): T;
+  /**
+   * Builds a new model from a decoded JSON object. `shared: false` promises a plain tree, as
+   * JSON.parse gives: no object reached twice.
+   */
+  mapFromJson(map: unknown, shared?: boolean): T;
   decodeWith(value: unknown, memo: DecodeMemo, parent: Place | undefined, key: string | number): T;
   /** Writes every key in declared order, absent values as null. */
   toJson(model: T): Record<string, unknown>;
@@ -147,22 +153,24 @@ export function model<F extends Fields>(name: string, fields: F): ModelDef<Model
   const proto = Object.defineProperty({}, brand, { value: name, enumerable: false });
   const def: ModelDef<T> = {
     name,
-    mapFromJson(map) {
-      return def.decodeWith(map, new Map(), undefined, name);
+    mapFromJson(map, shared = true) {
+      return def.decodeWith(map, shared ? new Map() : undefined, undefined, name);
     },
     decodeWith(value, memo, parent, key) {
       if (typeof value !== "object" || value === null || Array.isArray(value)) {
         throw kindError(parent as Place, key, `Map<String, dynamic> (${name})`, value);
       }
-      let decoded = memo.get(def);
-      if (!decoded) {
-        decoded = new Map();
-        memo.set(def, decoded);
-      }
-      const seen = decoded.get(value);
-      if (seen !== undefined) return seen as T;
       const out = Object.create(proto) as Record<string, unknown>;
-      decoded.set(value, out);
+      if (memo) {
+        let decoded = memo.get(def);
+        if (!decoded) {
+          decoded = new Map();
+          memo.set(def, decoded);
+        }
+        const seen = decoded.get(value);
+        if (seen !== undefined) return seen as T;
+        decoded.set(value, out);
+      }
       const source = value as Record<string, unknown>;
       const here: Place = { parent, key };
       for (let i = 0; i < props.length; i++) {
