@@ -23,7 +23,8 @@ test.beforeEach(async ({ request }) => {
 /** The form's own requests, in order: the session's sign-in and user reloads left out. */
 async function formRequests(request: APIRequestContext): Promise<DemoRequest[]> {
   return (await demoRequests(request)).filter(
-    (r) => !["v1/login", "v1/verify", "v1/users"].includes(r.path) && r.path !== "v1/pages",
+    // The cargo list registers the device when it shows: its own request, checked in its own tests.
+    (r) => !["v1/login", "v1/verify", "v1/users", "v1/devices"].includes(r.path) && r.path !== "v1/pages",
   );
 }
 
