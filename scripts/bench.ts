@@ -244,17 +244,33 @@ function ownerCargoText(count: number): string {
   return JSON.stringify(compoundDocument(rows, { meta: { now: "2024-05-01T12:00:00.000Z" } }));
 }
 
-/** Median time of `fn` over enough repetitions to last about `budgetMs`. */
-async function timed(fn: () => unknown | Promise<unknown>, budgetMs = 1500): Promise<number> {
-  for (let i = 0; i < 3; i++) await fn();
-  const times: number[] = [];
-  const until = performance.now() + budgetMs;
-  while (times.length < 5 || (performance.now() < until && times.length < 200)) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
+const collect = (globalThis as { gc?: () => void }).gc;
+
+/**
+ * Median times of `a` and `b`, run in turns over enough repetitions to last about `budgetMs`:
+ * a change in the machine's load between them touches both alike.
+ */
+async function timedSideBySide(
+  a: () => unknown | Promise<unknown>,
+  b: () => unknown | Promise<unknown>,
+  budgetMs = 3000,
+): Promise<[number, number]> {
+  for (let i = 0; i < 3; i++) {
+    await a();
+    await b();
   }
-  return median(times);
+  const times: [number[], number[]] = [[], []];
+  const until = performance.now() + budgetMs;
+  while (times[0].length < 5 || (performance.now() < until && times[0].length < 300)) {
+    for (const [k, fn] of [a, b].entries()) {
+      // Each run starts on a collected heap, so neither pays for the garbage of the other.
+      collect?.();
+      const t = performance.now();
+      await fn();
+      times[k]!.push(performance.now() - t);
+    }
+  }
+  return [median(times[0]), median(times[1])];
 }
 
 async function decoding(): Promise<void> {
@@ -283,8 +299,7 @@ async function decoding(): Promise<void> {
         new Response(bytes, { status: 200, headers: { "content-type": "application/vnd.api+json" } });
       const decoded = await readList();
       if (decoded !== count) throw new Error(`decoded ${decoded} of ${count} cargos`);
-      const parse = await timed(() => JSON.parse(text));
-      const client = await timed(readList);
+      const [parse, client] = await timedSideBySide(() => JSON.parse(text), readList);
       rows.push([`${count} (${kb(text.length)})`, ms(parse), ms(client), ratio(client, parse), "≤ 2.5×"]);
     }
   } finally {
