@@ -1,3 +1,4 @@
+import type { Observable } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
@@ -8,6 +9,7 @@ import { Flavor } from "../../utils/Flavor";
 import { MyUser } from "../MyUser";
 import { cargoListPath } from "../VerificationViewModel";
 import { RouteNames } from "../../utils/RouteNames";
+import { takeEarlyVersionCheck } from "./earlyVersionCheck";
 
 export const DEV_DELAY_MS = 2000;
 
@@ -20,6 +22,8 @@ export type SplashPorts = {
   /** The developer base-URL popup: the new host, or undefined when dismissed. */
   showDeveloperPopup(): Promise<string | undefined>;
   setHost(host: string): void;
+  /** A version check the entry already sent, once; none by default. */
+  earlyVersionCheck?(): Promise<Observable<AppVersionRepoModel> | undefined>;
 };
 
 export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): SplashPorts => ({
@@ -28,6 +32,7 @@ export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): 
   refreshUser: () => MyUser.getUser(),
   showDeveloperPopup: async () => undefined,
   setHost: () => {},
+  earlyVersionCheck: takeEarlyVersionCheck,
 });
 
 /** Start-up: the user refresh (only with a token), the developer pause, the version check, the way on. */
@@ -68,8 +73,9 @@ export class SplashViewModel extends BaseViewModel {
 
   async getAppVersion(): Promise<void> {
     this.notifyListeners();
-    const version = (await packageInfo())?.version ?? "";
-    await this.run("getAppVersion", this.appVersionUseCase.get(version), {
+    const early = await this.ports.earlyVersionCheck?.();
+    const version = early ? "" : ((await packageInfo())?.version ?? "");
+    await this.run("getAppVersion", early ?? this.appVersionUseCase.get(version), {
       next: (answer) => {
         // An answer that arrives while the developer popup is open decides nothing.
         if (this.canNavigate) {
