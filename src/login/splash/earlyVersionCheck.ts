@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, shareReplay } from "rxjs";
+import { firstValueFrom, from, type Observable } from "rxjs";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
 import type { AppVersionUseCase } from "../../domain/use_case/version";
@@ -13,10 +13,10 @@ export function startVersionCheckEarly(checkLogin: CheckLoginUseCase, appVersion
   early = (async () => {
     if (await firstValueFrom(checkLogin.get(""), { defaultValue: false })) return undefined;
     const version = (await packageInfo())?.version ?? "";
-    const answer = appVersion.get(version).pipe(shareReplay({ bufferSize: 1, refCount: false }));
     // Under way from here; the splash receives the same answer, or the same failure.
-    answer.subscribe({ error: () => undefined });
-    return answer;
+    const answer = firstValueFrom(appVersion.get(version));
+    answer.catch(() => undefined);
+    return from(answer);
   })().catch(() => undefined);
 }
 
