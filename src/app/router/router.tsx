@@ -62,11 +62,10 @@ export function appRouteObjects(): RouteObject[] {
   ];
 }
 
-/** The redirect chain of a location: its matched routes from the outside in. */
-export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
-  const matches = matchRoutes(routes, url.pathname) ?? [];
+/** The routes a location matches, from the outside in, each with the state its redirect and screen read. */
+function matchedRoutes(routes: RouteObject[], url: URL): { route: AppRoute; state: RouteState }[] {
   const location = url.pathname + url.search;
-  return matches.flatMap((m) => {
+  return (matchRoutes(routes, url.pathname) ?? []).flatMap((m) => {
     const route = m.route.handle as AppRoute | undefined;
     if (!route) return [];
     const state: RouteState = {
@@ -77,8 +76,13 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
       pattern: m.pathname,
       pageKey: "",
     };
-    return [{ redirect: route.redirect, state }];
+    return [{ route, state }];
   });
+}
+
+/** The redirect chain of a location: its matched routes from the outside in. */
+export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
+  return matchedRoutes(routes, url).map(({ route, state }) => ({ redirect: route.redirect, state }));
 }
 
 /**
@@ -87,26 +91,14 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
  */
 function preloadLocation(routes: RouteObject[], url: URL): void {
   setupDeferredAreas().catch(() => undefined);
-  const location = url.pathname + url.search;
-  const matched = (matchRoutes(routes, url.pathname) ?? []).flatMap((m) => {
-    const route = m.route.handle as AppRoute | undefined;
-    return route ? [{ route, pattern: m.pathname }] : [];
-  });
-  const shown = matched.at(-1);
+  const matched = matchedRoutes(routes, url);
+  const shown = matched.at(-1)?.route;
   if (!shown) return;
-  const branch = shown.route.navigator;
+  const branch = shown.navigator;
   if (branch !== "root") preloadScreens(BottomNavigationPage);
-  for (const { route, pattern } of matched) {
-    if (route !== shown.route && (branch === "root" || route.navigator !== branch)) continue;
-    const state: RouteState = {
-      location,
-      path: url.pathname,
-      query: url.searchParams,
-      extra: undefined,
-      pattern,
-      pageKey: "",
-    };
-    preloadScreens(route.build(state));
+  for (const { route, state } of matched) {
+    if (route === shown || (branch !== "root" && route.navigator === branch))
+      preloadScreens(route.build(state));
   }
 }
 
