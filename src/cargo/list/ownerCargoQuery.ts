@@ -1,6 +1,6 @@
 import { toGregorian, toJalaali } from "jalaali-js";
 import { OwnerCargoBodyRepoModel } from "../../domain/model/repo/cargo";
-import type { JalaliDay } from "../../design_system/pickers/JalaliDatePicker";
+import type { JalaliDay } from "../../utils/JalaliDate";
 import { CargoTabFilter } from "../../design_system/tabs";
 
 // The owner-cargo list's query: what each page request sends, and the filter and sort popups'

@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { usePopupClose } from "../../utils/AppNavigation";
-import { compareDays, type JalaliDay, monthLength } from "../../utils/JalaliDate";
+import { clampDay, JALALI_MONTHS, type JalaliDay, pickerChoices } from "../../utils/JalaliDate";
 import { PrimaryButton } from "../buttons/PrimaryButton";
 import { color, Palette } from "../colors";
 import { FONT, rtlText } from "../styles";
@@ -13,31 +13,6 @@ export const DATE_DIALOG_TEXTS = {
   confirm: "تایید",
   cancel: "انصراف",
 } as const;
-
-const MONTHS = [
-  "فروردین",
-  "اردیبهشت",
-  "خرداد",
-  "تیر",
-  "مرداد",
-  "شهریور",
-  "مهر",
-  "آبان",
-  "آذر",
-  "دی",
-  "بهمن",
-  "اسفند",
-];
-
-const range = (from: number, to: number) =>
-  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
-
-function clamp(day: JalaliDay, first: JalaliDay, last: JalaliDay): JalaliDay {
-  const fitted = { ...day, jd: Math.min(day.jd, monthLength(day.jy, day.jm)) };
-  if (compareDays(fitted, first) < 0) return first;
-  if (compareDays(fitted, last) > 0) return last;
-  return fitted;
-}
 
 function Select(p: {
   label: string;
@@ -76,15 +51,9 @@ function Select(p: {
 /** The Jalali date dialog: closes with the chosen day, or with nothing when dismissed. */
 export function JalaliDatePickerDialog(p: { first: JalaliDay; last: JalaliDay; initial: JalaliDay }) {
   const close = usePopupClose();
-  const [day, setDay] = useState(() => clamp(p.initial, p.first, p.last));
-  const change = (next: JalaliDay) => setDay(clamp(next, p.first, p.last));
-  const months = range(day.jy === p.first.jy ? p.first.jm : 1, day.jy === p.last.jy ? p.last.jm : 12);
-  const sameFirstMonth = day.jy === p.first.jy && day.jm === p.first.jm;
-  const sameLastMonth = day.jy === p.last.jy && day.jm === p.last.jm;
-  const days = range(
-    sameFirstMonth ? p.first.jd : 1,
-    sameLastMonth ? p.last.jd : monthLength(day.jy, day.jm),
-  );
+  const [day, setDay] = useState(() => clampDay(p.initial, p.first, p.last));
+  const change = (next: JalaliDay) => setDay(clampDay(next, p.first, p.last));
+  const { years, months, days } = pickerChoices(p.first, p.last, day.jy, day.jm);
   return (
     <div
       data-dialog="jalali-date"
@@ -98,15 +67,13 @@ export function JalaliDatePickerDialog(p: { first: JalaliDay; last: JalaliDay; i
         <Select
           label={DATE_DIALOG_TEXTS.year}
           value={day.jy}
-          options={range(p.first.jy, p.last.jy)
-            .reverse()
-            .map((y) => ({ value: y, text: String(y) }))}
+          options={years.reverse().map((y) => ({ value: y, text: String(y) }))}
           onChange={(jy) => change({ ...day, jy })}
         />
         <Select
           label={DATE_DIALOG_TEXTS.month}
           value={day.jm}
-          options={months.map((m) => ({ value: m, text: MONTHS[m - 1]! }))}
+          options={months.map((m) => ({ value: m, text: JALALI_MONTHS[m - 1]! }))}
           onChange={(jm) => change({ ...day, jm })}
         />
         <Select

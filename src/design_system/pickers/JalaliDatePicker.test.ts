@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampDay, pickerChoices } from "./JalaliDatePicker";
+import { clampDay, pickerChoices } from "../../utils/JalaliDate";
 
 const first = { jy: 1385, jm: 8, jd: 1 };
 const last = { jy: 1405, jm: 10, jd: 5 };

@@ -1,49 +1,10 @@
-import { jalaaliMonthLength } from "jalaali-js";
 import { type CSSProperties, useState } from "react";
 import { usePopupClose } from "../../utils/AppNavigation";
+import { clampDay, JALALI_MONTHS, type JalaliDay, pickerChoices } from "../../utils/JalaliDate";
 import { Utils } from "../../utils/Utils";
 import { PrimaryButton } from "../buttons/PrimaryButton";
 import { color } from "../colors";
 import { FONT } from "../styles";
-
-export type JalaliDay = { jy: number; jm: number; jd: number };
-
-const MONTHS = [
-  "فروردین",
-  "اردیبهشت",
-  "خرداد",
-  "تیر",
-  "مرداد",
-  "شهریور",
-  "مهر",
-  "آبان",
-  "آذر",
-  "دی",
-  "بهمن",
-  "اسفند",
-];
-
-const key = (d: JalaliDay) => d.jy * 10_000 + d.jm * 100 + d.jd;
-
-const range = (from: number, to: number) =>
-  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
-
-/** The years, months of a year and days of a month that lie between the two limits. */
-export function pickerChoices(first: JalaliDay, last: JalaliDay, year: number, month: number) {
-  const years = range(first.jy, last.jy);
-  const months = range(year === first.jy ? first.jm : 1, year === last.jy ? last.jm : 12);
-  const fromDay = year === first.jy && month === first.jm ? first.jd : 1;
-  const toDay = year === last.jy && month === last.jm ? last.jd : jalaaliMonthLength(year, month);
-  return { years, months, days: range(fromDay, toDay) };
-}
-
-/** The day moved inside the limits: a day before the first is the first, after the last the last. */
-export function clampDay(day: JalaliDay, first: JalaliDay, last: JalaliDay): JalaliDay {
-  if (key(day) < key(first)) return first;
-  if (key(day) > key(last)) return last;
-  const length = jalaaliMonthLength(day.jy, day.jm);
-  return day.jd > length ? { ...day, jd: length } : day;
-}
 
 const select: CSSProperties = {
   flex: 1,
@@ -103,7 +64,7 @@ function JalaliDatePickerBody(p: { first: JalaliDay; last: JalaliDay; initial: J
         >
           {choices.months.map((m) => (
             <option key={m} value={m}>
-              {MONTHS[m - 1]}
+              {JALALI_MONTHS[m - 1]}
             </option>
           ))}
         </select>

@@ -1,22 +1,12 @@
 import { toGregorian, toJalaali } from "jalaali-js";
 import { BaseViewModel } from "../../utils/BaseViewModel";
+import { JALALI_MONTHS } from "../../utils/JalaliDate";
 
 export type JalaliDay = { year: number; month: number; day: number };
 
-export const MONTH_NAMES: Readonly<Record<number, string>> = {
-  1: "فروردین",
-  2: "اردیبهشت",
-  3: "خرداد",
-  4: "تیر",
-  5: "مرداد",
-  6: "شهریور",
-  7: "مهر",
-  8: "آبان",
-  9: "آذر",
-  10: "دی",
-  11: "بهمن",
-  12: "اسفند",
-};
+export const MONTH_NAMES: Readonly<Record<number, string>> = Object.fromEntries(
+  JALALI_MONTHS.map((name, i) => [i + 1, name]),
+);
 
 /** Days offered per month: the 30th of Esfand never is, even in a leap year. */
 export function daysInMonth(month: number): number {
