@@ -63,7 +63,7 @@ export function appRouteObjects(): RouteObject[] {
 }
 
 /** The routes a location matches, from the outside in, each with the state its redirect and screen read. */
-function matchedRoutes(routes: RouteObject[], url: URL): { route: AppRoute; state: RouteState }[] {
+function matchedRoutes(routes: RouteObject[], url: URL): MatchedRoute[] {
   const location = url.pathname + url.search;
   return (matchRoutes(routes, url.pathname) ?? []).flatMap((m) => {
     const route = m.route.handle as AppRoute | undefined;
@@ -80,18 +80,22 @@ function matchedRoutes(routes: RouteObject[], url: URL): { route: AppRoute; stat
   });
 }
 
+type MatchedRoute = { route: AppRoute; state: RouteState };
+
+const chainOf = (matched: MatchedRoute[]): ChainLink[] =>
+  matched.map(({ route, state }) => ({ redirect: route.redirect, state }));
+
 /** The redirect chain of a location: its matched routes from the outside in. */
 export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
-  return matchedRoutes(routes, url).map(({ route, state }) => ({ redirect: route.redirect, state }));
+  return chainOf(matchedRoutes(routes, url));
 }
 
 /**
  * Fetches the data areas and the screens a location draws: its own screen, and when it is shown in
  * a branch of the shell, the shell and the routes of that branch beneath it.
  */
-function preloadLocation(routes: RouteObject[], url: URL): void {
+function preloadLocation(matched: MatchedRoute[]): void {
   setupDeferredAreas().catch(() => undefined);
-  const matched = matchedRoutes(routes, url);
   const shown = matched.at(-1)?.route;
   if (!shown) return;
   const branch = shown.navigator;
@@ -122,10 +126,11 @@ export function createAppRouter(): DataRouter {
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {
         const url = new URL(request.url);
-        const chain = redirectChain(children, url);
+        const matched = matchedRoutes(children, url);
+        const chain = chainOf(matched);
         // While the redirects run, the code of what this location draws comes too; a task later,
         // so that the guard's own request goes out first.
-        if (!FIRST_SCREENS.has(url.pathname)) setTimeout(() => preloadLocation(children, url), 0);
+        if (!FIRST_SCREENS.has(url.pathname)) setTimeout(() => preloadLocation(matched), 0);
         let to: string | undefined;
         let unknownUser: UserNotKnown | undefined;
         try {

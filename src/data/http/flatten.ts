@@ -114,7 +114,7 @@ function resolveRelationships(
     if (!isObject(linkage)) throw new FlattenError("a relationship linkage is not an object");
     const found =
       typeof linkage.type === "string" && typeof linkage.id === "string"
-        ? index().get(`${linkage.type}\u0000${linkage.id}`)
+        ? index().get(keyOf(linkage))
         : undefined;
     if (found === undefined) return linkage;
     sharing.shared = true;

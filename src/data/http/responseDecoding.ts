@@ -41,13 +41,11 @@ export async function decodeSuccess<T>(
   const prototype = FromJsonModelFactory.get(responseType.name) as ModelDef<T>;
   const parsed: unknown = JSON.parse(await readBody(response));
   // A plain JSON tree unless the flattener resolved relationships into shared resources.
-  const flat =
+  const { document, shared } =
     isObject(parsed) && parsed.data !== undefined && parsed.data !== null
       ? flattenSharing(parsed)
-      : undefined;
-  const model = flat
-    ? prototype.mapFromJson(flat.document, flat.shared)
-    : prototype.mapFromJson(parsed, false);
+      : { document: parsed, shared: false };
+  const model = prototype.mapFromJson(document, shared);
   if (!responseType.is(model)) {
     throw new ResponseTypeError(`type '${prototype.name}' is not a subtype of type '${responseType.name}'`);
   }

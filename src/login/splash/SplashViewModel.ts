@@ -73,9 +73,10 @@ export class SplashViewModel extends BaseViewModel {
 
   async getAppVersion(): Promise<void> {
     this.notifyListeners();
-    const early = await this.ports.earlyVersionCheck?.();
-    const version = early ? "" : ((await packageInfo())?.version ?? "");
-    await this.run("getAppVersion", early ?? this.appVersionUseCase.get(version), {
+    const check =
+      (await this.ports.earlyVersionCheck?.()) ??
+      this.appVersionUseCase.get((await packageInfo())?.version ?? "");
+    await this.run("getAppVersion", check, {
       next: (answer) => {
         // An answer that arrives while the developer popup is open decides nothing.
         if (this.canNavigate) {
