@@ -64,6 +64,12 @@ export function over(argb: number, background: number): number {
   return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 
+/** An opaque colour with each channel scaled by `factor` (below 1: darker, same hue). */
+export function scaled(argb: number, factor: number): number {
+  const channel = (shift: number) => Math.round(((argb >>> shift) & 0xff) * factor);
+  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
 /**
  * A text colour that reads on its background (at least 4.5:1): the colour itself when it does,
  * else the same hue darkened just enough. Light tints from server pages stay recognisable.
@@ -71,10 +77,7 @@ export function over(argb: number, background: number): number {
 export function legibleArgb(text: number, background: number = Palette.white, ratio = 4.5): number {
   const bg = over(background, Palette.white);
   let fg = over(text, bg);
-  for (let step = 0; step < 20 && contrastRatio(fg, bg) < ratio; step++) {
-    const darker = (shift: number) => Math.round(((fg >>> shift) & 0xff) * 0.9);
-    fg = (0xff000000 | (darker(16) << 16) | (darker(8) << 8) | darker(0)) >>> 0;
-  }
+  for (let step = 0; step < 20 && contrastRatio(fg, bg) < ratio; step++) fg = scaled(fg, 0.9);
   return fg;
 }
 

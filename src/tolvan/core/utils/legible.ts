@@ -1,6 +1,6 @@
 // Some of the feature's colours are too faint for their text size: the drawn colour is the same hue,
 // darkened just enough for a 4.5:1 contrast, so the screens stay readable and pass the checks.
-import { contrastRatio, over, Palette } from "../../../design_system/colors";
+import { contrastRatio, over, Palette, scaled } from "../../../design_system/colors";
 
 /** The contrast ratio of a text colour on a background, both laid over white. */
 export function contrast(text: number, background: number): number {
@@ -9,11 +9,7 @@ export function contrast(text: number, background: number): number {
 }
 
 // Small steps: the complaint screens' colours stay as close to their design as the ratio allows.
-function darker(argb: number, step: number): number {
-  const rgb = over(argb, Palette.white);
-  const channel = (shift: number) => Math.round(((rgb >>> shift) & 0xff) * (1 - step));
-  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
+const darker = (argb: number, step: number): number => scaled(over(argb, Palette.white), 1 - step);
 
 /** The text colour, darkened until it reads on the background; unchanged when it already does. */
 export function legibleText(text: number, background: number = Palette.white, ratio = 4.5): number {
