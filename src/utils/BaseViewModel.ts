@@ -133,6 +133,20 @@ export abstract class BaseViewModel {
       liveRuns.started(this);
     });
   }
+  /** A load under the loading flag: `next` takes the answer, a failure raises its error layer. */
+  protected load<T>(action: string, source: Observable<T>, next: (value: T) => void): Promise<void> {
+    this.changeLoading(true);
+    return this.run(action, source, {
+      next: (value) => {
+        next(value);
+        this.changeLoading(false);
+      },
+      error: (failure) => {
+        this.error(failure);
+        this.changeLoading(false);
+      },
+    });
+  }
 
   /**
    * Hands a failure the screen has shown on to the application's uncaught-failure handler, the

@@ -17,16 +17,8 @@ export class WalletViewModel extends BaseViewModel {
   }
 
   walletBalance(): void {
-    this.changeLoading(true);
-    void this.run("balance", this.walletBalanceUseCase.get(""), {
-      next: (answer) => {
-        this.balance = answer.balance;
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.error(failure);
-        this.changeLoading(false);
-      },
+    void this.load("balance", this.walletBalanceUseCase.get(""), (answer) => {
+      this.balance = answer.balance;
     });
   }
 

@@ -79,30 +79,22 @@ export class CargoMapTrackingViewModel extends BaseViewModel {
   }
 
   getLocations(): void {
-    this.changeLoading(true);
-    void this.run("getLocations", this.cargoTracksUseCase.get(this.cargoDetailId), {
-      next: (tracks) => {
-        this.source = knownPosition(tracks.sourceCity);
-        this.destination = knownPosition(tracks.destinationCity);
-        this.driverLocation = knownPosition(tracks.driverLocation);
-        if (this.driverLocation) {
-          this.cameraCentre = this.driverLocation;
-          this.cameraZoom = DRIVER_ZOOM;
-          this.cameraMoves++;
-        }
-        const markers: MapMarker[] = [];
-        if (this.source) markers.push({ key: "source", position: this.source, icon: "iconYourLocation" });
-        if (this.destination)
-          markers.push({ key: "destination", position: this.destination, icon: "iconCargoLocation" });
-        if (this.driverLocation)
-          markers.push({ key: "driver", position: this.driverLocation, icon: "iconDriverLocation" });
-        this.markers = markers;
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.error(failure);
-        this.changeLoading(false);
-      },
+    void this.load("getLocations", this.cargoTracksUseCase.get(this.cargoDetailId), (tracks) => {
+      this.source = knownPosition(tracks.sourceCity);
+      this.destination = knownPosition(tracks.destinationCity);
+      this.driverLocation = knownPosition(tracks.driverLocation);
+      if (this.driverLocation) {
+        this.cameraCentre = this.driverLocation;
+        this.cameraZoom = DRIVER_ZOOM;
+        this.cameraMoves++;
+      }
+      const markers: MapMarker[] = [];
+      if (this.source) markers.push({ key: "source", position: this.source, icon: "iconYourLocation" });
+      if (this.destination)
+        markers.push({ key: "destination", position: this.destination, icon: "iconCargoLocation" });
+      if (this.driverLocation)
+        markers.push({ key: "driver", position: this.driverLocation, icon: "iconDriverLocation" });
+      this.markers = markers;
     });
   }
 

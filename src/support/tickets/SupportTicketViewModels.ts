@@ -104,16 +104,8 @@ export class SupportMessageViewModel extends ServerPageViewModel {
   }
 
   getCategories(): void {
-    this.changeLoading(true);
-    void this.run("categories", this.categoryUseCase.get(""), {
-      next: (list) => {
-        this.categories = list;
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.error(failure);
-        this.changeLoading(false);
-      },
+    void this.load("categories", this.categoryUseCase.get(""), (list) => {
+      this.categories = list;
     });
   }
 

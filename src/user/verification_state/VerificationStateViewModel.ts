@@ -30,18 +30,10 @@ export class VerificationStateViewModel extends BaseViewModel {
   }
 
   getUser(): void {
-    this.changeLoading(true);
-    void this.run("user", this.userUseCase.get(""), {
-      next: (user) => {
-        this.user = user;
-        this.jumpToPage(verificationTabIndex(user.profile.verificationStatus));
-        this.userStream.next(user);
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.error(failure);
-        this.changeLoading(false);
-      },
+    void this.load("user", this.userUseCase.get(""), (user) => {
+      this.user = user;
+      this.jumpToPage(verificationTabIndex(user.profile.verificationStatus));
+      this.userStream.next(user);
     });
   }
 

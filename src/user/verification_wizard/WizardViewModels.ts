@@ -64,16 +64,8 @@ export class VerificationUserViewModel extends BaseViewModel {
   }
 
   getUser(): void {
-    this.changeLoading(true);
-    void this.run("user", this.userUseCase.get(""), {
-      next: (user) => {
-        this.user = user;
-        this.changeLoading(false);
-      },
-      error: (failure) => {
-        this.error(failure);
-        this.changeLoading(false);
-      },
+    void this.load("user", this.userUseCase.get(""), (user) => {
+      this.user = user;
     });
   }
 
