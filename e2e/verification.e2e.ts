@@ -338,7 +338,8 @@ test.describe("the verification status screen", () => {
     test("a failed user load shows the error layer; its retry loads again", async ({ page, request }) => {
       await signInViaApi(page, SEEDED_MOBILE);
       await page.goto("/profile");
-      await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+      // The profile's own user load has answered (it shows the number) before the faults are set.
+      await expect(page.locator('[data-screen="profile"]')).toContainText(SEEDED_MOBILE);
       // The guard's own refresh of the user fails too; it only logs.
       await fault(request, { method: "GET", path: "v1/users", status: 500, times: 2 });
       await page.evaluate("window.__tolvanShell.navigation.push('/home/verification-state-page')");
