@@ -5,7 +5,6 @@ import { IdentificationUseCase, UpdateProfileUseCase, UserUseCase } from "../../
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
-import { JalaliDatePickerDialog } from "../../design_system/datePicker/JalaliDatePickerDialog";
 import { Colors, color, Palette } from "../../design_system/colors";
 import { findIcon, Icons, type TolvanIcon } from "../../design_system/icons";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
@@ -14,15 +13,13 @@ import { UserImageCard } from "../../design_system/user/UserImageCard";
 import { UserInformationCard } from "../../design_system/user/UserInformationCard";
 import { VerificationNationalCode } from "../../design_system/user/VerificationNationalCode";
 import { navigation, usePopupClose } from "../../utils/AppNavigation";
-import { type JalaliDay, todayJalali } from "../../utils/JalaliDate";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { showBirthDateDialog } from "../birthDateDialog";
 import { ChangeMobileNumberPage } from "../mobile/ChangeMobileNumberPage";
 import { SelfImageChange } from "./SelfImageChange";
 import { InformationTexts } from "./texts";
 import { type FieldId, type InformationChoosers, UserInformationViewModel } from "./UserInformationViewModel";
-
-const FIRST_DAY: JalaliDay = { jy: 1300, jm: 1, jd: 1 };
 
 const LOOKS: Record<FieldId, { label: string; empty: TolvanIcon; accepted: TolvanIcon }> = {
   mobile: {
@@ -103,12 +100,7 @@ function table(vm: UserInformationViewModel): ComponentTable {
 }
 
 const choosers: InformationChoosers = {
-  chooseDate: () => {
-    const today = todayJalali();
-    return Utils.showPopUp<JalaliDay>(
-      <JalaliDatePickerDialog first={FIRST_DAY} last={today} initial={today} />,
-    );
-  },
+  chooseDate: showBirthDateDialog,
   chooseCity: () =>
     new Promise((resolve) => {
       // The picker closes itself after its callback: the first answer wins.
