@@ -201,7 +201,10 @@ test.describe("the selfie road", () => {
     await clearLog(request);
     const accept = (await selfie(page).getByRole("button", { name: "تایید", exact: true }).elementHandle())!;
     await accept.click();
-    await expect(selfie(page).getByRole("button", { name: "تایید", exact: true })).toHaveAttribute("aria-busy", "true");
+    await expect(selfie(page).getByRole("button", { name: "تایید", exact: true })).toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
     await accept.click({ force: true });
     await selfie(page).getByRole("button", { name: "ثبت مجدد" }).click();
     await expect(page).toHaveURL(/\/profile\/verification-result$/);
