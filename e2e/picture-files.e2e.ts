@@ -116,7 +116,7 @@ test("the selfie: a text file, one renamed .jpg and a 21 MB photo are refused be
   ]);
 });
 
-test("the profile picture: a text file renamed .jpg opens no cropper and sends nothing; a PNG is cropped and sent as the JPEG it became", async ({
+test("the profile picture: a text file, one renamed .jpg and a broken PNG leave no cropper and send nothing; a PNG is cropped and sent as the JPEG it became", async ({
   page,
   request,
 }) => {
@@ -130,7 +130,16 @@ test("the profile picture: a text file renamed .jpg opens no cropper and sends n
   await request.delete("/__demo/requests");
   const choose = () => popup.getByRole("button", { name: "ثبت" }).click();
 
-  for (const file of [textFile("portrait.jpg"), textFile("portrait.txt")]) {
+  // A PNG's signature over bytes that draw nothing: the cropper cannot show it and says so.
+  const broken = {
+    name: "broken.png",
+    mimeType: "image/png",
+    buffer: Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(64, 7),
+    ]),
+  };
+  for (const file of [textFile("portrait.jpg"), textFile("portrait.txt"), broken]) {
     await pickWith(page, choose, file);
     await expectRefused(page, NOT_A_PICTURE);
     await expect(crop).toHaveCount(0);
