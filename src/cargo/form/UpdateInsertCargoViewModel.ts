@@ -33,6 +33,7 @@ import {
   RadioWeightType,
   REQUIRED_TEXT,
 } from "./formTypes";
+import { devLog } from "../../platform/devLog";
 
 type OneShot<I, O> = { get(input: I): Observable<O> };
 
@@ -586,7 +587,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       "cargoPublish",
       this.useCases.cargoPublish.get(cargoId),
       (failure) => {
-        console.log("publish failed", failure);
+        devLog.error(failure);
         this.reportIfNotApi(failure);
         ExceptionHandler.show(failure, () => void this.cargoPublish(cargoId));
         this.changeLoading(false);

@@ -69,6 +69,20 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     });
   }
 
+  /** The second level shows instead of the first once a first-level row is entered. */
+  get inSecondLevel(): boolean {
+    return this.parentIndex !== -1;
+  }
+  get enteredParent(): P | undefined {
+    return this.parent;
+  }
+  get firstLevelRows(): readonly P[] {
+    return this.filteredParents;
+  }
+  get secondLevelRows(): readonly C[] {
+    return this.filteredChildren;
+  }
+
   get query(): string {
     return this.searchController.text;
   }
@@ -90,7 +104,8 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     this.notifyListeners();
   }
 
-  protected enterParent(index: number): void {
+  /** Enters the first-level row at `index` of the filtered list. */
+  enterParent(index: number): void {
     const parent = this.filteredParents[index];
     if (!parent) return;
     this.parentIndex = index;
@@ -111,7 +126,8 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     this.notifyListeners();
   }
 
-  protected chooseChild(index: number): void {
+  /** Chooses the second-level row at `index` of the filtered list. */
+  chooseChild(index: number): void {
     const child = this.filteredChildren[index];
     if (this.answered || !child || !this.parent) return;
     this.answered = true;

@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import type { UserUseCase } from "../../domain/use_case/user";
 import { BaseViewModel } from "../../utils/BaseViewModel";
+import { devLog } from "../../platform/devLog";
 
 /** The status screen's tabs, in page order. */
 export const VerificationStateIndex = { accept: 0, complete: 1, pending: 2 } as const;
@@ -45,7 +46,7 @@ export class VerificationStateViewModel extends BaseViewModel {
   onPageChange(index: number): void {
     if (this.currentStep === index) return;
     this.currentStep = index;
-    console.debug(`Page Changes to index ${index}`);
+    devLog.line(`Page Changes to index ${index}`);
     this.notifyListeners();
   }
 
