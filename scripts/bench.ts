@@ -583,7 +583,7 @@ async function cargoListDom(): Promise<void> {
     ],
     ...figures.motion.map(({ name, cpu, figures: f }) => [
       `${name} at ${cpu}× CPU: median / p95 frame (${f.frames} frames)`,
-      `${ms(f.median)} / ${ms(f.p95)}`,
+      `${f.median.toFixed(1)} ms / ${f.p95.toFixed(1)} ms`,
       cpu === 1 ? "≤ 16.7 ms" : "",
     ]),
   ]);
