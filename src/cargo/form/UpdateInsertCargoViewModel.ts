@@ -615,7 +615,9 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       next: (cargo) => {
         this.changeLoading(false);
         const message = cargo.meta?.message;
-        void this.host.insuranceDone(message ? message : INSURANCE_DONE_TEXT).then(() => this.closeForm());
+        this.whenDone("insuranceDone", this.host.insuranceDone(message ? message : INSURANCE_DONE_TEXT), () =>
+          this.closeForm(),
+        );
       },
       error: (failure) => {
         this.reportIfNotApi(failure);

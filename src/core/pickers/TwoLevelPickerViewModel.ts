@@ -32,7 +32,6 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
   protected filteredChildren: C[] = [];
 
   private lastQuery = "";
-  private stopListening: (() => void) | undefined;
   /** A choice is answered once: a second tap before the page is gone does nothing. */
   private answered = false;
 
@@ -49,7 +48,10 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
 
   protected override init(): void {
     super.init();
-    this.stopListening = this.searchController.subscribe(() => this.onSearchChange());
+    this.own(
+      "search",
+      this.searchController.subscribe(() => this.onSearchChange()),
+    );
   }
 
   protected loadFirstLevel(): void {
@@ -166,7 +168,6 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
   }
 
   override dispose(): void {
-    this.stopListening?.();
     this.parentIndex = -1;
     this.childIndex = -1;
     this.parent = undefined;

@@ -38,7 +38,6 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
   discount = "";
   voucherError: string | undefined;
   readonly voucherController = new TextController();
-  private unlisten: (() => void) | undefined;
   private lastText = "";
   private checking = false;
 
@@ -54,7 +53,10 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
 
   protected override init(): void {
     super.init();
-    this.unlisten ??= this.voucherController.subscribe(() => this.onVoucherTextChange());
+    this.own(
+      "voucher",
+      this.voucherController.subscribe(() => this.onVoucherTextChange()),
+    );
     this.notifyListeners();
   }
 
@@ -154,8 +156,6 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
   }
 
   override dispose(): void {
-    this.unlisten?.();
-    this.unlisten = undefined;
     this.voucherController.text = "";
     this.discount = "";
     this.voucherApplied = false;

@@ -24,6 +24,8 @@ export class VerificationStateViewModel extends BaseViewModel {
 
   constructor(private readonly userUseCase: UserUseCase) {
     super();
+    // Its listeners hear the end with the screen.
+    this.own("userStream", () => this.userStream.complete());
   }
 
   protected override init(): void {
@@ -53,10 +55,5 @@ export class VerificationStateViewModel extends BaseViewModel {
   retryPage(): void {
     this.retry();
     this.getUser();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.userStream.complete();
   }
 }

@@ -96,7 +96,10 @@ export class ComplaintViewModel extends BaseViewModel {
   ) {
     super();
     if (startWith.screen === "list") {
-      this.pagingController = new PagedListController((page) => this.getComplaints(page));
+      this.pagingController = this.owned(
+        "paging",
+        new PagedListController((page) => this.getComplaints(page)),
+      );
     }
     if (startWith.screen === "form") this.complaintId = complaintIdFrom(startWith.id);
   }
@@ -546,10 +549,5 @@ export class ComplaintViewModel extends BaseViewModel {
         void Utils.makePhoneCall(phone);
       },
     });
-  }
-
-  override dispose(): void {
-    this.pagingController?.dispose();
-    super.dispose();
   }
 }
