@@ -259,7 +259,7 @@ describe("BaseViewModel.run", () => {
 /** A screen's view model that starts a listener, a timer and a promise's continuation. */
 class Holder extends BaseViewModel {
   readonly heard: string[] = [];
-  listeners = 0;
+  listening = 0;
   constructor(
     private readonly later: Promise<string>,
     private readonly delay = 1000,
@@ -267,9 +267,9 @@ class Holder extends BaseViewModel {
     super();
   }
   protected override init(): void {
-    this.listeners++;
+    this.listening++;
     this.own("listener", () => {
-      this.listeners--;
+      this.listening--;
     });
     this.after("timer", this.delay, () => this.heard.push("timer"));
     this.whenDone("continuation", this.later, (value) => this.heard.push(value));
@@ -289,7 +289,7 @@ describe("what a view model holds besides runs", () => {
     expect(vm.liveRunNames).toEqual(["listener", "timer", "continuation"]);
     vm.dispose();
     expect(held(vm)).toBe(false);
-    expect(vm.listeners).toBe(0);
+    expect(vm.listening).toBe(0);
     answer("late");
     await Promise.resolve();
     vi.advanceTimersByTime(2000);
@@ -316,6 +316,6 @@ describe("what a view model holds besides runs", () => {
     vm.dispose();
     vm.start();
     expect(held(vm)).toBe(false);
-    expect(vm.listeners).toBe(0);
+    expect(vm.listening).toBe(0);
   });
 });
