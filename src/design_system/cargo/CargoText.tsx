@@ -13,7 +13,7 @@ const oneLine: CSSProperties = {
 };
 
 // Numbers, dates and windows are never cut: the value moves under its label, then wraps itself.
-const wrapping: CSSProperties = { minWidth: 0, whiteSpace: "normal", overflowWrap: "anywhere" };
+const wrapping: CSSProperties = { minWidth: 0, whiteSpace: "normal", overflowWrap: "break-word" };
 
 export type CargoTextProps = {
   title?: string;

@@ -114,7 +114,8 @@ export function CargoGeneralDetailRow(p: {
   return (
     <CardBox borderColor={0xff44c8f5} shadow={p.showShadow !== false} margin={p.margin}>
       <div dir="rtl" style={{ ...rowOf48, padding: "4px 8px", gap: 8 }}>
-        <div style={{ flex: 30, minWidth: 0 }}>
+        {/* never narrower than its icon and longest word, so a short label is not broken */}
+        <div style={{ flex: 30 }}>
           <CargoText
             title={p.title ?? ""}
             titleColor={p.titleTextColor ?? 0xff44c8f5}
@@ -138,7 +139,7 @@ export function CargoGeneralDetailRow(p: {
               minWidth: 0,
               color: color(legibleArgb(p.valueTextColor ?? 0xff0074bc)),
               fontSize: p.valueTextSize ?? 14,
-              overflowWrap: "anywhere",
+              overflowWrap: "break-word",
             }}
           >
             {p.value ?? ""}
