@@ -21,16 +21,28 @@ import { SelfImageChange } from "./SelfImageChange";
 import { InformationTexts } from "./texts";
 import { type FieldId, type InformationChoosers, UserInformationViewModel } from "./UserInformationViewModel";
 
-const LOOKS: Record<FieldId, { label: string; empty: TolvanIcon; accepted: TolvanIcon }> = {
+type FieldLook = {
+  label: string;
+  empty: TolvanIcon;
+  accepted: TolvanIcon;
+  /** The phone's keyboard and the browser's autofill for the value. */
+  inputMode?: "numeric";
+  autoComplete?: string;
+};
+
+const LOOKS: Record<FieldId, FieldLook> = {
   mobile: {
     label: InformationTexts.mobileLabel,
     empty: Icons.iconMobile,
     accepted: Icons.iconMobilePrimaryLight,
+    inputMode: "numeric",
+    autoComplete: "tel-national",
   },
   name: {
     label: InformationTexts.nameLabel,
     empty: Icons.iconAvatar,
     accepted: Icons.iconAvatarPrimaryLight,
+    autoComplete: "name",
   },
   birth_date: {
     label: InformationTexts.birthDateLabel,
@@ -46,11 +58,13 @@ const LOOKS: Record<FieldId, { label: string; empty: TolvanIcon; accepted: Tolva
     label: InformationTexts.addressLabel,
     empty: Icons.iconUserLocation,
     accepted: Icons.iconUserLocationPrimaryLight,
+    autoComplete: "street-address",
   },
   card_bank_number: {
     label: InformationTexts.bankLabel,
     empty: Icons.iconUserCreditCard,
     accepted: Icons.iconUserCreditCardPrimaryLight,
+    inputMode: "numeric",
   },
 };
 
@@ -74,6 +88,8 @@ function card(vm: UserInformationViewModel, p: ComponentPropertyRepoModel) {
         controller={vm.controllers[id]}
         accepted={vm.isAccepted(id)}
         label={p.textFieldHint ?? look.label}
+        inputMode={look.inputMode}
+        autoComplete={look.autoComplete}
         emptyBorderColor={Colors.getColorFromHex(p.borderColor)}
         filledBorderColor={Colors.getColorFromHex(p.fillBorderColor)}
         labelColor={Colors.getColorFromHex(p.labelColor)}
