@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "./server";
 import { SEEDED_MOBILE } from "./state";
-import { type Client, client } from "./testClient";
+import { type Answer, type Client, client } from "./testClient";
 
 let server: DemoServer;
 let api: Client;
@@ -53,7 +53,7 @@ async function ownCall(detail: string): Promise<string> {
 }
 
 type Change = {
-  send(detail: string, cargo: string): Promise<{ status: number }>;
+  send(detail: string, cargo: string): Promise<Answer>;
   /** The state after it was accepted. */
   leadsTo?: string;
   from: State[];
@@ -190,7 +190,7 @@ describe("a change of a load", () => {
       expect(await status(detail)).toBe(change.leadsTo ?? state);
     } else {
       expect(res.status).toBe(422);
-      const body = (res as { json(): unknown }).json() as { errors: { status: string; detail: string }[] };
+      const body = res.json() as { errors: { status: string; detail: string }[] };
       expect(body.errors[0]).toMatchObject({ status: "422", detail: expect.any(String) });
       expect(await status(detail)).toBe(state);
     }

@@ -32,6 +32,11 @@ export type RequestDocument = {
 
 type Linkage = { type: string; id: string };
 
+/** An attribute as text: numbers as written, anything else (objects, lists, null) as "". */
+export function attributeText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
 /** A body that cannot be what the route reads; the app's error handler answers it with 400. */
 export class MalformedBody extends Error {}
 

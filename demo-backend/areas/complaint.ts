@@ -1,6 +1,15 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { jsonApi, mayReadFile, noContent, queryInt, readDocument, readForm, withUser } from "../http";
+import {
+  attributeText,
+  jsonApi,
+  mayReadFile,
+  noContent,
+  queryInt,
+  readDocument,
+  readForm,
+  withUser,
+} from "../http";
 import { paginate } from "../jsonapi";
 import { COMPLAINT_LIST_TEXTS, COMPLAINT_STATUS_TEXT, SEEDED_COMPLAINTS } from "../seed/complaint";
 import type { DemoState, DemoUser } from "../state";
@@ -250,7 +259,7 @@ export function register(api: Hono, state: DemoState): void {
       const x = find(user, c.req.param("id") ?? "");
       if (!x) return notFound(c);
       const doc = await readDocument(c);
-      const status = String(doc.attributes.status ?? "");
+      const status = attributeText(doc.attributes.status);
       const next = TRANSITIONS[status]?.[x.statusSlug];
       if (doc.type !== "complaints" || doc.id !== x.id || !next) {
         return fail(c, 403, "این تغییر وضعیت برای شکایت شما ممکن نیست.");
