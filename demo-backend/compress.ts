@@ -51,13 +51,14 @@ function encode(bytes: Uint8Array, coding: Coding): Uint8Array<ArrayBuffer> {
 export function compressJsonApi(): MiddlewareHandler {
   return async (c, next) => {
     await next();
+    // Headers only until it is known the answer is compressed: the body stays the server's own.
     const res = c.res;
-    if (!res.body || res.headers.has("content-encoding")) return;
     if (!(res.headers.get("content-type") ?? "").startsWith(JSON_API)) return;
+    if (res.headers.has("content-encoding")) return;
     // The answer depends on the header whether or not this one is compressed.
     res.headers.append("vary", "Accept-Encoding");
     const coding = negotiateEncoding(c.req.header("accept-encoding"));
-    if (!coding || c.req.method === "HEAD") return;
+    if (!coding || c.req.method === "HEAD" || res.status === 204 || res.status === 304) return;
     const bytes = new Uint8Array(await res.arrayBuffer());
     const headers = new Headers(res.headers);
     headers.delete("content-length");

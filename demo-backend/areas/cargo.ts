@@ -496,24 +496,27 @@ export function register(api: Hono, state: DemoState): void {
         const sign = sort === "distance" ? 1 : -1;
         rows.sort((a, b) => sign * (routeDistance(a.detail) - routeDistance(b.detail)));
       } else {
-        rows.sort((a, b) =>
-          (b.cargo.publishedAt ?? b.cargo.createdAt).localeCompare(a.cargo.publishedAt ?? a.cargo.createdAt),
-        );
+        // ISO instants order as plain strings; no collation needed.
+        const at = (r: { cargo: Cargo }) => r.cargo.publishedAt ?? r.cargo.createdAt;
+        rows.sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0));
       }
       const { items, meta } = paginate(rows, queryInt(c, "page[number]", 1), PAGE_SIZE);
       const now = new Date().toISOString();
+      // Rows have no relationships: written as resources directly, without the fixture walk.
       const data = items.map(({ cargo, detail }) => ({
-        $type: "owner-cargos",
+        type: "owner-cargos",
         id: detail.id,
-        sourceCity: cityName(detail.sourceCityId),
-        destinationCity: cityName(detail.destinationCityId),
-        status: detail.status,
-        tracks: subTruckNames(cargo),
-        publishedAt: cargo.publishedAt ?? cargo.createdAt,
-        requestCount: requestCount(s, detail.id),
+        attributes: {
+          sourceCity: cityName(detail.sourceCityId),
+          destinationCity: cityName(detail.destinationCityId),
+          status: detail.status,
+          tracks: subTruckNames(cargo),
+          publishedAt: cargo.publishedAt ?? cargo.createdAt,
+          requestCount: requestCount(s, detail.id),
+        },
         meta: { now },
       }));
-      return jsonApi(c, document(data, { meta: { ...meta, now } }));
+      return jsonApi(c, { data, meta: { ...meta, now } });
     }),
   );
 
