@@ -12,6 +12,7 @@ import { build, createServer } from "vite";
 import { document as compoundDocument } from "../demo-backend/jsonapi";
 import { startDemoServer } from "../demo-backend/server";
 import { SEEDED_MOBILE } from "../demo-backend/state";
+import { ownerListBesideBareHono, ticketPostUnderLoad } from "./bench-backend";
 import { findChromium } from "./chromium";
 import { precompress } from "./precompress";
 
@@ -594,7 +595,14 @@ async function cargoListDom(): Promise<void> {
 const SECTIONS: Section[] = [
   { title: "1. Cold load to a usable screen on a throttled mid-range phone", run: firstLoad },
   { title: "2. Decoding an owner cargo list", run: decoding },
-  { title: "3. Demo backend under bounded load", run: backendUnderLoad },
+  {
+    title: "3. Demo backend under bounded load",
+    run: async () => {
+      await backendUnderLoad();
+      await ticketPostUnderLoad(startBackend, accessToken);
+      await ownerListBesideBareHono(startBackend, accessToken, join(WORK, "bare-hono"));
+    },
+  },
   { title: "4. The cargo list with 2,000 loaded rows", run: cargoListDom },
 ];
 

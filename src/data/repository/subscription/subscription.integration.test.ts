@@ -128,7 +128,7 @@ describe("subscription data against the demo backend", () => {
       '{"data":{"type":"subscriptions","attributes":{"useWallet":false,"code":"BAHAR"},"relationships":{"plan":{"data":{"type":"plans","id":"4"}}}}}',
     );
     expect(bought.isActive).toBe(false);
-    expect(bought.url).toMatch(new RegExp(`^${h.url}/demo-pay/\\d+$`));
+    expect(bought.url).toMatch(new RegExp(`^${h.url}/demo-pay/[0-9a-f]{32}$`));
 
     // The gateway pages are mounted beside /api by the server; here on a bare app.
     const { Hono } = await import("hono");
