@@ -148,9 +148,10 @@ function iconDrawings(): Plugin {
       if (file) firstFiles.add(file);
     }
   };
-  // What the splash and sign-in draw on a visit without failures; the frame's failure layers and
-  // the dialogs take theirs from the rest, which is there long before a failure is.
-  scan("src/login");
+  // What the splash and sign-in draw on a visit without failures; the code screen, the frame's
+  // failure layers and the dialogs take theirs from the rest, which is there long before.
+  for (const path of ["src/login/splash", ...FIRST_SCREENS, "src/login/LoginScaffold.tsx"]) scan(path);
+  scan("src/login/components/LoginPager.tsx");
   const drawings = (files: Iterable<string>) => {
     const out: Record<string, string> = {};
     for (const f of [...files].sort()) {
