@@ -162,9 +162,7 @@ export function UserInformationPage({ showVerification }: { showVerification?: b
           <GeneralAppBar
             title={InformationTexts.title}
             showBack
-            onBack={() => {
-              if (navigation().canPop()) navigation().pop();
-            }}
+            onBack={() => navigation().pop()}
           />
           <form
             noValidate
