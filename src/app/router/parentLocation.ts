@@ -44,7 +44,9 @@ const EXPLICIT: ReadonlyMap<string, Parent> = new Map<string, Parent>([
     RouteNames.complaintFinalSubmitPage.path,
     (q) => {
       const id = q.get("id");
-      return id ? withQuery(RouteNames.complaintSubmitPage.path, { id }) : RouteNames.complaintSubmitPage.path;
+      return id
+        ? withQuery(RouteNames.complaintSubmitPage.path, { id })
+        : RouteNames.complaintSubmitPage.path;
     },
   ],
 ]);
