@@ -288,6 +288,46 @@ test.describe("payment", () => {
     await expect(screen(page, "wallet").locator("[data-wallet-header-balance]")).toHaveText("۰ ریال");
   });
 
+  test("two quick taps send one pre-invoice and one purchase, however fast the answers come", async ({
+    page,
+    request,
+  }) => {
+    await openBuy(page, 1);
+    await button(page, "خرید پکیج").dblclick();
+    await expect(page).toHaveURL(/\/subscription-factor$/);
+    await expectAccessible(page);
+    // The gateway's page is slow to come: it is held until the taps below have been made, so the
+    // purchase is answered and the tab is on its way out while the page still takes input.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let leaving = () => {};
+    const left = new Promise<void>((resolve) => {
+      leaving = resolve;
+    });
+    await page.route("**/demo-pay/**", async (route) => {
+      leaving();
+      await held;
+      await route.continue();
+    });
+    const box = await button(screen(page, "subscription-factor"), "پرداخت").boundingBox();
+    if (!box) throw new Error("no pay button");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.dblclick(x, y);
+    await left;
+    // Raw input: the page's scripts cannot be asked anything while its navigation is pending.
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    release();
+    await expect(page).toHaveURL(/\/demo-pay\/[^/]+$/);
+    const log = await settledLog(request);
+    expect(bodies(log, "POST", "v1/subscriptions/pre-invoice")).toEqual([
+      preInvoiceBody({ useWallet: false }),
+    ]);
+    expect(bodies(log, "POST", "v1/subscriptions")).toEqual([preInvoiceBody({ useWallet: false })]);
+  });
+
   test("a gateway address that is not http(s) opens nothing", async ({ page }) => {
     await page.route("**/api/v1/subscriptions", (route) =>
       route.fulfill({
