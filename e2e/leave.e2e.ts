@@ -235,6 +235,22 @@ const rows: Row[] = [
     parentScreen: "profile",
   },
   {
+    name: "verification result, تاییدیه احراز",
+    open: at("/profile/verification-result"),
+    screen: "verification-result",
+    leave: tap("verification-result", "تاییدیه احراز"),
+    parent: "/profile",
+    parentScreen: "profile",
+  },
+  {
+    name: "verification wizard, انصراف",
+    open: at("/home/verification-page"),
+    screen: "verification-wizard",
+    leave: tap("verification-wizard", "انصراف"),
+    parent: "/profile",
+    parentScreen: "profile",
+  },
+  {
     name: "complaint list",
     open: at("/profile/complaint"),
     screen: "complaints",
@@ -345,3 +361,32 @@ for (const row of rows) {
     await expect(page).not.toHaveURL(opened);
   });
 }
+
+test("after a reload, publishing from the final step goes to the list with its popup, once", async ({
+  page,
+  request,
+}) => {
+  const token = await signInViaApi(page);
+  const id = await draft(request, token);
+  await page.goto(`/profile/complaint/submit-complaint?id=${id}`);
+  const form = visible(page, "complaint-form");
+  await expect(form.getByLabel("موضوع شکایت (اجباری)")).toHaveValue("بار دیر رسید");
+  await form.getByRole("button", { name: "ادامه" }).click();
+  const final = `/profile/complaint/submit-complaint/final-submit-complaint?id=${id}`;
+  await expect(page).toHaveURL(new URL(final, page.url()).href);
+  await page.reload();
+  await expect(visible(page, "complaint-final").locator("[data-slot]").first()).toBeVisible();
+  await tap("complaint-final", "ثبت شکایت")(page);
+
+  await expect(page).toHaveURL(new URL("/profile/complaint", page.url()).href);
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await expectAccessible(page);
+  expect(writes(await settledRequests(request)).filter((w) => w.call.includes("/status"))).toEqual([
+    {
+      call: `PUT v1/complaints/${id}/status`,
+      body: { data: { type: "complaints", id, attributes: { status: "publish" } } },
+    },
+  ]);
+  await page.goBack();
+  await expect(page).not.toHaveURL(new URL(final, page.url()).href);
+});
