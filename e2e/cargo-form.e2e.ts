@@ -597,13 +597,16 @@ test.describe("origin by position", () => {
     ]);
   });
 
-  test("denied: the permission popup, the origin unchanged; after granting, a second tap fills it", async ({
+  test("denied: the permission popup, the origin unchanged, nothing logged; after granting, a second tap fills it", async ({
     page,
     context,
     request,
   }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
+    // A refusal is the owner's answer: the crash handler (which logs before it reports) never runs.
+    const logged: string[] = [];
+    page.on("console", (m) => logged.push(`${m.type()}: ${m.text()}`));
     await context.setGeolocation({ latitude: 35.6892, longitude: 51.389 });
     await openForm(page);
     await page.getByRole("button", { name: "مبدا" }).click();
@@ -613,6 +616,8 @@ test.describe("origin by position", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(field(page, "مبدا")).not.toContainText("تهران");
     expect((await formRequests(request)).filter((r) => r.path === "v1/cities")).toEqual([]);
+    await expect(page.getByRole("button", { name: "ثبت بار ویژه" })).toBeEnabled();
+    expect(logged).toEqual([]);
 
     await context.grantPermissions(["geolocation"]);
     await page.getByRole("button", { name: "مبدا" }).click();

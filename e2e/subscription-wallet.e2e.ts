@@ -260,6 +260,7 @@ test.describe("payment", () => {
     await expect(page).toHaveURL(/\/home\/payment$/);
     const status = screen(page, "payment-status");
     await expect(status.getByText("پرداخت شما با موفقیت انجام شد.")).toBeVisible();
+    await expect(status.locator('[data-icon="iconSuccessPayment"]')).toBeVisible();
     await expectAccessible(page);
     await button(status, "مشاهده").click();
     await expect(page).toHaveURL(/\/cargo-list$/);
@@ -288,6 +289,66 @@ test.describe("payment", () => {
     // The wallet part was taken once the gateway part was paid.
     await page.goto("/home/wallet");
     await expect(screen(page, "wallet").locator("[data-wallet-header-balance]")).toHaveText("۰ ریال");
+  });
+
+  test("two quick taps send one pre-invoice and one purchase, however fast the answers come", async ({
+    page,
+    request,
+  }) => {
+    await openBuy(page, 1);
+    await button(page, "خرید پکیج").dblclick();
+    await expect(page).toHaveURL(/\/subscription-factor$/);
+    await expectAccessible(page);
+    // The gateway's page is slow to come: it is held until the taps below have been made, so the
+    // purchase is answered and the tab is on its way out while the page still takes input.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let leaving = () => {};
+    const left = new Promise<void>((resolve) => {
+      leaving = resolve;
+    });
+    await page.route("**/demo-pay/**", async (route) => {
+      leaving();
+      await held;
+      await route.continue();
+    });
+    const box = await button(screen(page, "subscription-factor"), "پرداخت").boundingBox();
+    if (!box) throw new Error("no pay button");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.dblclick(x, y);
+    await left;
+    // Raw input: the page's scripts cannot be asked anything while its navigation is pending.
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    release();
+    await expect(page).toHaveURL(/\/demo-pay\/[^/]+$/);
+    const log = await settledLog(request);
+    expect(bodies(log, "POST", "v1/subscriptions/pre-invoice")).toEqual([
+      preInvoiceBody({ useWallet: false }),
+    ]);
+    expect(bodies(log, "POST", "v1/subscriptions")).toEqual([preInvoiceBody({ useWallet: false })]);
+  });
+
+  test("a payment that failed at the gateway returns to the failure text, without the success picture", async ({
+    page,
+    request,
+  }) => {
+    await openBuy(page, 1);
+    await button(page, "خرید پکیج").click();
+    await button(screen(page, "subscription-factor"), "پرداخت").click();
+    await expect(page).toHaveURL(/\/demo-pay\/[^/]+$/);
+    await page.getByRole("button", { name: "پرداخت ناموفق" }).click();
+    await expect(page).toHaveURL(/\/home\/payment$/);
+    const status = screen(page, "payment-status");
+    await expect(status.getByText("پرداخت شما انجام نشد.", { exact: false })).toBeVisible();
+    await expect(status.locator('[data-icon="iconSuccessPayment"]')).toHaveCount(0);
+    await expect(status.getByText("با موفقیت")).toHaveCount(0);
+    await expectAccessible(page);
+    const log = await settledLog(request);
+    expect(bodies(log, "POST", "v1/subscriptions")).toEqual([preInvoiceBody({ useWallet: false })]);
+    expect(pageSlugs(log).filter((s) => s === "payment")).toEqual(["payment"]);
   });
 
   test("a gateway address that is not http(s) opens nothing", async ({ page }) => {
@@ -348,7 +409,7 @@ test.describe("payment", () => {
     ]);
   });
 
-  test("the return page opened afresh: its own text when the server gives one, a neutral one when not", async ({
+  test("the return page opened afresh: its own text when the server gives one, a neutral one and no picture when not", async ({
     page,
     request,
   }) => {
@@ -357,13 +418,15 @@ test.describe("payment", () => {
       if (url.searchParams.get("filter[slug]") !== "payment") return route.continue();
       const answer = await route.fetch();
       const doc = (await answer.json()) as { included: { id: string }[] };
-      doc.included = doc.included.filter((x) => x.id !== "payment-4-text");
+      // Neither the picture nor the text is named: the page cannot tell how the payment went.
+      const dropped = new Set(["payment-2-image", "payment-4-text"]);
+      doc.included = doc.included.filter((x) => !dropped.has(x.id));
       for (const x of doc.included as {
         id: string;
         relationships?: { properties?: { data: { id: string }[] } };
       }[]) {
         const props = x.relationships?.properties;
-        if (props) props.data = props.data.filter((p) => p.id !== "payment-4-text");
+        if (props) props.data = props.data.filter((p) => !dropped.has(p.id));
       }
       return route.fulfill({ response: answer, body: JSON.stringify(doc) });
     });
@@ -373,6 +436,7 @@ test.describe("payment", () => {
       status.getByText("نتیجه پرداخت شما ثبت شد، میتوانید برای ادامه دکمه مشاهده را انتخاب کنید."),
     ).toBeVisible();
     await expect(status.getByText("با موفقیت")).toHaveCount(0);
+    await expect(status.locator('[data-icon="iconSuccessPayment"]')).toHaveCount(0);
     await expectAccessible(page);
     await button(status, "انصراف").click();
     await expect(page).toHaveURL(/\/cargo-list$/);

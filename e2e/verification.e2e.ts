@@ -3,8 +3,10 @@ import {
   type DemoRequest,
   demoConfig,
   demoRequests,
+  dialed,
   expectAccessible,
   jpegOf,
+  recordDialer,
   fault,
   resetDemo,
   SEEDED_MOBILE,
@@ -256,7 +258,11 @@ test.describe("the selfie road", () => {
 });
 
 test.describe("the result page", () => {
-  test("refused: the failure text; a retake replaces the page with the selfie page", async ({ page }) => {
+  test("refused: the failure text; a retake replaces the page with the selfie page", async ({
+    page,
+    request,
+  }) => {
+    await recordDialer(page);
     await signInViaApi(page);
     await page.goto("/profile");
     await expect(page.locator('[data-screen="profile"]')).toBeVisible();
@@ -266,9 +272,13 @@ test.describe("the result page", () => {
       result(page).getByText("متاسفانه اطلاعات دریافتی از سمت شما", { exact: false }),
     ).toBeVisible();
     await expectAccessible(page);
-    // Without a stored support number the call button opens nothing.
+    // Started away from the splash, nothing was stored: the page asked the server's version check.
     await result(page).getByRole("button", { name: "تماس با پشتیبانی" }).click();
+    await expect.poll(() => dialed(page)).toEqual(["tel:02191002030"]);
     await expect(result(page)).toBeVisible();
+    expect(
+      sent(await demoRequests(request), "GET", "v1/app-versions").map((r) => decodeURIComponent(r.query)),
+    ).toEqual(["filter[platform]=android&filter[version]=1.0.0"]);
     await result(page).getByRole("button", { name: "ثبت مجدد" }).click();
     await expect(page).toHaveURL(/\/profile\/new-verification-complete$/);
     await page.goBack();

@@ -1,8 +1,9 @@
-import type { Hono } from "hono";
-import { jsonApi, notFound } from "../http";
+import type { Context, Hono } from "hono";
+import { currentUser, jsonApi, notFound } from "../http";
 import { type Fixture, document } from "../jsonapi";
-import { SEED_PAGES, type SeedComponent } from "../seed/pages";
+import { SEED_PAGES, type SeedComponent, type SeedPage } from "../seed/pages";
 import type { DemoState } from "../state";
+import { latestPaymentPaid } from "./wallet";
 
 // Server pages by slug, each a compound document of its components and their property values.
 
@@ -34,10 +35,19 @@ function componentFixtures(slug: string, components: readonly SeedComponent[]): 
   });
 }
 
-export function register(api: Hono, _state: DemoState): void {
+/** The seed page served for a slug; the payment page reports the owner's latest payment. */
+function pageFor(c: Context, state: DemoState, slug: string): SeedPage | undefined {
+  if (slug === "payment") {
+    const user = currentUser(c, state);
+    if (user && latestPaymentPaid(state, user.id) === false) return SEED_PAGES.paymentFailed;
+  }
+  return Object.hasOwn(SEED_PAGES, slug) ? SEED_PAGES[slug] : undefined;
+}
+
+export function register(api: Hono, state: DemoState): void {
   api.get("/v1/pages", (c) => {
     const slug = c.req.query("filter[slug]") ?? "";
-    const page = Object.hasOwn(SEED_PAGES, slug) ? SEED_PAGES[slug] : undefined;
+    const page = pageFor(c, state, slug);
     if (!page) return notFound(c, "صفحه مورد نظر یافت نشد");
     const fixture: Fixture = { $type: "pages", id: slug, name: page.name, slug };
     const components = componentFixtures(slug, page.components);

@@ -104,6 +104,15 @@ export function debitWallet(state: DemoState, userId: string, amount: number, co
   return true;
 }
 
+/** Whether the user's latest gateway payment that has ended went through (undefined: none yet). */
+export function latestPaymentPaid(state: DemoState, userId: string): boolean | undefined {
+  const ended = [...slice(state).payments.values()].filter(
+    (p) => p.userId === userId && p.status !== "pending",
+  );
+  const last = ended.at(-1);
+  return last === undefined ? undefined : last.status === "paid";
+}
+
 /**
  * A pending gateway payment. Its page lives at "/demo-pay/<key>" on this server: the page takes no
  * sign-in, as a bank's does not, so only the one who was given the address can settle it.
@@ -281,7 +290,7 @@ export function registerPages(app: Hono, state: DemoState): void {
         payment.status = "failed";
       }
     }
-    // The payment status page reads no parameters: it shows the server's page either way.
+    // The payment status page reads no parameters: its server page tells how the payment went.
     return c.redirect("/home/payment", 303);
   });
 }

@@ -339,6 +339,12 @@ export const SEED_PAGES: Record<string, SeedPage> = {
     gap(16),
     text("پرداخت شما با موفقیت انجام شد."),
   ),
+  // Served as "payment" when the owner's latest gateway payment did not go through.
+  paymentFailed: page(
+    "وضعیت پرداخت",
+    gap(24),
+    text("پرداخت شما انجام نشد. در صورت کسر مبلغ، تا ۷۲ ساعت آینده به حساب شما بازگردانده می شود."),
+  ),
   historySubscription: page("تاریخچه اشتراک", gap(8), c("history_subscription_row", {})),
   historyDetailSubscription: page(
     "جزئیات اشتراک",

@@ -7,6 +7,7 @@ import { installNavigation } from "../utils/AppNavigation";
 import { AppNavigator, setNamedRoutes } from "./navigation/AppNavigator";
 import type { PageController } from "./pageNavigation";
 import { createAppRouter, setViewNavigator } from "./router/router";
+import { parentLocation } from "./router/parentLocation";
 import { namedPaths } from "./router/routeTable";
 
 let activeNavigator: AppNavigator | undefined;
@@ -30,7 +31,7 @@ export function resetPerUserState(): void {
 export function renderRoot(element: HTMLElement, pageController: PageController): void {
   const router = createAppRouter();
   setNamedRoutes(namedPaths());
-  const nav = new AppNavigator(router, resetPerUserState);
+  const nav = new AppNavigator(router, resetPerUserState, parentLocation);
   activeNavigator = nav;
   installNavigation(nav);
   setViewNavigator(nav);

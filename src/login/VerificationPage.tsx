@@ -25,7 +25,8 @@ type Handlers = {
   onCodeChanged(text: string, pinLength: number): void;
   onResend(): void;
   onChangeNumber(): void;
-  onSubmit(): void;
+  /** Gives the check's run, so the button takes no second tap while it goes. */
+  onSubmit(): Promise<void>;
 };
 
 function table(vm: VerificationViewModel, codeController: TextController, h: Handlers): ComponentTable {
@@ -101,7 +102,7 @@ function CodeScreen({ mobile, slug }: { mobile: string; slug: string }) {
       vm.setCode(text);
       if (text.trim().length === pinLength) void vm.verification();
     },
-    onSubmit: () => void vm.verification(),
+    onSubmit: () => vm.verification(),
     onChangeNumber: popCurrentRoute,
     onResend: () => {
       codeController.text = "";

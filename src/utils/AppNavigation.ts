@@ -22,10 +22,14 @@ export interface AppNavigation {
    * While the shell shows, the page joins the current branch's stack unless `root` is set.
    */
   pushPage<R = unknown>(page: ReactNode, options?: { root?: boolean }): Promise<R | undefined>;
-  /** Pops the top pushed page (or the router's top route when no page is pushed). */
+  /**
+   * Pops the top pushed page (or the router's top route when no page is pushed). A route with
+   * nothing of this run below it (opened from a link or a reload) is replaced by its parent.
+   */
   pop(result?: unknown): void;
   /** Pops several pushed pages at once. */
   popPages(count: number): void;
+  /** Whether something of this run lies below the top (a pop then goes back to it). */
   canPop(): boolean;
   /** Pushes a location of the route table (path with optional query) with an optional extra value. */
   push(location: string, extra?: unknown): void;

@@ -5,7 +5,12 @@ import { popUntilPath } from "./popUntilPath";
 // A stack whose pops land a moment later, as the real navigator's do.
 function stack(locations: string[]) {
   const popped: unknown[] = [];
+  const replaced: [string, unknown][] = [];
   const nav = {
+    replace: (location: string, extra?: unknown) => {
+      replaced.push([location, extra]);
+      setTimeout(() => locations.splice(-1, 1, location), 1);
+    },
     location: () => locations[locations.length - 1] ?? "/",
     canPop: () => locations.length > 1,
     pop: (result?: unknown) => {
@@ -14,7 +19,7 @@ function stack(locations: string[]) {
     },
   } as unknown as AppNavigation;
   installNavigation(nav);
-  return { locations, popped };
+  return { locations, popped, replaced };
 }
 
 afterEach(() => installNavigation(undefined));
@@ -28,12 +33,25 @@ describe("popUntilPath", () => {
     ],
     [["/profile", "/profile/complaint"], ["/profile/complaint"], 0],
     [["/profile", "/profile/complaint"], ["/profile"], 1],
-    [["/cargo-list", "/home/wallet", "/home/subscription"], ["/profile/complaint"], 2],
     [["/cargo-list", "/home/a?id=1", "/home/b"], ["/home/a"], 1],
   ])("from %j to one of %j pops %i", async (locations, paths, pops) => {
-    const { popped } = stack([...locations]);
+    const { popped, replaced } = stack([...locations]);
     await popUntilPath(paths, "published");
     expect(popped).toHaveLength(pops);
     expect(popped.every((result) => result === "published")).toBe(true);
+    expect(replaced).toEqual([]);
+  });
+
+  // Opened from a link or a reload, or popped down without meeting one of the paths: the first
+  // path takes the top's place and gets the result.
+  it.each([
+    [["/profile/complaint/submit-complaint/final-submit-complaint?id=3"], 0],
+    [["/profile/complaint/submit-complaint?id=3", "/profile/complaint/submit-complaint/final"], 1],
+    [["/cargo-list", "/home/wallet", "/home/subscription"], 2],
+  ])("from %j with no list below pops %i, then replaces", async (locations, pops) => {
+    const { popped, replaced } = stack([...locations]);
+    await popUntilPath(["/profile/complaint", "/profile"], "published");
+    expect(popped).toHaveLength(pops);
+    expect(replaced).toEqual([["/profile/complaint", "published"]]);
   });
 });

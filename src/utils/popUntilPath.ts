@@ -12,12 +12,19 @@ function pathOf(location: string): string {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Pops pages one by one until the top location is one of `paths` or nothing can be popped. */
+/**
+ * Pops pages one by one until the top location is one of `paths`. When nothing is left to pop (a
+ * screen opened from a link or a reload) the first of `paths` replaces the top, handed `result`.
+ */
 export async function popUntilPath(paths: readonly string[], result?: unknown): Promise<void> {
   const nav = navigation();
-  for (let i = 0; i < MAX_POPS && nav.canPop(); i++) {
+  for (let i = 0; i < MAX_POPS; i++) {
     const location = nav.location();
     if (paths.includes(pathOf(location))) return;
+    if (!nav.canPop()) {
+      if (paths[0] !== undefined) nav.replace(paths[0], result);
+      return;
+    }
     const depth = nav.canPop();
     nav.pop(result);
     let waited = 0;

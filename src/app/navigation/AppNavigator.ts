@@ -72,6 +72,8 @@ export class AppNavigator implements AppNavigation {
     private readonly router: DataRouter,
     /** Drops the signed-in user's state; the composition root supplies it. */
     readonly resetPerUserState: () => void = () => {},
+    /** Where a route leaves to when nothing of this run lies below it; undefined for a root. */
+    private readonly parentOf: (location: string) => string | undefined = () => undefined,
   ) {
     this.unsubscribe = router.subscribe(() => this.sync());
     this.sync();
@@ -324,10 +326,14 @@ export class AppNavigator implements AppNavigation {
       const top = this.topLive();
       if (!top) return;
       if (top.entry.kind === "overlay") return this.closeNow(top.entry.overlay, result);
+      top.entry.result = result;
       if (this.entries.slice(0, top.index).some(isLive)) {
-        top.entry.result = result;
         await this.back(1);
+        return;
       }
+      // Opened from a link or a reload: the parent takes its place, so back does not return here.
+      const parent = this.parentOf(top.entry.location);
+      if (parent !== undefined) await this.router.navigate(parent, { replace: true });
     });
   }
 

@@ -65,7 +65,7 @@ export const shellBranches: [AppRoute, AppRoute] = [
         name: RouteNames.complaintsPage.segment,
         redirect: guard,
         navigator: "root",
-        build: (s) => <S.ComplaintScreen id={optional(s, "id")} />,
+        build: (s) => <S.ComplaintScreen id={optional(s, "id")} handed={s.extra} />,
         children: [
           {
             path: RouteNames.complaintSubmitPage.segment,

@@ -182,7 +182,7 @@ export const HandedRoute: Screen<HandedRouteProps> = lazyScreen(
 );
 
 // Complaints
-export const ComplaintScreen: Screen<{ id?: string }> = lazyScreen(
+export const ComplaintScreen: Screen<{ id?: string; handed?: unknown }> = lazyScreen(
   () => import("../../tolvan/features/complaint/screens/ComplaintScreen"),
   "ComplaintScreen",
 );

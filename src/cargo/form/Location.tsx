@@ -1,7 +1,7 @@
 import { navigation, usePopupClose } from "../../utils/AppNavigation";
 import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
 import { Icons } from "../../design_system/icons";
-import { geolocation, type Position } from "../../platform/geolocation";
+import { geolocation, LocationRefused, type Position } from "../../platform/geolocation";
 
 export const LOCATION_DISABLED = "Location services are disabled.";
 
@@ -18,15 +18,16 @@ function PermissionBody() {
   );
 }
 
-/** The confirm button asks the browser again; a grant leaves the next tap to fill the origin. */
+/**
+ * The confirm button asks the browser again; a grant leaves the next tap to fill the origin, and a
+ * refusal is the user's answer: nothing follows it.
+ */
 async function askAgain(): Promise<void> {
   const confirmed = await navigation().showPopUp<boolean>(<PermissionBody />);
   if (confirmed !== true) return;
-  try {
-    await geolocation().currentPosition();
-  } catch {
-    // A refusal is the user's answer: the form goes on without a position.
-  }
+  await geolocation()
+    .currentPosition()
+    .catch(() => undefined);
 }
 
 export const Location = {
@@ -36,7 +37,7 @@ export const Location = {
    */
   async determinePositionLow(): Promise<Position> {
     const geo = geolocation();
-    if (!geo.available()) throw new Error(LOCATION_DISABLED);
+    if (!geo.available()) throw new LocationRefused(LOCATION_DISABLED);
     const permission = await geo.permission();
     if (permission !== "granted") void askAgain();
     return geo.currentPosition();

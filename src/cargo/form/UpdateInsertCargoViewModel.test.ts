@@ -6,6 +6,7 @@ import type { CargoDetailRepoModel, CargoRepoModel } from "../../domain/model/re
 import type { PageUseCase } from "../../domain/use_case/page";
 import { recordingSinks, setAnalyticsSinks } from "../../platform/analytics";
 import { RecordingCrashReporter, setCrashReporter } from "../../platform/crash";
+import { LocationRefused } from "../../platform/geolocation";
 import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import { RadioFareType, RadioLoadingType, RadioWeightType } from "./formTypes";
 import {
@@ -558,14 +559,22 @@ describe("origin by position", () => {
     expect([vm.sourceCity, vm.cargoDetailBody.sourceCityId]).toEqual([tehran, "1"]);
   });
 
-  it("a failed lookup changes nothing and is reported, never left unhandled", async () => {
-    position = () => Promise.reject(new Error("User denied Geolocation"));
+  // A refusal is the owner's answer: nothing is logged or reported; a platform failure is reported.
+  it.each([
+    ["a denied permission", new LocationRefused("User denied Geolocation"), []],
+    ["a service turned off", new LocationRefused("Location services are disabled."), []],
+    ["a position the device cannot get", new Error("Position unavailable"), ["Position unavailable"]],
+  ])("%s changes nothing and is never left unhandled", async (_case, failure, reported) => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    position = () => Promise.reject(failure);
     const vm = form();
     vm.selectableOnPressLeft("source");
     await settle();
     await settle();
     expect(uc.currentCity.calls).toEqual([]);
     expect(vm.sourceCity).toBeUndefined();
-    expect(crash.reports.map((r) => r.message)).toEqual(["User denied Geolocation"]);
+    expect(crash.reports.map((r) => r.message)).toEqual(reported);
+    expect(logged.mock.calls.length > 0).toBe(reported.length > 0);
+    logged.mockRestore();
   });
 });

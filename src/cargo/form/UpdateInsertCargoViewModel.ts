@@ -18,6 +18,7 @@ import type {
 } from "../../domain/model/repo/reference";
 import type { PageUseCase } from "../../domain/use_case/page";
 import { reportUncaught } from "../../platform/crash";
+import { LocationRefused } from "../../platform/geolocation";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { NumberParsing } from "../../utils/NumberParsing";
@@ -435,8 +436,9 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
     try {
       position = await this.host.position();
     } catch (failure) {
-      // Not shown to the owner; reported so that lookups failing in the field are seen.
-      void reportUncaught(failure);
+      // A refused permission or a service turned off is the owner's answer: the form goes on
+      // without it. Other failures are not shown either, but reported so the field's are seen.
+      if (!(failure instanceof LocationRefused)) void reportUncaught(failure);
       return;
     }
     if (!this.alive || this.closed) return;

@@ -1,7 +1,7 @@
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons";
 import { Colors } from "../../design_system/colors";
-import { findIcon, Icons } from "../../design_system/icons";
+import { findIcon } from "../../design_system/icons";
 import { ImageWithAlign } from "../../design_system/layout/ImageWithAlign";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
 import { type ComponentTable, ServerPageBody } from "../../design_system/page/ServerPage";
@@ -20,9 +20,12 @@ export const PAYMENT_FALLBACK_TEXT =
   "نتیجه پرداخت شما ثبت شد، میتوانید برای ادامه دکمه مشاهده را انتخاب کنید.";
 
 const table: ComponentTable = {
-  image_with_align: (p) => (
-    <ImageWithAlign>{(findIcon(p.image) ?? Icons.iconSuccessPayment).render({ height: 160 })}</ImageWithAlign>
-  ),
+  // The picture is the server's word on the payment: one it does not name is not drawn, since
+  // the success picture would claim a payment the server has not reported as paid.
+  image_with_align: (p) => {
+    const icon = findIcon(p.image);
+    return icon ? <ImageWithAlign>{icon.render({ height: 160 })}</ImageWithAlign> : null;
+  },
   text: (p) => (
     <div style={{ padding: "0 16px" }}>
       <CustomText

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { navigation, popCurrentRoute } from "../../utils/AppNavigation";
+import { popCurrentRoute } from "../../utils/AppNavigation";
 import { PrimaryButton } from "../buttons/PrimaryButton";
 import { color, legibleArgb } from "../colors";
 import { Icons } from "../icons/icons";
@@ -88,12 +88,7 @@ export function SubscriptionAppBar(p: {
         textSize={12}
         onPressed={p.onButton}
       />
-      <Title
-        text={p.title}
-        onTap={() => {
-          if (navigation().canPop()) p.onTitleTap();
-        }}
-      />
+      <Title text={p.title} onTap={p.onTitleTap} />
       <span style={{ width: 8, flex: "none" }} />
       <Arrow onTap={popCurrentRoute} />
     </header>

@@ -167,13 +167,7 @@ export function UserInformationPage({ showVerification }: { showVerification?: b
             backgroundColor: color(Palette.white),
           }}
         >
-          <GeneralAppBar
-            title={InformationTexts.title}
-            showBack
-            onBack={() => {
-              if (navigation().canPop()) navigation().pop();
-            }}
-          />
+          <GeneralAppBar title={InformationTexts.title} showBack onBack={() => navigation().pop()} />
           <form
             noValidate
             onSubmit={(e) => e.preventDefault()}

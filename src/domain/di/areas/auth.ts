@@ -1,3 +1,4 @@
+import { from, switchMap } from "rxjs";
 import { AuthApi } from "../../../data/apiService/auth";
 import { JsonApi } from "../../../data/http/JsonApi";
 import {
@@ -17,6 +18,8 @@ import {
   SupportPhoneUseCase,
   VerificationCodeUseCase,
 } from "../../use_case/auth";
+import { packageInfo } from "../../../platform/packageInfo";
+import { CoreRepository } from "../../repository/core";
 import type { ServiceLocator } from "../ServiceLocator";
 
 export function setupAppSetting(locator: ServiceLocator): void {
@@ -24,7 +27,14 @@ export function setupAppSetting(locator: ServiceLocator): void {
   locator.registerSingleton(AgentUseCase, new AgentUseCase());
   locator.registerSingleton(CheckLoginUseCase, new CheckLoginUseCase(locator.get(AppSettingRepository)));
   locator.registerSingleton(SetAgentUseCase, new SetAgentUseCase(locator.get(AppSettingRepository)));
-  locator.registerSingleton(SupportPhoneUseCase, new SupportPhoneUseCase(locator.get(AppSettingRepository)));
+  locator.registerSingleton(
+    SupportPhoneUseCase,
+    new SupportPhoneUseCase(locator.get(AppSettingRepository), () =>
+      from(packageInfo()).pipe(
+        switchMap((info) => locator.get(CoreRepository).getAppVersion(info?.version ?? "")),
+      ),
+    ),
+  );
 }
 
 export function setupAuth(locator: ServiceLocator): void {

@@ -1,4 +1,4 @@
-import { type Observable, of } from "rxjs";
+import { catchError, type Observable, of, switchMap, toArray } from "rxjs";
 import type { UseCase } from "../../../common/UseCase";
 import { Agent } from "../../model/repo/auth";
 import type { AppSettingRepository } from "../../repository/auth";
@@ -11,10 +11,31 @@ export class SetAgentUseCase implements UseCase<string, Agent> {
   }
 }
 
+/**
+ * The support phone: the stored number, or, while none is stored (the app started elsewhere than
+ * the splash), the number the server gives with its version check, which stores it. It does not
+ * fail: without an answer the number is the empty text.
+ */
 export class SupportPhoneUseCase implements UseCase<string, string> {
-  constructor(readonly repository: AppSettingRepository) {}
+  constructor(
+    readonly repository: AppSettingRepository,
+    /** Asks the server for the number and stores it; the locator wires the version check. */
+    private readonly askServer?: () => Observable<unknown>,
+  ) {}
   get(_input = ""): Observable<string> {
-    return this.repository.getSupportPhone();
+    const ask = this.askServer;
+    return this.repository.getSupportPhone().pipe(
+      switchMap((stored) =>
+        stored !== "" || !ask
+          ? of(stored)
+          : ask().pipe(
+              // read again once the check has ended (and stored what it brought)
+              toArray(),
+              switchMap(() => this.repository.getSupportPhone()),
+              catchError(() => of("")),
+            ),
+      ),
+    );
   }
 }
 

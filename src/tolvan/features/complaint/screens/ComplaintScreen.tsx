@@ -1,4 +1,4 @@
-import { type UIEvent, useRef, useState } from "react";
+import { type UIEvent, useEffect, useRef, useState } from "react";
 import { color, Palette } from "../../../../design_system/colors";
 import { PagedList } from "../../../../design_system/list/PagedList";
 import { bareButton } from "../../../../design_system/styles";
@@ -8,9 +8,16 @@ import { NoItemsFoundPage } from "../../../core/components/NoItemsFoundPage";
 import { ComplaintPage } from "../../../core/components/ComplaintPage";
 import { tr } from "../../../translation/tr";
 import type { ComplaintViewModel } from "../controller/ComplaintViewModel";
+import { ComplaintUpdatePublishAttributeResponse } from "../models/ComplaintModels";
 import { ComplaintCardWidget } from "../widgets/ComplaintCardWidget";
 import { ComplaintDialogeWidget, SubmitDialogeWidget } from "../widgets/ComplaintDialogs";
 import { useComplaintViewModel } from "./useComplaintViewModel";
+
+function showPublished(published: ComplaintUpdatePublishAttributeResponse): Promise<unknown> {
+  return GeneralUtils.showPopUp(
+    <SubmitDialogeWidget title={published.title ?? ""} subTitle={published.subTitle} />,
+  );
+}
 
 async function addComplaint(vm: ComplaintViewModel): Promise<void> {
   const notice = vm.draftLimitMessage;
@@ -19,16 +26,21 @@ async function addComplaint(vm: ComplaintViewModel): Promise<void> {
     return;
   }
   const published = await vm.addComplaint();
-  if (published) {
-    await GeneralUtils.showPopUp(
-      <SubmitDialogeWidget title={published.title ?? ""} subTitle={published.subTitle} />,
-    );
-  }
+  if (published) await showPublished(published);
 }
 
-/** The user's complaints as cards, a button to file a new one, and the support call. */
-export function ComplaintScreen({ id }: { id?: string }) {
+/**
+ * The user's complaints as cards, a button to file a new one, and the support call. `handed` is
+ * the publish answer of a final step that had no list below it to return to.
+ */
+export function ComplaintScreen({ id, handed }: { id?: string; handed?: unknown }) {
   const vm = useComplaintViewModel({ screen: "list", id });
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current || !(handed instanceof ComplaintUpdatePublishAttributeResponse)) return;
+    shown.current = true;
+    void showPublished(handed);
+  }, [handed]);
   const [labelHidden, setLabelHidden] = useState(false);
   const lastTop = useRef(0);
   const controller = vm.pagingController;
