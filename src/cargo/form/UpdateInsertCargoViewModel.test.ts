@@ -223,7 +223,7 @@ describe("choices", () => {
   it("a fare type change clears both fare errors; the same type again clears nothing", () => {
     const vm = form();
     vm.onRadioFareTypeChange(RadioFareType.ton);
-    vm.tonFareError = "x";
+    vm.fieldErrors.set("tonFareError", "x");
     vm.onRadioFareTypeChange(RadioFareType.ton);
     expect(vm.tonFareError).toBe("x");
     vm.onRadioFareTypeChange(RadioFareType.service);
@@ -430,7 +430,7 @@ describe("create chain", () => {
       throwError(() => api(422, "اطلاعات نامعتبر", { total_weight: "وزن بار را وارد کنید", price: "کرایه" })),
     );
     const vm = filled();
-    vm.trucksError = "old";
+    vm.fieldErrors.set("trucksError", "old");
     await vm.submit();
     expect([vm.totalWeightError, vm.fareError, vm.trucksError]).toEqual([
       "وزن بار را وارد کنید",
