@@ -224,7 +224,7 @@ describe("choices", () => {
   it("a fare type change clears both fare errors; the same type again clears nothing", () => {
     const vm = form();
     vm.onRadioFareTypeChange(RadioFareType.ton);
-    vm.tonFareError = "x";
+    vm.fieldErrors.set("tonFareError", "x");
     vm.onRadioFareTypeChange(RadioFareType.ton);
     expect(vm.tonFareError).toBe("x");
     vm.onRadioFareTypeChange(RadioFareType.service);
@@ -431,7 +431,7 @@ describe("create chain", () => {
       throwError(() => api(422, "اطلاعات نامعتبر", { total_weight: "وزن بار را وارد کنید", price: "کرایه" })),
     );
     const vm = filled();
-    vm.trucksError = "old";
+    vm.fieldErrors.set("trucksError", "old");
     await vm.submit();
     expect([vm.totalWeightError, vm.fareError, vm.trucksError]).toEqual([
       "وزن بار را وارد کنید",
@@ -492,25 +492,26 @@ describe("create chain", () => {
   });
 });
 
-describe("update", () => {
-  const edited = {
-    cargoDetailId: "203",
-    priceType: "per_ton",
-    price: 9_500_000,
-    sourceCity: tehran,
-    destinationCity: isfahan,
-    trucks: [trailer],
-    cargoType: { id: "2", name: "مصالح ساختمانی" },
-    cargo: {
-      id: "103",
-      totalWeight: 25,
-      loadingDayType: "everyday",
-      loadingHours: "night",
-      unloadingHours: "",
-      description: "",
-    },
-  } as CargoDetailRepoModel;
+/** A load being edited, priced per ton. */
+const edited = {
+  cargoDetailId: "203",
+  priceType: "per_ton",
+  price: 9_500_000,
+  sourceCity: tehran,
+  destinationCity: isfahan,
+  trucks: [trailer],
+  cargoType: { id: "2", name: "مصالح ساختمانی" },
+  cargo: {
+    id: "103",
+    totalWeight: 25,
+    loadingDayType: "everyday",
+    loadingHours: "night",
+    unloadingHours: "",
+    description: "",
+  },
+} as CargoDetailRepoModel;
 
+describe("update", () => {
   it("sends one PUT body without cities or sub-trucks, then shows the detail over the list", async () => {
     const vm = form({ isUpdate: true, cargoDetailToEdit: edited });
     expect([vm.tonFareController.text, vm.loadingType, vm.loadingEnd]).toEqual([
@@ -548,6 +549,76 @@ describe("update", () => {
     await vm.submit();
     await vm.cargoUpdate();
     expect([uc.cargoUpdate.calls.length, uc.cargoDetail.calls.length]).toEqual([2, 0]);
+  });
+});
+
+describe("field errors across sends", () => {
+  const names = [
+    "sourceCityError",
+    "destinationCityError",
+    "trucksError",
+    "totalWeightError",
+    "fareError",
+    "cargoTypeError",
+    "loadingHoursError",
+    "unloadingHoursError",
+    "loadingDateError",
+    "tonFareError",
+    "serviceFareError",
+  ] as const;
+  /** Every error the form shows, by name. */
+  const shown = (vm: UpdateInsertCargoViewModel) =>
+    Object.fromEntries(names.flatMap((n) => (vm[n] === undefined ? [] : [[n, vm[n]]])));
+  const refused = (map: Record<string, string>) => () => throwError(() => api(422, "اطلاعات نامعتبر", map));
+  const first = { price: "کرایه کم است", total_weight: "وزن بار نامعتبر است" };
+
+  it.each<[string, () => Observable<CargoRepoModel>, (vm: UpdateInsertCargoViewModel) => void, object]>([
+    [
+      "a second 422 naming other fields leaves only its own",
+      refused({ loading_hours: "ساعت بارگیری نامعتبر است" }),
+      () => {},
+      { loadingHoursError: "ساعت بارگیری نامعتبر است" },
+    ],
+    [
+      "a corrected send that loses the connection leaves none",
+      () => throwError(() => api(10002, "اینترنت قطع است")),
+      () => {},
+      {},
+    ],
+    [
+      "a corrected send stopped by the empty weight leaves none",
+      () => of(cargo()),
+      (vm) => {
+        vm.weightController.text = "";
+      },
+      {},
+    ],
+  ])("update: %s", async (_name, second, correct, expected) => {
+    uc.cargoUpdate.answer(refused(first), second);
+    const vm = form({ isUpdate: true, cargoDetailToEdit: edited });
+    await vm.submit();
+    expect(shown(vm)).toEqual({ tonFareError: "کرایه کم است", totalWeightError: "وزن بار نامعتبر است" });
+    correct(vm);
+    await vm.submit();
+    expect(shown(vm)).toEqual(expected);
+  });
+
+  it("create: a second 422 naming other fields leaves only its own; a choice clears its own field", async () => {
+    uc.cargoTruck.answer(refused(first));
+    uc.cargoStore.answer(
+      () => of(cargo()),
+      refused({ cargoType_id: "نوع بار را انتخاب کنید", sourceCity_id: "مبدأ" }),
+    );
+    const vm = filled();
+    vm.onRadioFareTypeChange(RadioFareType.ton);
+    vm.tonFareController.text = "1,000";
+    await vm.submit();
+    expect(shown(vm)).toEqual({ tonFareError: "کرایه کم است", totalWeightError: "وزن بار نامعتبر است" });
+    await vm.submit();
+    expect(shown(vm)).toEqual({ cargoTypeError: "نوع بار را انتخاب کنید", sourceCityError: "مبدأ" });
+    vm.selectableOnPress("source");
+    expect(shown(vm)).toEqual({ cargoTypeError: "نوع بار را انتخاب کنید" });
+    expect(popups).toEqual([]);
   });
 });
 

@@ -21,6 +21,7 @@ import { reportUncaught } from "../../platform/crash";
 import { LocationRefused } from "../../platform/geolocation";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { FieldErrors } from "../../utils/FieldErrors";
 import { NumberParsing } from "../../utils/NumberParsing";
 import { Utils } from "../../utils/Utils";
 import { editFill } from "./editFill";
@@ -107,15 +108,8 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
   readonly isUpdate: boolean;
   cargoDetailToEdit: CargoDetailRepoModel | undefined;
 
-  sourceCityError: string | undefined;
-  destinationCityError: string | undefined;
-  trucksError: string | undefined;
-  totalWeightError: string | undefined;
-  fareError: string | undefined;
-  cargoTypeError: string | undefined;
-  loadingHoursError: string | undefined;
-  unloadingHoursError: string | undefined;
-  loadingDateError: string | undefined;
+  /** The errors under the fields, the server's and the form's own checks alike. */
+  readonly fieldErrors = new FieldErrors<keyof FormFieldErrors>();
 
   readonly weightController = new TextController();
   readonly tonFareController = new TextController();
@@ -147,8 +141,6 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
   aiFareError = false;
   aiFareErrorMessage = AI_FARE_ERROR_TEXT;
   aiFareLoading = false;
-  tonFareError: string | undefined;
-  serviceFareError: string | undefined;
 
   private readonly cargoDetailIdToLoad: string | undefined;
   private suggestion: Promise<void> = Promise.resolve();
@@ -166,6 +158,40 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
     this.isUpdate = opening.isUpdate === true;
     this.cargoDetailToEdit = opening.cargoDetailToEdit;
     this.cargoDetailIdToLoad = opening.cargoDetailId;
+  }
+
+  get sourceCityError(): string | undefined {
+    return this.fieldErrors.get("sourceCityError");
+  }
+  get destinationCityError(): string | undefined {
+    return this.fieldErrors.get("destinationCityError");
+  }
+  get trucksError(): string | undefined {
+    return this.fieldErrors.get("trucksError");
+  }
+  get totalWeightError(): string | undefined {
+    return this.fieldErrors.get("totalWeightError");
+  }
+  get fareError(): string | undefined {
+    return this.fieldErrors.get("fareError");
+  }
+  get cargoTypeError(): string | undefined {
+    return this.fieldErrors.get("cargoTypeError");
+  }
+  get loadingHoursError(): string | undefined {
+    return this.fieldErrors.get("loadingHoursError");
+  }
+  get unloadingHoursError(): string | undefined {
+    return this.fieldErrors.get("unloadingHoursError");
+  }
+  get loadingDateError(): string | undefined {
+    return this.fieldErrors.get("loadingDateError");
+  }
+  get tonFareError(): string | undefined {
+    return this.fieldErrors.get("tonFareError");
+  }
+  get serviceFareError(): string | undefined {
+    return this.fieldErrors.get("serviceFareError");
   }
 
   protected override init(): void {
@@ -270,12 +296,12 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
         this.sourceProvince = province;
         this.sourceCity = city;
         this.cargoDetailBody = { ...this.cargoDetailBody, sourceCityId: city.id };
-        this.sourceCityError = undefined;
+        this.fieldErrors.clear(["sourceCityError"]);
       } else {
         this.destinationProvince = province;
         this.destinationCity = city;
         this.cargoDetailBody = { ...this.cargoDetailBody, destinationCityId: city.id };
-        this.destinationCityError = undefined;
+        this.fieldErrors.clear(["destinationCityError"]);
       }
       this.routeChanged();
     });
@@ -292,7 +318,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
     if (this.isUpdate || this.closed) return;
     this.pickers.trucks([...(this.trucks ?? [])], this.cargoDetailBody.sourceCityId ?? "", (trucks) => {
       this.trucks = trucks;
-      this.trucksError = undefined;
+      this.fieldErrors.clear(["trucksError"]);
       this.routeChanged();
     });
   }
@@ -363,8 +389,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
   }
 
   private clearErrorMessage(): void {
-    this.tonFareError = undefined;
-    this.serviceFareError = undefined;
+    this.fieldErrors.clear(["tonFareError", "serviceFareError"]);
   }
 
   /**
@@ -391,9 +416,10 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
   }
 
   private showErrorOnEmptyRequiredFields(): void {
-    this.sourceCityError = this.sourceCity === undefined ? REQUIRED_TEXT : undefined;
-    this.destinationCityError = this.destinationCity === undefined ? REQUIRED_TEXT : undefined;
-    this.trucksError = (this.trucks ?? []).length === 0 ? REQUIRED_TEXT : undefined;
+    const required = (missing: boolean) => (missing ? REQUIRED_TEXT : undefined);
+    this.fieldErrors.set("sourceCityError", required(this.sourceCity === undefined));
+    this.fieldErrors.set("destinationCityError", required(this.destinationCity === undefined));
+    this.fieldErrors.set("trucksError", required((this.trucks ?? []).length === 0));
     this.notifyListeners();
   }
 
@@ -404,7 +430,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
   }
 
   private initialAiFare(): void {
-    this.fareError = undefined;
+    this.fieldErrors.clear(["fareError"]);
     this.aiFareLoading = true;
     this.notifyListeners();
     const body = {
@@ -452,7 +478,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
         this.cargoDetailBody = { ...this.cargoDetailBody, sourceCityId: city.id };
         this.sourceCity = city;
         this.sourceProvince = city.province;
-        this.sourceCityError = undefined;
+        this.fieldErrors.clear(["sourceCityError"]);
         this.routeChanged();
         this.changeLoading(false);
       },
@@ -503,8 +529,10 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
 
   private fareChecked(): boolean {
     const empty = (c: TextController) => (c.text === "" ? EMPTY_FARE_TEXT : undefined);
-    if (this.fareType === RadioFareType.ton) this.tonFareError = empty(this.tonFareController);
-    if (this.fareType === RadioFareType.service) this.serviceFareError = empty(this.serviceFareController);
+    if (this.fareType === RadioFareType.ton)
+      this.fieldErrors.set("tonFareError", empty(this.tonFareController));
+    if (this.fareType === RadioFareType.service)
+      this.fieldErrors.set("serviceFareError", empty(this.serviceFareController));
     this.notifyListeners();
     return (
       (this.fareType !== RadioFareType.ton || this.tonFareError === undefined) &&
@@ -674,32 +702,15 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
     this.applyFieldErrors(fields);
   }
 
+  /** A server answer's errors take the place of every error shown before. */
   private applyFieldErrors(f: FormFieldErrors): void {
-    this.sourceCityError = f.sourceCityError;
-    this.destinationCityError = f.destinationCityError;
-    this.cargoTypeError = f.cargoTypeError;
-    this.trucksError = f.trucksError;
-    this.totalWeightError = f.totalWeightError;
-    this.loadingDateError = f.loadingDateError;
-    this.loadingHoursError = f.loadingHoursError;
-    this.unloadingHoursError = f.unloadingHoursError;
-    this.fareError = f.fareError;
-    this.tonFareError = f.tonFareError;
-    this.serviceFareError = f.serviceFareError;
+    this.fieldErrors.replace(f);
     this.notifyListeners();
   }
 
-  /** Clears the nine errors a server answer sets. */
+  /** Clears every field error before a send, the per-ton and per-service fare's too. */
   errorEmpty(): void {
-    this.sourceCityError = undefined;
-    this.destinationCityError = undefined;
-    this.cargoTypeError = undefined;
-    this.trucksError = undefined;
-    this.totalWeightError = undefined;
-    this.loadingDateError = undefined;
-    this.loadingHoursError = undefined;
-    this.unloadingHoursError = undefined;
-    this.fareError = undefined;
+    this.fieldErrors.clear();
     this.notifyListeners();
   }
 

@@ -1,5 +1,4 @@
 import { defer } from "rxjs";
-import { isApiResponse } from "../../common/ApiResponse";
 import type { UpdateProfileBodyRepoModel, UserRepoModel } from "../../domain/model/repo/user";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { IdentificationUseCase, UpdateProfileUseCase, UserUseCase } from "../../domain/use_case/user";
@@ -7,6 +6,7 @@ import { TextController } from "../../design_system/inputs/TextController";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { navigation } from "../../utils/AppNavigation";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { FieldErrors, fieldErrorTexts } from "../../utils/FieldErrors";
 import { JalaliParser } from "../../utils/JalaliParser";
 import { gregorianText, type JalaliDay, jalaliPadded } from "../../utils/JalaliDate";
 import { RouteNames } from "../../utils/RouteNames";
@@ -58,7 +58,7 @@ export class UserInformationViewModel extends ServerPageViewModel {
   picture: string | undefined;
   verificationStatus: string | undefined;
   nationalCodeStatus: string | undefined;
-  errors: Record<ErrorKey, string | null> = emptyErrors();
+  readonly fieldErrors = new FieldErrors<ErrorKey>();
   body: UpdateProfileBodyRepoModel = {};
   /** The save has asked the cards: the name shows its check's message. */
   validated = false;
@@ -124,7 +124,7 @@ export class UserInformationViewModel extends ServerPageViewModel {
 
   errorOf(id: string): string | null {
     const key = FIELD_ERROR_KEY[id as FieldId];
-    return key ? this.errors[key] : null;
+    return key ? (this.fieldErrors.get(key) ?? null) : null;
   }
 
   fullNameValidator(text: string | null | undefined): string | null {
@@ -145,7 +145,7 @@ export class UserInformationViewModel extends ServerPageViewModel {
         next: (day) => {
           if (!day) return;
           this.body = { ...this.body, birthDate: gregorianText(day) };
-          this.errors.birthDate = null;
+          this.fieldErrors.clear(["birthDate"]);
           this.controllers.birth_date.text = jalaliPadded(day);
           this.notifyListeners();
         },
@@ -161,7 +161,7 @@ export class UserInformationViewModel extends ServerPageViewModel {
         next: (city) => {
           if (!city) return;
           this.body = { ...this.body, userCityId: city.id, userCityName: city.name };
-          this.errors.userCity_id = null;
+          this.fieldErrors.clear(["userCity_id"]);
           this.controllers.province.text = city.name ?? "";
           this.notifyListeners();
         },
@@ -193,9 +193,9 @@ export class UserInformationViewModel extends ServerPageViewModel {
   }
 
   private emptyError(): void {
-    const name = this.errors.name;
-    this.errors = emptyErrors();
-    if (!StringExtension.isPersian(this.controllers.name.text)) this.errors.name = name;
+    // A name its check still refuses keeps the server's word on it.
+    const keepName = !StringExtension.isPersian(this.controllers.name.text);
+    this.fieldErrors.clear(keepName ? ERROR_KEYS.filter((key) => key !== "name") : undefined);
   }
 
   private hasCard(id: FieldId): boolean {
@@ -233,9 +233,9 @@ export class UserInformationViewModel extends ServerPageViewModel {
   }
 
   errorHandle(failure: unknown): void {
-    const map = isApiResponse(failure) ? failure.exception?.map : undefined;
-    if (map && Object.keys(map).length > 1) {
-      for (const key of ERROR_KEYS) this.errors[key] = Object.hasOwn(map, key) ? (map[key] ?? null) : null;
+    const texts = fieldErrorTexts(failure, ERROR_KEYS);
+    if (texts) {
+      this.fieldErrors.replace(texts);
       this.notifyListeners();
       return;
     }
@@ -269,13 +269,9 @@ export class UserInformationViewModel extends ServerPageViewModel {
   }
 
   override dispose(): void {
-    this.errors = emptyErrors();
+    this.fieldErrors.clear();
     this.picture = undefined;
     this.body = {};
     super.dispose();
   }
-}
-
-function emptyErrors(): Record<ErrorKey, string | null> {
-  return { name: null, birthDate: null, userCity_id: null, address: null, bankAccountNumber: null };
 }

@@ -186,7 +186,11 @@ describe("entering the app", () => {
     fill(vm, "0012345679", "علی رضایی");
     await vm.enterApp();
     expect(nav.popups).toHaveLength(1);
-    expect([vm.nationalCodeServerError, vm.nameServerError, vm.submitting]).toEqual([null, null, false]);
+    expect([vm.fieldErrors.get("nationalCode"), vm.fieldErrors.get("fullName"), vm.submitting]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
     expect(nav.calls).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { MyUser } from "../../login/MyUser";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { appType } from "../../utils/Edition";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { FieldErrors } from "../../utils/FieldErrors";
 import { RouteNames } from "../../utils/RouteNames";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
 import { Utils } from "../../utils/Utils";
@@ -70,8 +71,8 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
   readonly nationalCodeFocus = new FocusHandle();
   readonly fullNameFocus = new FocusHandle();
   submitting = false;
-  nationalCodeServerError: string | null = null;
-  nameServerError: string | null = null;
+  /** The server's refusal of the two fields, shown in place of their own checks until the next submit. */
+  readonly fieldErrors = new FieldErrors<"nationalCode" | "fullName">();
   hintVisible = true;
   /** The form has run all its validators: every field shows its message. */
   validated = false;
@@ -118,14 +119,16 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
   }
 
   nationalCodeValidator(text: string | null | undefined): string | null {
-    if (this.nationalCodeServerError != null) return this.nationalCodeServerError;
+    const refused = this.fieldErrors.get("nationalCode");
+    if (refused !== undefined) return refused;
     if (!text) return UserTexts.nationalCodeEmpty;
     if (text.length !== 10) return UserTexts.nationalCodeLength;
     return null;
   }
 
   fullNameValidator(text: string | null | undefined): string | null {
-    if (this.nameServerError != null) return this.nameServerError;
+    const refused = this.fieldErrors.get("fullName");
+    if (refused !== undefined) return refused;
     return fullNameCheck(text);
   }
 
@@ -149,8 +152,7 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
   /** The enter button; a tap while a request runs changes nothing. */
   enterApp(): Promise<void> {
     if (this.submitting) return Promise.resolve();
-    this.nationalCodeServerError = null;
-    this.nameServerError = null;
+    this.fieldErrors.clear();
     if (!this.validateForm()) return Promise.resolve();
     const nationalCode = replaceFarsiNumber(this.nationalCodeController.text);
     const name = this.fullNameController.text;
@@ -184,8 +186,7 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
       ExceptionHandler.show(failure, () => {});
       return;
     }
-    this.nationalCodeServerError = national ?? null;
-    this.nameServerError = name ?? null;
+    this.fieldErrors.replace({ nationalCode: national, fullName: name });
     this.validated = true;
   }
 }

@@ -149,7 +149,7 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
             chooser={field.chooser}
             controller={field.controller(vm)}
             onTap={field.chooser ? () => void onPress(id) : undefined}
-            errorText={vm.errors[field.error]}
+            errorText={vm.fieldErrors.get(field.error)}
             keyboardType={field.numeric ? "numeric" : "text"}
             inputFormatters={id === "postal_code" ? [lengthLimit(10)] : undefined}
             validator={id === "postal_code" ? postalCodeValidator : undefined}

@@ -10,7 +10,7 @@ import type {
 } from "../../domain/use_case/user";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { DocumentImages, VerificationFormViewModel } from "../verification_wizard/VerificationFormViewModel";
-import { fieldErrorTexts } from "../verification_wizard/verificationFields";
+import { fieldErrorTexts } from "../../utils/FieldErrors";
 import { VerificationStateIndex } from "./VerificationStateViewModel";
 
 export const COMPLETE_VERIFICATION_SLUG = "completeVerification";
@@ -126,7 +126,7 @@ export class CompleteVerificationViewModel extends VerificationFormViewModel<Com
   }
 
   emptyError(): void {
-    this.errors = {};
+    this.fieldErrors.clear();
   }
 
   /** "ثبت اطلاعات": the information, then the rules; the veil stays until both have answered. */
@@ -167,12 +167,12 @@ export class CompleteVerificationViewModel extends VerificationFormViewModel<Com
   errorHandle(failure: unknown): void {
     const texts = fieldErrorTexts(failure, ERROR_KEYS);
     if (!texts) return;
-    this.errors = texts;
+    this.fieldErrors.replace(texts);
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.errors = {};
+    this.fieldErrors.clear();
     this.rejected.clear();
     super.dispose();
   }

@@ -5,6 +5,7 @@ import type { DeleteDocumentUseCase, UploadDocumentUseCase } from "../../domain/
 import { TextController } from "../../design_system/inputs/TextController";
 import type { RunHandlers } from "../../utils/BaseViewModel";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { FieldErrors } from "../../utils/FieldErrors";
 import { gregorianText, type JalaliDay, jalaliPadded } from "../../utils/JalaliDate";
 import { JalaliParser } from "../../utils/JalaliParser";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
@@ -36,7 +37,7 @@ export abstract class VerificationFormViewModel<E extends string> extends Server
   plateLetterIndex = 0;
   /** A stored letter that is none of the wheel's: sent as it is unless the wheel is turned. */
   private unmatchedLetter: string | undefined;
-  errors: Partial<Record<E | "birthDate" | "userCity_id", string>> = {};
+  readonly fieldErrors = new FieldErrors<E | "birthDate" | "userCity_id">();
   input: UpdateProfileVerificationBodyRepoModelNew = {};
 
   /** The body and every field from the user, overwriting what was typed. */
@@ -64,14 +65,14 @@ export abstract class VerificationFormViewModel<E extends string> extends Server
 
   setBirthDate(day: JalaliDay): void {
     this.input = { ...this.input, birthDate: gregorianText(day) };
-    this.errors = { ...this.errors, birthDate: undefined };
+    this.fieldErrors.clear(["birthDate"]);
     this.birthDate.text = jalaliPadded(day);
     this.notifyListeners();
   }
 
   setCity(id: string | undefined, name: string | undefined): void {
     this.input = { ...this.input, userCityId: id ?? "", userCityName: name ?? "" };
-    this.errors = { ...this.errors, userCity_id: undefined };
+    this.fieldErrors.clear(["userCity_id"]);
     this.province.text = name ?? "";
     this.notifyListeners();
   }

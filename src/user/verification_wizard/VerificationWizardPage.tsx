@@ -231,7 +231,7 @@ function UserVerificationPage({ wizard }: { wizard: VerificationUserViewModel })
           chooser={field?.chooser}
           controller={controller}
           onTap={field?.chooser ? () => void onPress(p.id) : undefined}
-          errorText={field?.error ? vm.errors[field.error] : undefined}
+          errorText={field?.error ? vm.fieldErrors.get(field.error) : undefined}
           keyboardType={field?.numeric ? "numeric" : "text"}
           inputFormatters={field?.maxLength ? [lengthLimit(field.maxLength)] : undefined}
           validator={p.id === "postal_code" ? postalCodeValidator : undefined}

@@ -25,7 +25,8 @@ import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
 import { RouteNames } from "../../utils/RouteNames";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { DocumentImages, VerificationFormViewModel } from "./VerificationFormViewModel";
-import { fieldErrorTexts, postalCodeValidator } from "./verificationFields";
+import { postalCodeValidator } from "./verificationFields";
+import { fieldErrorTexts } from "../../utils/FieldErrors";
 import { Utils } from "../../utils/Utils";
 
 export const STEP_RULES = 0;
@@ -35,7 +36,6 @@ export const STEP_INFORMATION = 2;
 export {
   DOCUMENTS,
   documentImage,
-  fieldErrorTexts,
   informationBody,
   isCarNumberValid,
   PLATE_INCOMPLETE_TEXT,
@@ -168,7 +168,7 @@ export class UserVerificationViewModel extends VerificationFormViewModel<Informa
   }
 
   updateProfile(): Promise<void> {
-    this.errors = {};
+    this.fieldErrors.clear();
     const typed = this.typedBody();
     if (!typed) return Promise.resolve();
     const sent: UpdateProfileVerificationBodyRepoModelNew = {
@@ -197,7 +197,7 @@ export class UserVerificationViewModel extends VerificationFormViewModel<Informa
     }
     const texts = fieldErrorTexts(failure, ERROR_KEYS);
     if (texts) {
-      this.errors = texts;
+      this.fieldErrors.replace(texts);
       this.notifyListeners();
       return;
     }

@@ -32,7 +32,7 @@ export function FormPlate(props: {
       province={vm.plateProvince}
       letterIndex={vm.plateLetterIndex}
       onLetterChange={(i) => vm.onChangeCarNumberAlphaSelectedIndex(i)}
-      errorText={vm.errors.carPlate}
+      errorText={vm.fieldErrors.get("carPlate")}
     />
   );
 }

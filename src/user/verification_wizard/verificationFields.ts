@@ -1,4 +1,3 @@
-import { isApiResponse } from "../../common/ApiResponse";
 import type { UpdateProfileVerificationBodyRepoModelNew, UserRepoModel } from "../../domain/model/repo/user";
 import { plateLetterIndex, plateLetters } from "../../design_system/user/plateLetters";
 
@@ -69,19 +68,6 @@ export function plateAttributes(
     plateNumber: number,
     plateProvince: province,
   };
-}
-
-/** The field texts of a 422 answer that names at least one field beside its "detail"; else undefined. */
-export function fieldErrorTexts<K extends string>(
-  failure: unknown,
-  keys: readonly K[],
-): Partial<Record<K, string>> | undefined {
-  if (!isApiResponse(failure)) return undefined;
-  const map = failure.exception?.map;
-  if (!map || Object.keys(map).length <= 1) return undefined;
-  const texts: Partial<Record<K, string>> = {};
-  for (const key of keys) if (map[key] !== undefined) texts[key] = map[key];
-  return texts;
 }
 
 /** The user's picture address for a document key; none when empty. */

@@ -11,6 +11,7 @@ import {
 import type { SupportPhoneUseCase } from "../../../../domain/use_case/auth";
 import { BaseViewModel } from "../../../../utils/BaseViewModel";
 import { ExceptionHandler } from "../../../../utils/ExceptionHandler";
+import { FieldErrors } from "../../../../utils/FieldErrors";
 import { RouteNames } from "../../../../utils/RouteNames";
 import { Utils } from "../../../../utils/Utils";
 import type { Response } from "../../../core/network/envelopes";
@@ -76,8 +77,7 @@ export class ComplaintViewModel extends BaseViewModel {
   readonly titleController = new TextController();
   readonly descriptionController = new TextController();
   /** The server's messages for the two fields after a 422. */
-  titleError: string | undefined;
-  questionError: string | undefined;
+  readonly fieldErrors = new FieldErrors<"title" | "question">();
   /** The fields' own checks, shown once the form was validated. */
   titleValidation: string | undefined;
   questionValidation: string | undefined;
@@ -250,17 +250,21 @@ export class ComplaintViewModel extends BaseViewModel {
     this.complaintRequest.question = text;
   }
 
+  get titleError(): string | undefined {
+    return this.fieldErrors.get("title");
+  }
+
+  get questionError(): string | undefined {
+    return this.fieldErrors.get("question");
+  }
+
   /** Typing in a field drops the server's message for it. */
   onTitleChanged(): void {
-    if (this.titleError === undefined) return;
-    this.titleError = undefined;
-    this.notifyListeners();
+    if (this.fieldErrors.clear(["title"])) this.notifyListeners();
   }
 
   onDescriptionChanged(): void {
-    if (this.questionError === undefined) return;
-    this.questionError = undefined;
-    this.notifyListeners();
+    if (this.fieldErrors.clear(["question"])) this.notifyListeners();
   }
 
   private validateForm(): boolean {
@@ -278,8 +282,7 @@ export class ComplaintViewModel extends BaseViewModel {
   /** "ادامه": the first save creates the draft, later ones update the same draft; then the final step. */
   async submitComplaint(): Promise<void> {
     if (!this.validateForm()) return;
-    this.titleError = undefined;
-    this.questionError = undefined;
+    this.fieldErrors.clear();
     this.notifyListeners();
     this.saveForm();
     this.changeLoading(true);
@@ -308,10 +311,13 @@ export class ComplaintViewModel extends BaseViewModel {
       navigation().push(`${RouteNames.complaintFinalSubmitPage.path}?${query}`, this.createMeta);
     } else if (response.statusCode === 422) {
       const errors = response.errors ?? [];
+      const texts: { title?: string; question?: string } = {};
       for (const item of errors) {
-        if (findPointerError(item, "title")) this.titleError = item.detail;
-        if (findPointerError(item, "question")) this.questionError = item.detail;
+        // A later item for the same field wins.
+        if (findPointerError(item, "title")) texts.title = item.detail;
+        if (findPointerError(item, "question")) texts.question = item.detail;
       }
+      this.fieldErrors.replace(texts);
       // A refusal that names neither field still tells the user why.
       if (!errors.some((e) => findPointerError(e, "title") || findPointerError(e, "question"))) {
         ExceptionHandler.show(new ApiException(422, errors[0]?.detail || tr("error_occurred_message")));
