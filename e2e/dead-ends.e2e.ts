@@ -40,11 +40,11 @@ test.describe("a fresh load whose user cannot be loaded", () => {
     },
     {
       name: "503",
-      inject: (page) => fault(page.request, { method: "GET", path: "v1/users", status: 503, times: 2 }),
+      inject: (page) => fault(page.request, { method: "GET", path: "v1/users", status: 503 }),
       recover: async () => {},
       layer: "server-down",
       text: "متاسفانه مشکل فنی پیش آمده است",
-      logged: 2,
+      logged: 1,
     },
     {
       name: "an unparsable body",
@@ -54,12 +54,11 @@ test.describe("a fresh load whose user cannot be loaded", () => {
           path: "v1/users",
           status: 200,
           body: '{"data": {"type": "users", "id": "1", "attributes": ',
-          times: 2,
         }),
       recover: async () => {},
       layer: "exception",
       text: "اعلام کننده عزیز",
-      logged: 2,
+      logged: 1,
     },
   ];
 
@@ -75,7 +74,8 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       await expect(layer).toContainText(f.text);
       await page.waitForTimeout(300);
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
-      // The requested screen waits: the guard's two refreshes were its only requests.
+      // The requested screen waits: the guard's refresh (its two asks share one request) was its
+      // only request.
       expect(await userRequests(page)).toHaveLength(f.logged);
       expect(
         (await demoRequests(page.request)).filter(
@@ -99,7 +99,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
 
   test("a retry that loads a national code not yet accepted goes to the gate", async ({ page }) => {
     await signInViaApi(page);
-    await fault(page.request, { method: "GET", path: "v1/users", status: 503, times: 2 });
+    await fault(page.request, { method: "GET", path: "v1/users", status: 503 });
     await page.goto("/home/wallet");
     await expect(page.locator('[data-frame-layer="server-down"]')).toBeVisible();
     await demoConfig(page.request, { "user.nationalCodeVerification": "rejected" });
@@ -112,14 +112,14 @@ test.describe("a fresh load whose user cannot be loaded", () => {
   test("a retry that fails again keeps the layer, with the new failure", async ({ page }) => {
     await signInViaApi(page);
     await fault(page.request, [
-      { method: "GET", path: "v1/users", status: 503, times: 2 },
+      { method: "GET", path: "v1/users", status: 503 },
       { method: "GET", path: "v1/users", status: 500 },
     ]);
     await page.goto("/profile");
     await expect(page.locator('[data-frame-layer="server-down"]')).toBeVisible();
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(page.locator('[data-frame-layer="exception"]')).toBeVisible();
-    expect(await userRequests(page)).toHaveLength(3);
+    expect(await userRequests(page)).toHaveLength(2);
     expect(new URL(page.url()).pathname).toBe("/profile");
   });
 });

@@ -5,7 +5,7 @@ import type { ApiHost } from "../setting/ApiHost";
 import type { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
 import { ApiResponseError, type ApiResponseSuccess } from "../../common/ApiResponse";
-import { JSON_API_MEDIA_TYPE, apiUrl, appVersionHeader } from "./JsonApi";
+import { JSON_API_MEDIA_TYPE, NO_STORE, apiUrl, appVersionHeader } from "./JsonApi";
 import { encodeQuery } from "./queryEncoding";
 import { convertInclude } from "./requestDocument";
 import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
@@ -61,6 +61,6 @@ export class BaseApi {
   }
 
   get(uri: string): Promise<Response> {
-    return fetch(uri, { method: "GET", headers: [...this.headers] });
+    return fetch(uri, { ...NO_STORE, method: "GET", headers: [...this.headers] });
   }
 }

@@ -15,6 +15,12 @@ import { Method, type CallOptions } from "./types";
 
 export const JSON_API_MEDIA_TYPE = "application/vnd.api+json";
 
+/**
+ * Reads go past the browser's cache: it would hold a second read of the same address until the
+ * first has answered, so two screens asking for one resource would wait on each other.
+ */
+export const NO_STORE = { cache: "no-store" } as const;
+
 /** Builds "<scheme>://<authority>/api/<path>?<query>"; an empty authority means the page's own origin. */
 export function apiUrl(protocol: Protocol, authority: string, path: string, query: string): string {
   let scheme = protocol === Protocol.http ? "http" : "https";
@@ -123,7 +129,7 @@ export class JsonApi {
   }
 
   get(uri: string): Promise<Response> {
-    return fetch(uri, { method: "GET", headers: this.headerList() });
+    return fetch(uri, { ...NO_STORE, method: "GET", headers: this.headerList() });
   }
 
   private send(method: Method, uri: string, body: string): Promise<Response> {
