@@ -26,6 +26,8 @@ test.describe("a fresh load whose user cannot be loaded", () => {
     text: string;
     /** The failed refreshes that reached the demo backend. */
     logged: number;
+    /** Whether the page's small entry sent the cargo list's first reads (not while offline). */
+    early: boolean;
   }[] = [
     {
       name: "offline",
@@ -37,6 +39,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       layer: "no-internet",
       text: "دسترسی به اینترنت",
       logged: 0,
+      early: false,
     },
     {
       name: "503",
@@ -45,6 +48,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       layer: "server-down",
       text: "متاسفانه مشکل فنی پیش آمده است",
       logged: 1,
+      early: true,
     },
     {
       name: "an unparsable body",
@@ -59,6 +63,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       layer: "exception",
       text: "اعلام کننده عزیز",
       logged: 1,
+      early: true,
     },
   ];
 
@@ -75,13 +80,18 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       await page.waitForTimeout(300);
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
       // The requested screen waits: the guard's refresh (its two asks share one request) was its
-      // only request.
+      // only request, beside the list's first reads that left with the page.
       expect(await userRequests(page)).toHaveLength(f.logged);
-      expect(
-        (await demoRequests(page.request)).filter(
-          (r) => r.path !== "v1/users" && r.path !== "v1/login" && r.path !== "v1/verify",
-        ),
-      ).toEqual([]);
+      const others = async () =>
+        (await demoRequests(page.request))
+          .filter((r) => r.path !== "v1/users" && r.path !== "v1/login" && r.path !== "v1/verify")
+          .map((r) => [r.path, r.query])
+          .sort();
+      const listReads = [
+        ["v1/owner-cargos", "filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=1"],
+        ["v1/pages", "include=componentPages.properties&filter%5Bslug%5D=cargoList"],
+      ];
+      expect(await others()).toEqual(f.early ? listReads : []);
       await expectAccessible(page);
 
       await f.recover(page);
@@ -91,6 +101,11 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
       // The retry's one refresh, then the cargo list's own load of the user.
       await expect.poll(async () => (await userRequests(page)).length).toBe(f.logged + 2);
+      // The list took the reads sent with the page instead of asking again.
+      const read = (path: string) => (r: string[]) => r[0] === path;
+      const after = await others();
+      expect(after.filter(read("v1/pages"))).toHaveLength(1);
+      expect(after.filter(read("v1/owner-cargos"))).toHaveLength(1);
       const users = await userRequests(page);
       expect(users.at(-1)?.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
       await expectAccessible(page);

@@ -1,6 +1,7 @@
 import { Observable } from "rxjs";
 import { ApiException, MISSING_UPLOAD_TEXT, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
+import { takeEarly } from "../../platform/earlyRequests";
 import { connectivity, pageOrigin } from "../../platform/connectivity";
 import { packageInfo } from "../../platform/packageInfo";
 import type { ApiHost } from "../setting/ApiHost";
@@ -128,8 +129,10 @@ export class JsonApi {
     return [...this.headers].filter(([k]) => withContentType || k !== "content-type");
   }
 
+  /** A read the page's small entry has already sent is taken instead of sent again. */
   get(uri: string): Promise<Response> {
-    return fetch(uri, { ...NO_STORE, method: "GET", headers: this.headerList() });
+    const headers = this.headerList();
+    return takeEarly(uri, headers) ?? fetch(uri, { ...NO_STORE, method: "GET", headers });
   }
 
   private send(method: Method, uri: string, body: string): Promise<Response> {
