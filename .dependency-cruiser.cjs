@@ -14,7 +14,7 @@ const FEATURES = [
   "support",
   "tolvan",
 ];
-const FOUNDATION = ["app", "utils", "common", "data", "domain", "design_system", "platform", "test"];
+const FOUNDATION = ["app", "early", "utils", "common", "data", "domain", "design_system", "platform", "test"];
 const any = (names) => `(${names.join("|")})`;
 const PLACED = any([...FEATURES, ...FOUNDATION]);
 // A file directly under src/ (the entry, type declarations) or inside a folder of neither list.
@@ -82,6 +82,13 @@ module.exports = {
       severity: "error",
       from: { path: "^src/common/" },
       to: { path: "^src/(?!common/)" },
+    },
+    {
+      name: "early-entry-alone",
+      comment: "the entry that sends the first requests runs before the app's code: it imports none of it",
+      severity: "error",
+      from: { path: "^src/early/" },
+      to: { path: "^src/(?!early/)" },
     },
     {
       name: "unplaced-folder",

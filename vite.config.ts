@@ -10,7 +10,7 @@ import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), iconFiles(), iconDrawings()],
+  plugins: [react(), chunkModules(), precompress(), iconFiles(), iconDrawings(), earlyEntry()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -24,6 +24,7 @@ export default defineConfig(({ command, mode }) => ({
     target: "es2022",
     sourcemap: false,
     rolldownOptions: {
+      input: { index: resolve("index.html"), early: resolve(EARLY_ENTRY) },
       output: {
         codeSplitting: {
           groups: [{ name: firstScreenChunk, debugName: "first-screen", test: FIRST_SCREEN_DIRS }],
@@ -173,6 +174,34 @@ function iconDrawings(): Plugin {
         return testing ? "export default {};" : drawings(ICONS.files.filter((f) => !firstFiles.has(f)));
       }
       return null;
+    },
+  };
+}
+
+// The small entry that sends the first screen's reads: its own input, so it shares no chunk with
+// the app, and a script of its own in the page that runs as soon as it arrives.
+const EARLY_ENTRY = "src/early/earlyEntry.ts";
+
+function earlyEntry(): Plugin {
+  return {
+    name: "early-entry",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (out) => out.type === "chunk" && out.isEntry && out.facadeModuleId === resolve(EARLY_ENTRY),
+        );
+        if (chunk?.type !== "chunk") return [];
+        if (chunk.imports.length > 0) throw new Error(`${EARLY_ENTRY} must not share a chunk with the app`);
+        return [
+          {
+            tag: "script",
+            attrs: { type: "module", async: true, crossorigin: true, src: `/${chunk.fileName}` },
+            injectTo: "head-prepend",
+          },
+        ];
+      },
     },
   };
 }

@@ -79,8 +79,8 @@ test("opening sends the default query once, registers the device, and shows the 
       },
     },
   ]);
-  // two for the route guard's cold start, one for the analytics identity
-  expect(count(log, "GET", "v1/users")).toBe(3);
+  // one for the route guard's cold start (its two asks share it), one for the analytics identity
+  expect(count(log, "GET", "v1/users")).toBe(2);
 });
 
 test("current loads, then the history tab with grey cards and the age of each load", async ({ page }) => {

@@ -34,6 +34,8 @@ test.describe("a fresh load whose user cannot be loaded", () => {
     text: string;
     /** The failed refreshes that reached the demo backend. */
     logged: number;
+    /** Whether the page's small entry sent the cargo list's first reads (not while offline). */
+    early: boolean;
   }[] = [
     {
       name: "offline",
@@ -45,14 +47,16 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       layer: "no-internet",
       text: "دسترسی به اینترنت",
       logged: 0,
+      early: false,
     },
     {
       name: "503",
-      inject: (page) => fault(page.request, { method: "GET", path: "v1/users", status: 503, times: 2 }),
+      inject: (page) => fault(page.request, { method: "GET", path: "v1/users", status: 503 }),
       recover: async () => {},
       layer: "server-down",
       text: "متاسفانه مشکل فنی پیش آمده است",
-      logged: 2,
+      logged: 1,
+      early: true,
     },
     {
       name: "an unparsable body",
@@ -62,12 +66,12 @@ test.describe("a fresh load whose user cannot be loaded", () => {
           path: "v1/users",
           status: 200,
           body: '{"data": {"type": "users", "id": "1", "attributes": ',
-          times: 2,
         }),
       recover: async () => {},
       layer: "exception",
       text: "اعلام کننده عزیز",
-      logged: 2,
+      logged: 1,
+      early: true,
     },
   ];
 
@@ -83,13 +87,19 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       await expect(layer).toContainText(f.text);
       await settledRequests(page.request);
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
-      // The requested screen waits: the guard's two refreshes were its only requests.
+      // The requested screen waits: the guard's refresh (its two asks share one request) was its
+      // only request, beside the list's first reads that left with the page.
       expect(await userRequests(page)).toHaveLength(f.logged);
-      expect(
-        (await demoRequests(page.request)).filter(
-          (r) => r.path !== "v1/users" && r.path !== "v1/login" && r.path !== "v1/verify",
-        ),
-      ).toEqual([]);
+      const others = async () =>
+        (await demoRequests(page.request))
+          .filter((r) => r.path !== "v1/users" && r.path !== "v1/login" && r.path !== "v1/verify")
+          .map((r) => [r.path, r.query])
+          .sort();
+      const listReads = [
+        ["v1/owner-cargos", "filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=1"],
+        ["v1/pages", "include=componentPages.properties&filter%5Bslug%5D=cargoList"],
+      ];
+      expect(await others()).toEqual(f.early ? listReads : []);
       await expectAccessible(page);
 
       await f.recover(page);
@@ -99,6 +109,11 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
       // The retry's one refresh, then the cargo list's own load of the user.
       await expect.poll(async () => (await userRequests(page)).length).toBe(f.logged + 2);
+      // The list took the reads sent with the page instead of asking again.
+      const read = (path: string) => (r: string[]) => r[0] === path;
+      const after = await others();
+      expect(after.filter(read("v1/pages"))).toHaveLength(1);
+      expect(after.filter(read("v1/owner-cargos"))).toHaveLength(1);
       const users = await userRequests(page);
       expect(users.at(-1)?.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
       await expectAccessible(page);
@@ -107,7 +122,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
 
   test("a retry that loads a national code not yet accepted goes to the gate", async ({ page }) => {
     await signInViaApi(page);
-    await fault(page.request, { method: "GET", path: "v1/users", status: 503, times: 2 });
+    await fault(page.request, { method: "GET", path: "v1/users", status: 503 });
     await page.goto("/home/wallet");
     await expect(page.locator('[data-frame-layer="server-down"]')).toBeVisible();
     await demoConfig(page.request, { "user.nationalCodeVerification": "rejected" });
@@ -120,14 +135,14 @@ test.describe("a fresh load whose user cannot be loaded", () => {
   test("a retry that fails again keeps the layer, with the new failure", async ({ page }) => {
     await signInViaApi(page);
     await fault(page.request, [
-      { method: "GET", path: "v1/users", status: 503, times: 2 },
+      { method: "GET", path: "v1/users", status: 503 },
       { method: "GET", path: "v1/users", status: 500 },
     ]);
     await page.goto("/profile");
     await expect(page.locator('[data-frame-layer="server-down"]')).toBeVisible();
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(page.locator('[data-frame-layer="exception"]')).toBeVisible();
-    expect(await userRequests(page)).toHaveLength(3);
+    expect(await userRequests(page)).toHaveLength(2);
     expect(new URL(page.url()).pathname).toBe("/profile");
   });
 });

@@ -39,14 +39,26 @@ test('a "__proto__" user document still shows the signed-in user\'s own name and
 
   const user = ["GET", "v1/users", "include=profile%2Cmedia%2Cprofile.userCity.cities"];
   const log = (await demoRequests(request)).map((r) => [r.method, r.path, r.query]);
-  expect(log.slice(0, 4)).toEqual([
+  expect(log.slice(0, 2)).toEqual([
     ["POST", "v1/login", ""],
     ["POST", "v1/verify", ""],
-    user,
-    ["GET", "v1/app-versions", "filter%5Bplatform%5D=android&filter%5Bversion%5D=1.0.0"],
+  ]);
+  // The splash's user and the cargo list's first reads leave with the page, in any order; the
+  // version check waits for the user.
+  expect(log.slice(2, 5)).toEqual(
+    expect.arrayContaining([
+      user,
+      ["GET", "v1/pages", "include=componentPages.properties&filter%5Bslug%5D=cargoList"],
+      ["GET", "v1/owner-cargos", "filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=1"],
+    ]),
+  );
+  expect(log[5]).toEqual([
+    "GET",
+    "v1/app-versions",
+    "filter%5Bplatform%5D=android&filter%5Bversion%5D=1.0.0",
   ]);
   // The guard's refresh and the list's identity request, among the list's own loads.
-  expect(log.slice(4, listed)).toContainEqual(user);
+  expect(log.slice(6, listed)).toContainEqual(user);
   // The profile tab asks for these at once; they arrive in any order, beside the user requests
   // (the list's one may still be on its way).
   const profiled = log.slice(listed);

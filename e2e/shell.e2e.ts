@@ -98,10 +98,10 @@ test.describe("start-up and the route guard", () => {
     await expectAccessible(page);
     await settledRequests(request);
     expect(pathAndQuery(page)).toBe("/nationalcode-verification");
-    // two guard runs (the wallet, then the verification page), each one refresh plus one awaited,
-    // and the gate's own refresh for the mobile number it shows
+    // two guard runs (the wallet, then the verification page), each one refresh that its awaited
+    // second ask shares, and the gate's own refresh for the mobile number it shows
     const users = (await demoRequests(request)).filter((r) => r.method === "GET" && r.path === "v1/users");
-    expect(users).toHaveLength(5);
+    expect(users).toHaveLength(3);
   });
 
   test("a user who owes a rating lands on /rating-page", async ({ page, request }) => {
@@ -229,12 +229,12 @@ test.describe("the shell, pushed pages and the back button", () => {
     request,
   }) => {
     const users = async () => (await demoRequests(request)).filter((r) => r.path === "v1/users").length;
-    // the cold start did not know yet and awaited a second refresh; the list asks once for the
+    // the cold start did not know yet and awaited its refresh; the list asks once for the
     // analytics identity
-    await expect.poll(users).toBe(3);
+    await expect.poll(users).toBe(2);
     await hooks(page, (h) => h.navigation.push("/home/cargo-detail?id=201"));
     await expect(shown(page, "CargoDetailParent")).toBeVisible();
-    expect(await users()).toBe(4);
+    expect(await users()).toBe(3);
     // without a load to show, the detail hands over to the cargo list
     await hooks(page, (h) => h.navigation.push("/home/cargo-detail"));
     await expect(page).toHaveURL(/\/cargo-list$/);

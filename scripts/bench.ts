@@ -13,6 +13,7 @@ import { document as compoundDocument } from "../demo-backend/jsonapi";
 import { startDemoServer } from "../demo-backend/server";
 import { SEEDED_MOBILE } from "../demo-backend/state";
 import { ownerListBesideBareHono, ticketPostUnderLoad } from "./bench-backend";
+import { type TraceFigures, watchLoad } from "./bench-load";
 import { findChromium } from "./chromium";
 import { precompress } from "./precompress";
 
@@ -80,20 +81,29 @@ async function buildBare(outDir: string): Promise<void> {
   });
 }
 
-type Load = { usableMs: number; bytes: number; requests: number };
+type Load = { usableMs: number; bytes: number; requests: number } & TraceFigures;
 
-/** Opens `url` in a fresh context (empty cache) on the throttled phone; ready when `usable` holds. */
+/**
+ * Opens `url` in a fresh context (empty cache) on the throttled phone; ready when `usable` holds.
+ * A warm load is measured on a second visit, after one unthrottled visit has filled the cache.
+ */
 async function coldLoad(
   browser: Browser,
   url: string,
   usable: () => number | false,
   prepare?: (page: Page) => Promise<void>,
+  warm = false,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
   const page = await context.newPage();
   if (prepare) await prepare(page);
+  if (warm) {
+    await page.goto(url);
+    await page.waitForFunction(usable, undefined, { polling: "raf", timeout: 60_000 });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
+  const watch = await watchLoad(cdp, page);
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
     latency: PHONE.latencyMs,
@@ -126,6 +136,7 @@ async function coldLoad(
   const ready = await page.waitForFunction(usable, undefined, { polling: "raf", timeout: 60_000 });
   const usableMs = (await ready.jsonValue()) as number;
   counting = false;
+  const figures = await watch.finish(usableMs);
   if (process.env.BENCH_TRACE) {
     // BENCH_TRACE=1: each load's requests on one time line, from the first request.
     const first = Math.min(...[...trace.values()].map((t) => t.start));
@@ -138,7 +149,7 @@ async function coldLoad(
     }
   }
   await context.close();
-  return { usableMs, bytes, requests };
+  return { usableMs, bytes, requests, ...figures };
 }
 
 // Each returns the page's clock (from navigation start) once its screen is usable.
@@ -191,13 +202,20 @@ async function firstLoad(): Promise<void> {
   const keepToken = async (page: Page) => {
     await page.addInitScript((t) => localStorage.setItem("access_token", t), token);
   };
-  const runs: Record<"signIn" | "profile" | "bare", Load[]> = { signIn: [], profile: [], bare: [] };
+  const names = ["bare", "signIn", "profile", "bareWarm", "signInWarm", "profileWarm"] as const;
+  const runs = Object.fromEntries(names.map((n) => [n, [] as Load[]])) as Record<
+    (typeof names)[number],
+    Load[]
+  >;
   try {
-    // Interleaved, so a change in the machine's load touches all three alike.
+    // Interleaved, so a change in the machine's load touches all alike.
     for (let i = 0; i < LOAD_RUNS; i++) {
       runs.bare.push(await coldLoad(browser, `${bare.url}/`, bareUsable));
       runs.signIn.push(await coldLoad(browser, `${app.url}/`, signInUsable));
       runs.profile.push(await coldLoad(browser, `${app.url}/profile`, profileUsable, keepToken));
+      runs.bareWarm.push(await coldLoad(browser, `${bare.url}/`, bareUsable, undefined, true));
+      runs.signInWarm.push(await coldLoad(browser, `${app.url}/`, signInUsable, undefined, true));
+      runs.profileWarm.push(await coldLoad(browser, `${app.url}/profile`, profileUsable, keepToken, true));
     }
   } finally {
     await browser.close();
@@ -205,13 +223,15 @@ async function firstLoad(): Promise<void> {
     await bare.close();
   }
   const m = (xs: Load[], k: keyof Load) => median(xs.map((x) => x[k]));
-  const bareMs = m(runs.bare, "usableMs");
-  const row = (name: string, xs: Load[], goal: string) => [
+  const row = (name: string, xs: Load[], goal: string, bareRuns = runs.bare) => [
     name,
     s1(m(xs, "usableMs")),
     `${s1(Math.min(...xs.map((x) => x.usableMs)))}–${s1(Math.max(...xs.map((x) => x.usableMs)))}`,
-    ratio(m(xs, "usableMs"), bareMs),
+    ratio(m(xs, "usableMs"), m(bareRuns, "usableMs")),
+    s1(m(xs, "fcpMs")),
+    `${m(xs, "longTasks")} (${ms(m(xs, "blockingMs"))})`,
     kb(m(xs, "bytes")),
+    kb(median(xs.map((x) => x.bytes - x.fontBytes))),
     String(m(xs, "requests")),
     goal,
   ];
@@ -219,11 +239,28 @@ async function firstLoad(): Promise<void> {
     `  ${LOAD_RUNS} cold loads each (median); ${PHONE.cpu}× CPU, ${PHONE.downBps / 1e6} Mbps down, ` +
       `${PHONE.upBps / 1e3} Kbps up, ${PHONE.latencyMs} ms RTT`,
   );
+  console.log(
+    "  warm: a second visit with the cache of the first; long tasks: over 50 ms before usable (blocking time)",
+  );
   table([
-    ["page", "usable", "range", "vs bare", "on the wire", "requests", "goal"],
+    [
+      "page",
+      "usable",
+      "range",
+      "vs bare",
+      "FCP",
+      "long tasks",
+      "on the wire",
+      "without font",
+      "requests",
+      "goal",
+    ],
     row("bare React 19 + Vite page", runs.bare, ""),
-    row("app: sign-in screen", runs.signIn, "≤ 2.5 s, ≤ 2× bare"),
-    row("app: profile tab, kept token", runs.profile, "≤ 3 s"),
+    row("app: sign-in screen", runs.signIn, "≤ 2.0× bare"),
+    row("app: profile tab, kept token", runs.profile, "≤ 2.3× bare"),
+    row("bare page, warm", runs.bareWarm, "", runs.bareWarm),
+    row("app: sign-in screen, warm", runs.signInWarm, "≤ 1.6× bare warm", runs.bareWarm),
+    row("app: profile tab, warm", runs.profileWarm, "", runs.bareWarm),
   ]);
 }
 

@@ -157,18 +157,38 @@ describe("MyUser failures", () => {
 });
 
 describe("MyUser overlapping refreshes", () => {
-  it("keeps the answer that arrives last", async () => {
-    let releaseFirst: (u: UserRepoModel) => void = () => {};
+  it("asks made while a refresh is on its way share its one request, and a later ask sends a new one", async () => {
+    let release: (u: UserRepoModel) => void = () => {};
     answers = [
-      () => new Promise<UserRepoModel>((r) => (releaseFirst = r)),
+      () => new Promise<UserRepoModel>((r) => (release = r)),
       { id: "8", profile: { nationalCodeVerification: "checking", hasRating: false } },
     ];
     const first = MyUser.getUser();
-    await MyUser.getUser();
-    releaseFirst(ali);
-    await first;
+    const second = new MyUser().getUser();
+    let settled = false;
+    void second.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(answers).toHaveLength(1);
+    release(ali);
+    await Promise.all([first, second]);
     expect(snapshot().user).toBe("7");
-    expect(MyUser.isNationalCodeVerified).toBe(true);
+    await MyUser.getUser();
+    expect(answers).toHaveLength(0);
+    expect(snapshot().user).toBe("8");
+    expect(MyUser.isNationalCodeVerified).toBe(false);
+  });
+
+  it("an ask after a reset does not share the previous user's refresh", async () => {
+    let release: (u: UserRepoModel) => void = () => {};
+    answers = [() => new Promise<UserRepoModel>((r) => (release = r)), { id: "8", profile: {} }];
+    const old = MyUser.getUser();
+    MyUser.reset();
+    await MyUser.getUser();
+    expect(answers).toHaveLength(0);
+    release(ali);
+    await old;
+    expect(snapshot().user).toBe("8");
   });
 });
 

@@ -29,6 +29,8 @@ function freshState(): UserState {
 let state: UserState = freshState();
 // Bumped by reset, so a refresh still in flight for the previous user cannot write its answer back.
 let epoch = 0;
+// The refresh on its way, which every ask of the same user shares until it has been applied.
+let inFlight: { epoch: number; done: Promise<void> } | undefined;
 
 async function report(failure: unknown): Promise<void> {
   try {
@@ -39,6 +41,30 @@ async function report(failure: unknown): Promise<void> {
     await crashReporter().capture(shaped);
   } catch {
     // reporting must not make the refresh fail
+  }
+}
+
+async function refresh(started: number): Promise<void> {
+  // The digest code comes while the user is on its way.
+  Utils.preloadMd5();
+  try {
+    const user = await serviceLocator.get(NewUserUseCase).get("");
+    const digest = await Utils.generateMd5(user.id ?? "");
+    if (started !== epoch) return;
+    const profile = user.profile;
+    state.user = user;
+    state.loadFailure = undefined;
+    Utils.setUserIdentity(user, digest);
+    state.isNationalCodeVerified = profile?.nationalCodeVerification === "accepted";
+    state.hasRating = profile?.hasRating ?? false;
+    state.feedbackCargoDetailsIds = profile?.feedbackCargoDetailsIds ?? [];
+  } catch (failure) {
+    // A 401 has just cleared the token: what is cached belongs to a session that has ended.
+    if (started === epoch) {
+      if (apiFailureCode(failure) === 401) MyUser.reset();
+      state.loadFailure = failure;
+    }
+    await report(failure);
   }
 }
 
@@ -90,31 +116,17 @@ export class MyUser {
 
   /**
    * Reloads the user from the server. Never fails towards its caller: a failure is logged and
-   * reported, and the values keep their last content. The last answer to arrive wins.
+   * reported, and the values keep their last content. An ask while a refresh of the same user is
+   * on its way shares it instead of sending another request.
    */
-  static async getUser(): Promise<void> {
+  static getUser(): Promise<void> {
+    if (inFlight?.epoch === epoch) return inFlight.done;
     const started = epoch;
-    // The digest code comes while the user is on its way.
-    Utils.preloadMd5();
-    try {
-      const user = await serviceLocator.get(NewUserUseCase).get("");
-      const digest = await Utils.generateMd5(user.id ?? "");
-      if (started !== epoch) return;
-      const profile = user.profile;
-      state.user = user;
-      state.loadFailure = undefined;
-      Utils.setUserIdentity(user, digest);
-      state.isNationalCodeVerified = profile?.nationalCodeVerification === "accepted";
-      state.hasRating = profile?.hasRating ?? false;
-      state.feedbackCargoDetailsIds = profile?.feedbackCargoDetailsIds ?? [];
-    } catch (failure) {
-      // A 401 has just cleared the token: what is cached belongs to a session that has ended.
-      if (started === epoch) {
-        if (apiFailureCode(failure) === 401) MyUser.reset();
-        state.loadFailure = failure;
-      }
-      await report(failure);
-    }
+    const done = refresh(started).finally(() => {
+      if (inFlight?.done === done) inFlight = undefined;
+    });
+    inFlight = { epoch: started, done };
+    return done;
   }
 
   /** Forgets the signed-in user (sign-out, a 401 that cleared the token). */

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { userGate } from "../router/userGate";
+import { LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../../utils/NavigationShell";
 import { PageCloseContext, PopupCloseContext } from "../../utils/AppNavigation";
@@ -28,7 +29,8 @@ function Layer(p: { z: number; visible: boolean; children: ReactNode; absolute?:
   };
   return (
     <div style={style} inert={!p.visible} aria-hidden={!p.visible || undefined} data-layer={p.name}>
-      <Suspense fallback={null}>{p.children}</Suspense>
+      {/* A screen whose code is still on its way shows the frame's loading layer, not a blank page. */}
+      <Suspense fallback={<LoadingFrame />}>{p.children}</Suspense>
     </div>
   );
 }

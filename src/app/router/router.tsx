@@ -9,6 +9,7 @@ import {
   type ShouldRevalidateFunctionArgs,
 } from "react-router";
 import { setupDeferredAreas } from "../../domain/di/locator";
+import { LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { reportUncaughtError } from "../errors/uncaught";
 import { whenIdle } from "../whenIdle";
 import type { AppNavigator } from "../navigation/AppNavigator";
@@ -121,7 +122,8 @@ export function createAppRouter(): DataRouter {
     {
       id: "app",
       Component: AppFrame,
-      HydrateFallback: () => null,
+      // A fresh load draws the loading frame from its first render until its guard has decided.
+      HydrateFallback: LoadingFrame,
       ErrorBoundary: RootError,
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {

@@ -34,7 +34,7 @@ const registered: Record<string, ModelDef<any>> = {
   TestUserListRemoteModel,
 };
 
-type Sent = { url: string; method: string; headers: [string, string][]; body: unknown };
+type Sent = { url: string; method: string; headers: [string, string][]; body: unknown; cache?: RequestCache };
 
 function jsonResponse(status: number, body: unknown, type = "application/vnd.api+json"): Response {
   return new Response(typeof body === "string" ? body : JSON.stringify(body), {
@@ -59,6 +59,7 @@ beforeEach(() => {
       method: String(init.method),
       headers: init.headers as [string, string][],
       body: init.body,
+      cache: init.cache,
     });
     return answer();
   });
@@ -221,9 +222,9 @@ describe("request documents", () => {
     expect(sent[0]?.body).toBe(body);
   });
 
-  it("sends a GET without a body", async () => {
+  it("sends a GET without a body, past the browser's cache", async () => {
     await call({ attributes: { a: 1 } });
-    expect(sent[0]).toMatchObject({ method: "GET", body: undefined });
+    expect(sent[0]).toMatchObject({ method: "GET", body: undefined, cache: "no-store" });
   });
 });
 

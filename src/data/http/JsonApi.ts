@@ -1,6 +1,7 @@
 import { Observable } from "rxjs";
 import { ApiException, MISSING_UPLOAD_TEXT, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
+import { takeEarly } from "../../platform/earlyRequests";
 import { connectivity, pageOrigin } from "../../platform/connectivity";
 import { packageInfo } from "../../platform/packageInfo";
 import type { ApiHost } from "../setting/ApiHost";
@@ -14,6 +15,12 @@ import type { UploadFile } from "../../domain/model/base/UploadFile";
 import { Method, type CallOptions } from "./types";
 
 export const JSON_API_MEDIA_TYPE = "application/vnd.api+json";
+
+/**
+ * Reads go past the browser's cache: it would hold a second read of the same address until the
+ * first has answered, so two screens asking for one resource would wait on each other.
+ */
+export const NO_STORE = { cache: "no-store" } as const;
 
 /** Builds "<scheme>://<authority>/api/<path>?<query>"; an empty authority means the page's own origin. */
 export function apiUrl(protocol: Protocol, authority: string, path: string, query: string): string {
@@ -122,8 +129,10 @@ export class JsonApi {
     return [...this.headers].filter(([k]) => withContentType || k !== "content-type");
   }
 
+  /** A read the page's small entry has already sent is taken instead of sent again. */
   get(uri: string): Promise<Response> {
-    return fetch(uri, { method: "GET", headers: this.headerList() });
+    const headers = this.headerList();
+    return takeEarly(uri, headers) ?? fetch(uri, { ...NO_STORE, method: "GET", headers });
   }
 
   private send(method: Method, uri: string, body: string): Promise<Response> {

@@ -118,3 +118,43 @@ describe("the areas registered apart from the first screens", () => {
     expect(l.get(CargoApi)).toBeInstanceOf(CargoApi);
   });
 });
+
+describe("areas that register when first asked for", () => {
+  const A = new Token<string>("A");
+  const B = new Token<string>("B");
+  const SEEN = new Token<string>("seen");
+
+  it("register on the first ask of a key nobody has, in their order, into the base scope as it was", () => {
+    const l = new ServiceLocator();
+    const ran: string[] = [];
+    l.registerSingleton(SEEN, "base");
+    l.registerWhenAsked((x) => {
+      ran.push("a");
+      x.registerSingleton(A, `a saw ${x.get(SEEN)}`);
+    });
+    l.registerWhenAsked((x) => {
+      ran.push("b");
+      x.registerSingleton(B, "b");
+    });
+    l.pushNewScope((x) => x.registerSingleton(SEEN, "run"));
+    expect(ran).toEqual([]);
+    expect(l.get(SEEN)).toBe("run");
+    expect(ran).toEqual([]);
+    expect(l.get(B)).toBe("b");
+    expect(ran).toEqual(["a", "b"]);
+    // Registered below the run's scope, with what the base scope held.
+    expect(l.get(A)).toBe("a saw base");
+    l.popScope();
+    expect(l.get(A)).toBe("a saw base");
+    expect(ran).toEqual(["a", "b"]);
+  });
+
+  it("leave an unknown key unknown once every area has registered", () => {
+    const l = new ServiceLocator();
+    let runs = 0;
+    l.registerWhenAsked(() => runs++);
+    expect(l.isRegistered(A)).toBe(false);
+    expect(() => l.get(A)).toThrow("A is not registered");
+    expect(runs).toBe(1);
+  });
+});

@@ -17,6 +17,10 @@ function keyName(key: Key<unknown>): string {
 export class ServiceLocator {
   private scopes: Map<Key<unknown>, Registration>[] = [new Map()];
   private target?: Map<Key<unknown>, Registration>;
+  /** Areas that register when one of their keys is first asked for, in their fixed order. */
+  private waiting: ((locator: ServiceLocator) => void)[] = [];
+  /** While a waiting area registers, it sees the base scope only, as it would have at set-up. */
+  private registeringLate = false;
 
   private get top(): Map<Key<unknown>, Registration> {
     return this.target ?? this.scopes[this.scopes.length - 1]!;
@@ -41,16 +45,48 @@ export class ServiceLocator {
     this.top.set(key, { kind: "single", instance });
   }
 
+  /**
+   * An area the first screen does not use: it registers into the base scope when a key nobody has
+   * registered is first asked for, so its work stays out of start-up.
+   */
+  registerWhenAsked(register: (locator: ServiceLocator) => void): void {
+    this.waiting.push(register);
+  }
+
   isRegistered(key: Key<unknown>): boolean {
-    return this.scopes.some((s) => s.has(key));
+    return this.find(key) !== undefined;
   }
 
   get<T>(key: Key<T>): T {
-    for (let i = this.scopes.length - 1; i >= 0; i--) {
-      const reg = this.scopes[i]!.get(key);
-      if (reg) return (reg.kind === "factory" ? reg.build() : reg.instance) as T;
-    }
+    const reg = this.find(key);
+    if (reg) return (reg.kind === "factory" ? reg.build() : reg.instance) as T;
     throw new Error(`ServiceLocator: ${keyName(key)} is not registered`);
+  }
+
+  private lookUp(key: Key<unknown>): Registration | undefined {
+    const lowest = this.registeringLate ? 0 : this.scopes.length - 1;
+    for (let i = lowest; i >= 0; i--) {
+      const reg = this.scopes[i]!.get(key);
+      if (reg) return reg;
+    }
+    return undefined;
+  }
+
+  /** The registration of a key, registering waiting areas in order until one has it. */
+  private find(key: Key<unknown>): Registration | undefined {
+    let reg = this.lookUp(key);
+    while (!reg && this.waiting.length > 0) {
+      const register = this.waiting.shift()!;
+      const late = this.registeringLate;
+      this.registeringLate = true;
+      try {
+        this.inBaseScope(() => register(this));
+      } finally {
+        this.registeringLate = late;
+      }
+      reg = this.lookUp(key);
+    }
+    return reg;
   }
 
   pushNewScope(init?: (locator: ServiceLocator) => void): void {
@@ -78,6 +114,7 @@ export class ServiceLocator {
   clear(): void {
     this.scopes = [new Map()];
     this.target = undefined;
+    this.waiting = [];
     this.memo.clear();
   }
 }

@@ -9,7 +9,8 @@ import { setupUser } from "./areas/user";
 import { setupClients } from "./areas/clients";
 
 /**
- * Registers the areas the first screens need (start, sign-in, the user), in their fixed order.
+ * Registers the areas the first screens need (start, sign-in, the user), in their fixed order;
+ * the reference data and the user register on first use.
  * Called once at start-up, before the first screen. No area needs another, so the remaining areas
  * register apart (`setupDeferredAreas`) and their code stays out of the first screen's download.
  */
@@ -22,8 +23,10 @@ export function setupLocator(locator: ServiceLocator = serviceLocator, baseUrl =
   setupClients(locator);
   setupPage(locator);
   setupAuth(locator);
-  setupCore(locator);
-  setupUser(locator);
+  // The sign-in screen uses neither: they register when first asked for (the splash's version
+  // check, the user once signed in).
+  locator.registerWhenAsked(setupCore);
+  locator.registerWhenAsked(setupUser);
 }
 
 /**

@@ -105,12 +105,13 @@ export function NationalcodeVerificationPage() {
   );
   // The loading layer keeps the form inert: the code field takes the focus once it is shown.
   useEffect(() => {
-    if (!vm.pageLoading && document.activeElement === document.body) vm.nationalCodeFocus.requestFocus();
-  }, [vm, vm.pageLoading]);
+    if (!vm.loadingLayer && document.activeElement === document.body) vm.nationalCodeFocus.requestFocus();
+  }, [vm, vm.loadingLayer]);
   return (
     <BasePage
       {...pageStateProps(vm)}
       loading={false}
+      pageLoading={vm.loadingLayer}
       retry={() => vm.retryPage()}
       child={
         <div

@@ -122,6 +122,22 @@ describe("the gate's page and mobile", () => {
     expect(vm.mobileController.text).toBe("09121234567");
   });
 
+  it("keeps the loading layer up until both the page and the user have arrived", async () => {
+    const { vm, cache } = setup({ user: { driverPhoneNumber: "09121234567" } });
+    let arrive: () => void = () => {};
+    cache.getUser = () => new Promise<void>((r) => (arrive = r));
+    vm.start();
+    // The page has answered at once; the user has not.
+    expect(vm.pageLoading).toBe(false);
+    expect(vm.loadingLayer).toBe(true);
+    expect(vm.mobileController.text).toBe("");
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.loadingLayer).toBe(false);
+    expect(vm.mobileController.text).toBe("09121234567");
+  });
+
   it("takes the server page's components whatever they are", () => {
     const { vm } = setup();
     vm.start();

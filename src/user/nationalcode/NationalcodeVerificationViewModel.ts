@@ -76,6 +76,8 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
   hintVisible = true;
   /** The form has run all its validators: every field shows its message. */
   validated = false;
+  /** The signed-in user (the mobile the form shows) is still on its way. */
+  userLoading = false;
 
   constructor(
     private readonly identificationUseCase: IdentificationUseCaseNew,
@@ -92,16 +94,24 @@ export class NationalcodeVerificationViewModel extends ServerPageViewModel {
   }
 
   initializeMobile(): void {
+    this.userLoading = true;
+    this.notifyListeners();
     void this.run(
       "mobile",
       defer(() => this.userCache.getUser()),
       {
         next: () => {
           this.mobileController.text = this.userCache.user?.driverPhoneNumber ?? "";
+          this.userLoading = false;
           this.notifyListeners();
         },
       },
     );
+  }
+
+  /** The frame's loading layer: up while the page or the user is loading. */
+  get loadingLayer(): boolean {
+    return this.pageLoading || this.userLoading;
   }
 
   override getPage(): void {

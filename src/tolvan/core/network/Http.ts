@@ -30,6 +30,9 @@ export function complaintApiRoot(): string {
   return `https://${host}/api/v1/`;
 }
 
+// Reads go past the browser's cache, which would hold one behind another read of the same address.
+const NO_STORE = { cache: "no-store" } as const;
+
 const failure = (status: number, detail: string, action?: string) =>
   new ApiResponseError(new ApiException(status, detail, action));
 
@@ -63,7 +66,7 @@ export class Http<M, D> {
     const headers = await request.header.toJson(this.db.getAccessToken, this.clientKind);
     let response: globalThis.Response;
     try {
-      if (method === HttpMethod.get) response = await fetch(url, { method: "GET", headers });
+      if (method === HttpMethod.get) response = await fetch(url, { ...NO_STORE, method: "GET", headers });
       else if (method === HttpMethod.multiPart) response = await this.multiPart(url, request.file, headers);
       else {
         const body = request.toBody(path, { type: options.type, id: options.id });

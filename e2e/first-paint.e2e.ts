@@ -1,0 +1,192 @@
+import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import {
+  demoConfig,
+  demoRequests,
+  expectAccessible,
+  resetDemo,
+  SEEDED_MOBILE,
+  signInViaApi,
+} from "./support";
+
+// Slow answers: every API request takes three seconds. From the first paint on, a location shows
+// a frame (its loading layer, then its screen), never a blank page, while its guard and its
+// screen wait for the user.
+
+const SLOW_MS = 3000;
+const NEW_MOBILE = "09351112244";
+
+type Frame = { t: number; state: "none" | "blank" | "frame" };
+
+/** Notes before every frame whether the page holds a visible loading layer or screen. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: { t: number; state: string }[] = [];
+    (window as unknown as { __frames: unknown }).__frames = frames;
+    const look = () => {
+      const root = document.getElementById("root");
+      const drawn =
+        root &&
+        [...root.querySelectorAll('[role="progressbar"], [data-screen]')].some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        );
+      frames.push({ t: performance.now(), state: !root ? "none" : drawn ? "frame" : "blank" });
+      if (frames.length < 3000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/**
+ * The frames up to now, the page's DOMContentLoaded time and when the first answer to a user
+ * request arrived (on the page's clock).
+ */
+async function timeline(page: Page) {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+    const users = performance
+      .getEntriesByType("resource")
+      .filter((e) => new URL(e.name).pathname === "/api/v1/users")
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return {
+      frames: (window as unknown as { __frames: { t: number; state: string }[] }).__frames,
+      domContentLoaded: nav.domContentLoadedEventStart,
+      firstUserAnswer: users.length > 0 ? Math.min(...users) : Number.POSITIVE_INFINITY,
+    };
+  });
+}
+
+/**
+ * Opens the location as a fresh load with slow answers; checks that a loading frame is up within
+ * 500 ms of DOMContentLoaded, before the user's answer, and that no frame before it was blank.
+ */
+async function openSlowly(page: Page, testInfo: TestInfo, location: string, reload: boolean): Promise<void> {
+  await recordFrames(page);
+  if (reload) {
+    await page.goto(location);
+    await expect(page.locator("[data-screen]").first()).toBeVisible();
+  }
+  await demoConfig(page.request, { delayMs: SLOW_MS });
+  await page.request.delete("/__demo/requests");
+  if (reload) await page.reload({ waitUntil: "domcontentloaded" });
+  else await page.goto(location, { waitUntil: "domcontentloaded" });
+  await expect(page.getByRole("progressbar").first()).toBeVisible({ timeout: 500 });
+  await testInfo.attach(`${location} at 390, the first frame`, {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
+  const { frames, domContentLoaded, firstUserAnswer } = await timeline(page);
+  const first = (frames as Frame[]).find((f) => f.state === "frame");
+  expect(first, "a drawn frame").toBeDefined();
+  expect(first!.t).toBeLessThan(domContentLoaded + 500);
+  expect(first!.t).toBeLessThan(firstUserAnswer);
+  expect(frames.filter((f) => f.state === "blank")).toEqual([]);
+}
+
+/** Every frame from the first paint until now held a loading layer or a screen. */
+async function expectNoBlankFrame(page: Page): Promise<void> {
+  const { frames } = await timeline(page);
+  expect(frames.filter((f) => f.state === "blank")).toEqual([]);
+  expect(frames.length).toBeGreaterThan(10);
+}
+
+async function userRequests(page: Page): Promise<number> {
+  return (await demoRequests(page.request)).filter((r) => r.method === "GET" && r.path === "v1/users").length;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test.describe("a reload of a guarded location with slow answers", () => {
+  const cases: { location: string; screen: string; shows: string; users: number; why: string }[] = [
+    {
+      location: "/profile",
+      screen: "profile",
+      shows: SEEDED_MOBILE,
+      users: 2,
+      why: "the guard's refresh (its two asks share it) and the profile's own user",
+    },
+    {
+      location: "/cargo-list",
+      screen: "cargo-list",
+      shows: "تهران",
+      users: 2,
+      why: "the guard's refresh and the list's analytics identity",
+    },
+    {
+      location: "/home/notification",
+      screen: "notification",
+      shows: "اعلان",
+      users: 1,
+      why: "the guard's refresh only",
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.location}: the loading frame from the first paint, then the screen; ${c.why}`, async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(60_000);
+      await signInViaApi(page);
+      await openSlowly(page, testInfo, c.location, true);
+      const screen = page.locator(`[data-screen="${c.screen}"]`);
+      await expect(screen).toContainText(c.shows, { timeout: 20_000 });
+      await expect(page.getByRole("progressbar")).toHaveCount(0, { timeout: 20_000 });
+      await expectNoBlankFrame(page);
+      expect(await userRequests(page)).toBe(c.users);
+      await expectAccessible(page);
+    });
+  }
+});
+
+test.describe("the gate and the wizard while the user is slow", () => {
+  const gate = (page: Page) => page.locator('[data-screen="nationalcode-verification"]');
+
+  test("the gate opened directly: its loading layer until the user is there, one request for the guard and one for the gate", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await signInViaApi(page, NEW_MOBILE);
+    await openSlowly(page, testInfo, "/nationalcode-verification", false);
+    // The gate draws its frame with the loading layer while its own user request is on its way.
+    await expect(gate(page)).toBeAttached({ timeout: 10_000 });
+    await expect(page.locator('[data-frame-layer="page-loading"]')).toBeVisible();
+    await expect(gate(page).locator("input").first()).toHaveValue(NEW_MOBILE, { timeout: 10_000 });
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await expect(gate(page).getByLabel("کد ملی")).toBeFocused();
+    await expectNoBlankFrame(page);
+    expect(await userRequests(page)).toBe(2);
+    await expectAccessible(page);
+  });
+
+  test("the wizard for a new owner goes to the gate, sending each guard's refresh and the gate's once", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await signInViaApi(page, NEW_MOBILE);
+    await openSlowly(page, testInfo, "/home/verification-page", false);
+    await expect(page).toHaveURL(/\/nationalcode-verification$/, { timeout: 10_000 });
+    // Three answers in a row at most: the wizard's guard, the gate's guard, the gate.
+    await expect(gate(page).locator("input").first()).toHaveValue(NEW_MOBILE, { timeout: 4 * SLOW_MS });
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await expectNoBlankFrame(page);
+    expect(await userRequests(page)).toBe(3);
+    await expectAccessible(page);
+  });
+
+  test("the wizard for a verified owner: its frame with the loading layer, then the first step", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await signInViaApi(page);
+    await openSlowly(page, testInfo, "/home/verification-page", false);
+    const wizard = page.locator("[data-screen=verification-wizard]");
+    await expect(wizard).toBeAttached({ timeout: 10_000 });
+    await expect(wizard.getByRole("progressbar")).toBeVisible();
+    await expect(wizard.getByRole("textbox", { name: "آدرس" })).not.toHaveValue("", { timeout: 20_000 });
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await expectNoBlankFrame(page);
+    // The guard's refresh, then the wizard's own user.
+    expect(await userRequests(page)).toBe(2);
+    await expectAccessible(page);
+  });
+});

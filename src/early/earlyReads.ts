@@ -1,0 +1,23 @@
+const USER = "v1/users?include=profile%2Cmedia%2Cprofile.userCity.cities";
+const page = (slug: string) => `v1/pages?include=componentPages.properties&filter%5Bslug%5D=${slug}`;
+const OWNER_CARGOS = "v1/owner-cargos?filter%5Bactive%5D=1&filter%5Bhistory%5D=0&page%5Bnumber%5D=1";
+
+/**
+ * The reads (path and query after "/api/") of the screen a location opens on, signed in or not,
+ * as its screens send them: with no token the splash's version check and the sign-in page; with
+ * one the user, then the cargo list's page and first loads, or the profile tab's reads. The
+ * version check of a signed-in start waits for the user, as the splash asks for it.
+ */
+export function earlyReads(path: string, signedIn: boolean, version: string): string[] {
+  const check = `v1/app-versions?filter%5Bplatform%5D=android&filter%5Bversion%5D=${encodeURIComponent(version)}`;
+  if (!signedIn) {
+    if (path === "/") return [check, page("login")];
+    if (path === "/login") return [page("login")];
+    return [];
+  }
+  if (path === "/") return [USER, page("cargoList"), OWNER_CARGOS];
+  if (path === "/cargo-list") return [USER, page("cargoList"), OWNER_CARGOS];
+  // The guard's user and the tab's own, its wallet balance and its score.
+  if (path === "/profile") return [USER, "v1/wallets/balance", USER, "v1/scores/my"];
+  return [];
+}
