@@ -252,19 +252,34 @@ test("the refresh control starts the list again from page 1", async ({ page }) =
 });
 
 test("back on the list shows the hint; a second back within 2 s leaves", async ({ page }) => {
-  await page.clock.install();
+  // The list reads the time from Date.now: the test moves it on instead of waiting for it.
+  await page.addInitScript(() => {
+    const real = Date.now;
+    const moved = window as unknown as { __movedOn: number };
+    moved.__movedOn = 0;
+    Date.now = () => real() + moved.__movedOn;
+  });
   await openList(page);
+  // The list keeps one spare entry above itself to catch a back; a back before it is there would
+  // leave as the browser does.
+  const trapped = () =>
+    page.waitForFunction(() => (history.state as { cargoListBackTrap?: boolean } | null)?.cargoListBackTrap);
   const hint = page.getByRole("status").filter({ hasText: "برای خروج دوباره روی بک بزنید" });
+  await trapped();
   await page.goBack();
   await expect(hint).toBeVisible();
   await expect(page).toHaveURL(/\/cargo-list$/);
   await expect(screen(page)).toBeVisible();
   await expectAccessible(page);
   // after 2 s the next back only shows the hint again
-  await page.clock.fastForward(2100);
+  await page.evaluate(() => {
+    (window as unknown as { __movedOn: number }).__movedOn += 2100;
+  });
+  await trapped();
   await page.goBack();
   await expect(page).toHaveURL(/\/cargo-list$/);
   await expect(hint).toBeVisible();
+  await trapped();
   await page.goBack();
   await expect.poll(() => page.url()).toBe("about:blank");
 });
