@@ -28,12 +28,22 @@ export function LoaderRow(
     >
       <button
         type="button"
+        className="ds-tap"
         aria-label={`clear ${p.subTruck.name ?? ""}`}
         onClick={(e) => {
           e.stopPropagation();
           if (!p.disabled) p.onClear();
         }}
-        style={{ ...bareButton, display: "flex" }}
+        // A 24-square target around the 14 icon, without widening the chip.
+        style={{
+          ...bareButton,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: 24,
+          height: 24,
+          margin: "0 -5px",
+        }}
       >
         {Icons.iconClear.render({ width: 14, height: 14 })}
       </button>
@@ -99,10 +109,15 @@ export function TruckSelect(p: {
 }) {
   const disabled = p.isDisabled ?? false;
   const red = p.errorMessage !== undefined && p.errorMessage !== "";
+  const chosen = p.trucks.map((t) =>
+    [t.name ?? "", ...(t.subTrucks ?? []).map((s) => s.name ?? "")].join(" "),
+  );
+  // The header line is the field's button; a tap anywhere else on the box (not on a chip's clear
+  // icon) reaches the box's own handler, which its button's taps reach too.
   return (
     <ErrorText message={p.errorMessage}>
       <div
-        className="ds-tap"
+        className="ds-field"
         onClick={p.onTap}
         style={{
           alignSelf: "stretch",
@@ -116,7 +131,12 @@ export function TruckSelect(p: {
           cursor: "pointer",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", direction: "ltr" }}>
+        <button
+          type="button"
+          className="ds-tap ds-field-main"
+          aria-label={[p.title.trim(), ...chosen].join("، ")}
+          style={{ ...bareButton, width: "100%", display: "flex", alignItems: "center", direction: "ltr" }}
+        >
           <SelectorIconBox icon={Icons.iconArrowLeft} />
           <span style={{ flex: 1 }} />
           <RequiredTitle
@@ -126,7 +146,7 @@ export function TruckSelect(p: {
             disabled={disabled}
           />
           <TintedBox icon={disabled ? Icons.iconTruckGrayMediumLight : p.leadingIcon} disabled={disabled} />
-        </div>
+        </button>
         {p.trucks.map((t, i) => (
           <TruckRow
             // biome-ignore lint/suspicious/noArrayIndexKey: trucks may lack ids

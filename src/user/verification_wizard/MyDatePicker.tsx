@@ -29,7 +29,11 @@ export function MyDatePicker() {
     </button>
   );
   return (
-    <div data-date-picker="" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+    <div
+      data-date-picker=""
+      data-dialog-name="تاریخ تولد"
+      style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
+    >
       <div style={{ display: "flex", direction: "ltr" }}>
         <WheelPicker
           label="سال"

@@ -49,7 +49,7 @@ export function ComplaintScreen({ id }: { id?: string }) {
       title={tr("complaints_list")}
       onSupport={() => vm.callSupport()}
     >
-      <main style={{ flex: 1, minHeight: 0, position: "relative" }} onScrollCapture={onScroll}>
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }} onScrollCapture={onScroll}>
         {controller ? (
           <PagedList
             controller={controller}
@@ -118,7 +118,7 @@ export function ComplaintScreen({ id }: { id?: string }) {
             {labelHidden ? null : tr("submit_complaint")}
           </span>
         </button>
-      </main>
+      </div>
     </ComplaintPage>
   );
 }
