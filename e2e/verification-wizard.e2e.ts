@@ -109,6 +109,8 @@ test("the birth-date sheet answers an immediate choice with its opening day", as
   await expect(wizard(page)).toHaveAttribute("data-step", "2");
   const birthDate = page.getByRole("button", { name: /تاریخ تولد/ });
   await birthDate.click();
+  await expect(page.getByRole("dialog", { name: "تاریخ تولد" })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole("button", { name: "انتخاب تاریخ" }).click();
   const now = new Date();
   const year = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - 29;

@@ -41,7 +41,7 @@ export function useFocusableScroll(ref: RefObject<HTMLElement | null>): void {
       watch();
       update();
     });
-    content.observe(el, { childList: true, subtree: true });
+    content.observe(el, { childList: true, subtree: true, characterData: true });
     watch();
     update();
     return () => {
