@@ -36,6 +36,11 @@ function ProtocolWheel({ vm }: { vm: BaseUrlPopupProvider }) {
       <div
         ref={box}
         data-wheel
+        // The wheel scrolls by keyboard too.
+        role="group"
+        aria-label="Protocol"
+        tabIndex={0}
+        className="ds-focus-ring"
         onScroll={(e) => {
           const index = Math.round(e.currentTarget.scrollTop / ITEM);
           if (index !== selected && index >= 0 && index < labels.length) {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { color, legibleArgb } from "../colors";
+import { color, legible, legibleArgb } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { Icons } from "../icons/icons";
 import { ErrorText } from "../inputs/ErrorText";
@@ -86,9 +86,9 @@ export function RequiredTitle(p: { title: string; titleColor: number; size: numb
   return (
     <span
       dir="rtl"
-      style={{ margin: "0 8px", whiteSpace: "nowrap", fontSize: p.size, color: color(p.titleColor) }}
+      style={{ margin: "0 8px", whiteSpace: "nowrap", fontSize: p.size, color: legible(p.titleColor) }}
     >
-      <span style={{ fontSize: 14, color: color(p.disabled ? DISABLED_TEXT : 0xffef4123) }}>*</span>
+      <span style={{ fontSize: 14, color: legible(p.disabled ? DISABLED_TEXT : 0xffef4123) }}>*</span>
       {p.title}
     </span>
   );
@@ -185,7 +185,7 @@ export function SelectableSearch(p: {
             style={{
               ...oneLine,
               fontSize: p.textSize ?? 16,
-              color: color(disabled ? DISABLED_TEXT : (p.textColor ?? 0xff43525a)),
+              color: legible(disabled ? DISABLED_TEXT : (p.textColor ?? 0xff43525a)),
             }}
           >
             {p.valueText}

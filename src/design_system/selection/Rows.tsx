@@ -132,13 +132,13 @@ export function ChoiceRow(p: {
   );
 }
 
-const labelStyle = (c: number, size: number): CSSProperties => ({
+const labelStyle = (c: number, size: number, background = 0xffffffff): CSSProperties => ({
   flex: 1,
   minWidth: 0,
   textAlign: "right",
   fontFamily: FONT,
   fontSize: size,
-  color: color(c),
+  color: legible(c, background),
   whiteSpace: "pre-wrap",
 });
 
@@ -235,7 +235,10 @@ export function RowFilter(p: { text: string; selected?: boolean }) {
       <span style={{ width: 4, flex: "none" }} />
       <span
         dir="rtl"
-        style={{ ...labelStyle(selected ? 0xffffffff : legibleArgb(0xff839097), 14), textAlign: "center" }}
+        style={{
+          ...labelStyle(selected ? 0xffffffff : 0xff839097, 14, selected ? 0xff44c8f5 : 0xffffffff),
+          textAlign: "center",
+        }}
       >
         {p.text}
       </span>

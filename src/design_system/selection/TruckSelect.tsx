@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { Icons } from "../icons/icons";
 import { ErrorText } from "../inputs/ErrorText";
@@ -50,7 +50,7 @@ export function LoaderRow(
       <span style={{ width: 8 }} />
       <span
         dir="rtl"
-        style={{ whiteSpace: "nowrap", color: color(p.loaderTextColor), fontSize: p.loaderTextSize }}
+        style={{ whiteSpace: "nowrap", color: legible(p.loaderTextColor), fontSize: p.loaderTextSize }}
       >
         {p.subTruck.name ?? ""}
       </span>
@@ -70,7 +70,7 @@ export function TruckRow(
   return (
     <div style={{ padding: "0 8px", display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
       <span style={{ height: 16 }} />
-      <span dir="rtl" style={{ fontSize: 14, color: color(p.truckTextColor) }}>
+      <span dir="rtl" style={{ fontSize: 14, color: legible(p.truckTextColor) }}>
         {p.truck.name ?? ""}
       </span>
       <span style={{ height: 16 }} />
