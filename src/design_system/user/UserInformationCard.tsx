@@ -137,6 +137,8 @@ export function UserInformationCard(p: UserInformationCardProps) {
             type="button"
             className="ds-tap"
             aria-label={action.name}
+            // the value it stands for is read after its name
+            aria-describedby={id}
             onClick={action.run}
             style={{ ...bareButton, position: "absolute", inset: 0, borderRadius: 5 }}
           />
