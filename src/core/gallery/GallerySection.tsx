@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { color, legible } from "../../design_system/colors";
+import { legible } from "../../design_system/colors";
 import { FONT } from "../../design_system/styles";
 
 export type GallerySection = { id: string; title: string; render: () => ReactNode };
