@@ -115,6 +115,7 @@ test.describe("the cargo detail and the drivers' requests", () => {
       .first()
       .click();
     await expect(page.getByRole("dialog")).toBeVisible();
+    await expectAccessible(page);
     expect(await dialed(page)).toHaveLength(1);
   });
 

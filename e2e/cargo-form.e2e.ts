@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import {
   type DemoRequest,
   demoRequests,
@@ -21,6 +21,9 @@ const ISFAHAN = "7";
 const form = (page: Page) => page.locator('[data-screen="insert-cargo"]');
 const fareCard = (page: Page) => page.locator('section[aria-label="کرایه حمل"]');
 const suggestion = (page: Page) => page.locator("[data-suggestion]");
+/** The origin's location icon, named by what it does. */
+const locationButton = (page: Page) =>
+  page.getByRole("button", { name: "مبدا از موقعیت مکانی فعلی", exact: true });
 const field = (page: Page, title: string) =>
   page.locator('[data-component="selectable_search"]').filter({ hasText: title });
 
@@ -179,9 +182,9 @@ test.describe("create", () => {
     await expect(field(page, "مبدا")).toContainText("تهران،تهران");
     await expect(field(page, "مقصد")).toContainText("اصفهان،اصفهان");
 
-    await page.getByRole("button", { name: "حجم بار را می دانم" }).click();
+    await page.getByRole("radio", { name: "حجم بار را می دانم" }).click();
     await page.getByLabel("وزن بار").pressSequentially("12");
-    await fareCard(page).getByRole("button", { name: "تنی", exact: true }).click();
+    await fareCard(page).getByRole("radio", { name: "تنی", exact: true }).click();
     const perTon = fareCard(page).getByRole("textbox", { name: "تنی" });
     await perTon.pressSequentially("1250000");
     await expect(perTon).toHaveValue("1,250,000");
@@ -205,7 +208,7 @@ test.describe("create", () => {
     await expect(page.getByRole("heading", { name: "زمان تخلیه بار را انتخاب کنید" })).toBeVisible();
     await page.getByText("شب ( تا ساعت 22)").click();
     await expect(page.getByRole("button", { name: /زمان تخلیه/ })).toContainText("شب ( تا ساعت 22)");
-    await page.getByRole("button", { name: "بار فردا" }).click();
+    await page.getByRole("radio", { name: "بار فردا" }).click();
     await page.getByLabel("توضیحات بار:").fill("بار روی پالت");
     await expectAccessible(page);
 
@@ -240,7 +243,7 @@ test.describe("create", () => {
     {
       name: "per service",
       choose: async (page: Page) => {
-        await fareCard(page).getByRole("button", { name: "سرویسی", exact: true }).click();
+        await fareCard(page).getByRole("radio", { name: "سرویسی", exact: true }).click();
         await fareCard(page).getByRole("textbox", { name: "سرویسی" }).pressSequentially("180000000");
       },
       fare: (id: string) => fare(id, 180000000, "per_service"),
@@ -248,7 +251,7 @@ test.describe("create", () => {
     {
       name: "agreed",
       choose: async (page: Page) => {
-        await fareCard(page).getByRole("button", { name: "توافقی", exact: true }).click();
+        await fareCard(page).getByRole("radio", { name: "توافقی", exact: true }).click();
       },
       fare: (id: string) => fare(id, 0),
     },
@@ -283,9 +286,9 @@ test.describe("create", () => {
   }) => {
     await openForm(page);
     await routeAndFleet(page);
-    await page.getByRole("button", { name: "حجم بار را می دانم" }).click();
+    await page.getByRole("radio", { name: "حجم بار را می دانم" }).click();
     await page.getByLabel("وزن بار").pressSequentially("24");
-    await fareCard(page).getByRole("button", { name: "توافقی", exact: true }).click();
+    await fareCard(page).getByRole("radio", { name: "توافقی", exact: true }).click();
     await page.getByRole("button", { name: "ثبت بار ویژه" }).click();
     await expect(page.getByText("اعلام کننده عزیز ثبت بار شما با موفقیت انجام شد.")).toBeVisible();
     await expectAccessible(page);
@@ -370,25 +373,25 @@ test.describe("client checks send nothing", () => {
   for (const c of [
     {
       name: "a known weight left empty",
-      act: async (page: Page) => page.getByRole("button", { name: "حجم بار را می دانم" }).click(),
+      act: async (page: Page) => page.getByRole("radio", { name: "حجم بار را می دانم" }).click(),
       message: "حجم بار نباید خالی باشد",
     },
     {
       name: "a known weight of 0",
       act: async (page: Page) => {
-        await page.getByRole("button", { name: "حجم بار را می دانم" }).click();
+        await page.getByRole("radio", { name: "حجم بار را می دانم" }).click();
         await page.getByLabel("وزن بار").pressSequentially("0");
       },
       message: "حجم بار نباید خالی باشد",
     },
     {
       name: "an empty per-ton fare",
-      act: async (page: Page) => fareCard(page).getByRole("button", { name: "تنی", exact: true }).click(),
+      act: async (page: Page) => fareCard(page).getByRole("radio", { name: "تنی", exact: true }).click(),
       message: "کرایه خود را وارد کنید",
     },
     {
       name: "an empty per-service fare",
-      act: async (page: Page) => fareCard(page).getByRole("button", { name: "سرویسی", exact: true }).click(),
+      act: async (page: Page) => fareCard(page).getByRole("radio", { name: "سرویسی", exact: true }).click(),
       message: "کرایه خود را وارد کنید",
     },
   ]) {
@@ -429,7 +432,7 @@ test.describe("client checks send nothing", () => {
 
   test("a 16th digit is refused in the fare fields", async ({ page }) => {
     await openForm(page);
-    await fareCard(page).getByRole("button", { name: "سرویسی", exact: true }).click();
+    await fareCard(page).getByRole("radio", { name: "سرویسی", exact: true }).click();
     const input = fareCard(page).getByRole("textbox", { name: "سرویسی" });
     await input.pressSequentially("1234567890123456");
     await expect(input).toHaveValue("123,456,789,012,345");
@@ -584,12 +587,91 @@ test.describe("server failures", () => {
   });
 });
 
+/** Presses Tab until `target` has the focus; fails when it is not reached in `max` presses. */
+async function tabTo(page: Page, target: Locator, max = 40): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Whether the element shows the keyboard's focus ring (on itself or, for a field, on its box). */
+const ringed = (target: Locator) =>
+  target.evaluate((el) => {
+    const ring = el.closest(".ds-field") ?? el;
+    return el.matches(":focus-visible") && getComputedStyle(ring).outlineStyle === "solid";
+  });
+
+test.describe("by keyboard alone", () => {
+  test("Tab, Enter, Space and typing announce a load: origin, destination, fleet, fare, submit", async ({
+    page,
+    request,
+  }) => {
+    await openForm(page);
+    const picker = (key: "provinces" | "cities") => page.locator(`[data-list="${key}"]`);
+    const chooseCity = async (fieldTitle: string, city: string, key: "Enter" | " ") => {
+      const opener = field(page, fieldTitle).getByRole("button", { name: fieldTitle, exact: true });
+      await tabTo(page, opener);
+      expect(await ringed(opener)).toBe(true);
+      await page.keyboard.press(key);
+      await expect(picker("provinces")).toBeVisible();
+      await expectAccessible(page);
+      await tabTo(page, page.getByRole("textbox"));
+      await page.keyboard.type(city);
+      await tabTo(page, picker("provinces").getByRole("button", { name: city, exact: true }));
+      await page.keyboard.press(key);
+      await tabTo(page, picker("cities").getByRole("button", { name: city, exact: true }));
+      await page.keyboard.press(key);
+      await expect(picker("cities")).toHaveCount(0);
+      // back on the field that opened the picker, now named by its value too
+      const chosen = field(page, fieldTitle).getByRole("button", { name: `${fieldTitle}: ${city}،${city}` });
+      await expect(chosen).toBeFocused();
+    };
+    await chooseCity("مبدا", "تهران", "Enter");
+    await chooseCity("مقصد", "اصفهان", " ");
+
+    const fleet = page.getByRole("button", { name: "نوع ناوگان", exact: true });
+    await tabTo(page, fleet);
+    await page.keyboard.press("Enter");
+    const trucks = page.locator('ul[aria-label="trucks"]');
+    await tabTo(page, trucks.getByRole("button", { name: /تریلی/ }).first());
+    await page.keyboard.press("Enter");
+    const flatbed = page.getByRole("checkbox", { name: "تریلی کفی", exact: true });
+    await tabTo(page, flatbed);
+    expect(await ringed(flatbed)).toBe(true);
+    await page.keyboard.press(" ");
+    await expect(flatbed).toBeChecked();
+    await expectAccessible(page);
+    await tabTo(page, page.getByRole("button", { name: "تایید و ادامه" }));
+    await page.keyboard.press("Enter");
+    await expect(trucks).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "clear تریلی کفی" })).toBeVisible();
+
+    const agreed = fareCard(page).getByRole("radio", { name: "توافقی", exact: true });
+    await tabTo(page, agreed);
+    expect(await ringed(agreed)).toBe(true);
+    await page.keyboard.press(" ");
+    await expect(agreed).toBeChecked();
+    await expectAccessible(page);
+
+    await tabTo(page, page.getByRole("button", { name: "ثبت بار ویژه" }));
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/cargo-list$/);
+    // The keys opened the origin's picker, never its position lookup beside it.
+    const lookups = (await formRequests(request)).filter((r) => r.path === "v1/cities").map(line);
+    expect(lookups).toEqual([]);
+    await expectChain(request, { store: (id) => store(id, PLAIN), fare: (id) => fare(id, 0) });
+  });
+});
+
 test.describe("origin by position", () => {
   test("granted: the origin is the city of the position", async ({ page, context, request }) => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: 32.6546, longitude: 51.668 });
     await openForm(page);
-    await page.getByRole("button", { name: "مبدا" }).click();
+    await locationButton(page).click();
     await expect(field(page, "مبدا")).toContainText("اصفهان،اصفهان");
     const cities = (await formRequests(request)).filter((r) => r.path === "v1/cities");
     expect(cities.map((r) => decodeURIComponent(r.query))).toEqual([
@@ -609,7 +691,7 @@ test.describe("origin by position", () => {
     page.on("console", (m) => logged.push(`${m.type()}: ${m.text()}`));
     await context.setGeolocation({ latitude: 35.6892, longitude: 51.389 });
     await openForm(page);
-    await page.getByRole("button", { name: "مبدا" }).click();
+    await locationButton(page).click();
     await expect(page.getByRole("dialog")).toContainText("دسترسی به موقعیت مکانی");
     await expectAccessible(page);
     await page.getByRole("button", { name: "فعال سازی" }).click();
@@ -620,7 +702,7 @@ test.describe("origin by position", () => {
     expect(logged).toEqual([]);
 
     await context.grantPermissions(["geolocation"]);
-    await page.getByRole("button", { name: "مبدا" }).click();
+    await locationButton(page).click();
     await expect(field(page, "مبدا")).toContainText("تهران،تهران");
     expect(errors).toEqual([]);
   });
@@ -666,7 +748,7 @@ test.describe("every-day loads", () => {
     await openForm(page);
     await routeAndFleet(page);
     await page.getByRole("button", { name: /اطلاعات بیشتر/ }).click();
-    await page.getByRole("button", { name: "بار همه روزه" }).click();
+    await page.getByRole("radio", { name: "بار همه روزه" }).click();
     await page.getByRole("button", { name: "انتخاب تاریخ پایان بازه" }).click();
     const days = page.getByRole("dialog").getByRole("button");
     await expect(days).toHaveCount(10);
@@ -676,8 +758,8 @@ test.describe("every-day loads", () => {
     await days.first().click();
     await expect(page.locator("[data-end-date]")).toHaveText("1405/10/7");
     // another day option clears it; every day again shows the chooser empty
-    await page.getByRole("button", { name: "بار فردا" }).click();
-    await page.getByRole("button", { name: "بار همه روزه" }).click();
+    await page.getByRole("radio", { name: "بار فردا" }).click();
+    await page.getByRole("radio", { name: "بار همه روزه" }).click();
     await expect(page.locator("[data-end-date]")).toHaveText("");
     await page.getByRole("button", { name: "انتخاب تاریخ پایان بازه" }).click();
     await page.getByRole("dialog").getByRole("button").first().click();

@@ -271,6 +271,7 @@ test("the agreed-fare dialog groups, refuses an empty fare and sends one PATCH o
   await expect(field).toBeVisible();
   await page.getByRole("button", { name: "ادامه" }).click();
   await expect(page.getByText("قیمت نامعتبر است")).toBeVisible();
+  await expectAccessible(page);
   expect(await requests(request, "PATCH", "v1/cargo-feedbacks")).toEqual([]);
 
   await field.click();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { type DemoRequest, nextFrames } from "./support";
+import { type DemoRequest, expectAccessible, nextFrames } from "./support";
 
 // Feature components, the review prompt and the developer popup on the dev build's gallery.
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
@@ -77,6 +77,7 @@ test("review prompt: no request without a star; the left star sends rate 1", asy
   await s.getByRole("button", { name: "امتیاز دهی" }).click();
   const dialog = page.getByRole("dialog", { name: "امتیاز دهی" });
   await expect(dialog.getByText("لطفا به اپلیکیشن تولوان امتیاز دهید")).toBeVisible();
+  await expectAccessible(page);
   await dialog.screenshot({ path: "test-results/design-review-prompt.png" });
   await dialog.getByRole("button", { name: "ارسال" }).click();
   await expect(dialog).toHaveCount(0);
@@ -107,6 +108,7 @@ test("developer popup: wrong password is refused; the production build carries n
   await dialog.getByLabel("Pass").fill("guess");
   await dialog.getByRole("button", { name: "Enter" }).click();
   await expect(dialog.getByText("Wrong password")).toBeVisible();
+  await expectAccessible(page);
   await dialog.screenshot({ path: "test-results/design-base-url-popup.png" });
 
   const assets = join("dist", "assets");
@@ -121,6 +123,7 @@ test("developer popup: wrong password is refused; the production build carries n
 test("gallery screenshots of this family at phone size", async ({ page }) => {
   for (const id of ["tabs", "selection", "pickers", "features", "prompts"]) {
     const s = await section(page, id);
+    await expectAccessible(page);
     const specimens = s.locator("[data-specimen]");
     for (let i = 0; i < (await specimens.count()); i++) {
       const one = specimens.nth(i);
@@ -131,5 +134,6 @@ test("gallery screenshots of this family at phone size", async ({ page }) => {
   }
   await page.locator('[data-section="pickers"]').getByRole("button", { name: "انتخاب مبدأ" }).click();
   await expect(page.locator('[data-list="provinces"] button').first()).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: "test-results/design-province-picker.png" });
 });

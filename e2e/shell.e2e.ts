@@ -110,6 +110,7 @@ test.describe("start-up and the route guard", () => {
     await page.goto("/home/wallet");
     await expect(page).toHaveURL(/\/rating-page$/);
     await expect(shown(page, "CargoRating")).toBeVisible();
+    await expectAccessible(page);
   });
 
   const redirects: [string, string, string, string?][] = [

@@ -125,6 +125,7 @@ test("a 422 that names no field opens the dialog", async ({ page, request }) => 
   await sendButton(page).click();
   await expect(page.getByText("ارسال پیامک در حال حاضر ممکن نیست")).toBeVisible();
   await expect(page.getByRole("button", { name: "متوجه شدم" })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("the resend timer counts down with its exact texts and then offers the resend", async ({ page }) => {

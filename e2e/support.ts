@@ -135,17 +135,24 @@ export async function expectNoCspViolation(request: APIRequestContext, origin = 
   expect(await cspReports(request, origin), "content security policy violations").toEqual([]);
 }
 
+/** What fails the accessibility check: everything but the minor findings. */
+const FAILING_IMPACTS = new Set(["moderate", "serious", "critical"]);
+
 /**
- * The automated accessibility check of the screen as it is drawn now: fails on any serious or
- * critical finding, naming the rule and the first elements it found. Every screen runs under the
- * served content security policy, so it also fails when the browser has blocked anything.
+ * The automated accessibility check of the screen as it is drawn now: fails on any moderate,
+ * serious or critical finding (landmarks and tap targets of at least 24 px included), naming the
+ * rule and the first elements it found. Every screen runs under the served content security
+ * policy, so it also fails when the browser has blocked anything.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const url = new URL(page.url());
   await expectNoCspViolation(page.request, url.protocol.startsWith("http") ? url.origin : "");
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    // Off by default in axe: the 24 px target of WCAG 2.2.
+    .options({ rules: { "target-size": { enabled: true } } })
+    .analyze();
   const grave = results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ""))
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.nodes

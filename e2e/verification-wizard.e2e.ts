@@ -120,7 +120,7 @@ test("the birth-date wheels are a modal sheet along the bottom that answers an i
   await expect(wizard(page)).toHaveAttribute("data-step", "2");
   const birthDate = page.getByRole("button", { name: /تاریخ تولد/ });
   await birthDate.click();
-  const sheet = page.getByRole("dialog");
+  const sheet = page.getByRole("dialog", { name: "تاریخ تولد" });
   await expect(sheet.getByRole("button", { name: "انتخاب تاریخ" })).toBeVisible();
   await expect(page.locator("[data-layer=dialog]")).toHaveAttribute("data-sheet", "true");
   const box = (await sheet.boundingBox())!;

@@ -249,6 +249,7 @@ test.describe("the selfie road", () => {
     await selfie(page).getByRole("button", { name: "تایید", exact: true }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("خطای آزمایشی")).toBeVisible();
+    await expectAccessible(page);
     await dialog.getByRole("button", { name: "متوجه شدم" }).click();
     await expect(selfie(page).getByRole("img", { name: "تصویر شما" })).toBeVisible();
     await selfie(page).getByRole("button", { name: "تایید", exact: true }).click();

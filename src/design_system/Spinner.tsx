@@ -1,21 +1,27 @@
 import { color } from "./colors";
 import "./ds.css";
 
+export const LOADING_LABEL = "در حال بارگذاری";
+
 /** A circular stroke-spin progress indicator; a second colour makes the arc alternate. */
 export function Spinner({
   size = 40,
   strokeWidth = 3,
   colors,
+  label = LOADING_LABEL,
 }: {
   size?: number;
   strokeWidth?: number;
   colors: readonly [number] | readonly [number, number];
+  /** What is loading, for a screen reader. */
+  label?: string;
 }) {
   const r = 20 - strokeWidth / 2;
   const [first, second] = colors;
   return (
     <svg
       role="progressbar"
+      aria-label={label}
       aria-busy="true"
       className="ds-spinner"
       width={size}

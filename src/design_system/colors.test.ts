@@ -98,6 +98,11 @@ describe("legible", () => {
     expect(shown).not.toBe(0xff000000);
   });
 
+  it("lightens the primary on the primary fill, where no darker blue would read", () => {
+    const shown = parse(legible(0xff0074bc, 0xff0074bc));
+    expect(contrastRatio(shown, 0xff0074bc)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it("keeps a colour that already reads", () => {
     expect(legible(0xff43525a)).toBe(color(0xff43525a));
   });

@@ -72,12 +72,15 @@ export function scaled(argb: number, factor: number): number {
 
 /**
  * A text colour that reads on its background (at least 4.5:1): the colour itself when it does,
- * else the same hue darkened just enough. Light tints from server pages stay recognisable.
+ * else the same hue darkened just enough, or lightened on a background that white reads on
+ * better than black. Light tints from server pages stay recognisable.
  */
 export function legibleArgb(text: number, background: number = Palette.white, ratio = 4.5): number {
   const bg = over(background, Palette.white);
+  const lighten = contrastRatio(Palette.white, bg) > contrastRatio(0xff000000, bg);
   let fg = over(text, bg);
-  for (let step = 0; step < 20 && contrastRatio(fg, bg) < ratio; step++) fg = scaled(fg, 0.9);
+  for (let step = 0; step < 50 && contrastRatio(fg, bg) < ratio; step++)
+    fg = lighten ? over((0x1a000000 | (Palette.white & 0xffffff)) >>> 0, fg) : scaled(fg, 0.9);
   return fg;
 }
 

@@ -1,12 +1,15 @@
 import {
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   lazy,
   Suspense,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
+import { useFocusableScroll } from "../../design_system/layout/ScrollBox";
 import { userGate } from "../router/userGate";
 import { LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
@@ -17,8 +20,17 @@ import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNaviga
 // Only a failed user load shows it: it stays out of the first screen's code.
 const UserGatePage = lazy(async () => ({ default: (await import("../router/UserGatePage")).UserGatePage }));
 
-// Every layer scrolls on its own, so a hidden layer keeps its scroll position.
-function Layer(p: { z: number; visible: boolean; children: ReactNode; absolute?: boolean; name?: string }) {
+// Every layer scrolls on its own, so a hidden layer keeps its scroll position. A layer that holds
+// one screen (a route, a pushed page, a branch of the shell) is the page's main landmark; the
+// shell's own layer is not, as its branches are.
+function Layer(p: {
+  z: number;
+  visible: boolean;
+  children: ReactNode;
+  absolute?: boolean;
+  name?: string;
+  frame?: boolean;
+}) {
   const style: CSSProperties = {
     position: p.absolute ? "absolute" : "fixed",
     inset: 0,
@@ -27,11 +39,39 @@ function Layer(p: { z: number; visible: boolean; children: ReactNode; absolute?:
     background: "#ffffff",
     visibility: p.visible ? "visible" : "hidden",
   };
+  const Box = p.frame ? "div" : "main";
+  const box = useRef<HTMLElement>(null);
+  useFocusableScroll(box);
   return (
-    <div style={style} inert={!p.visible} aria-hidden={!p.visible || undefined} data-layer={p.name}>
+    <Box
+      ref={box as RefObject<HTMLDivElement>}
+      style={style}
+      inert={!p.visible}
+      aria-hidden={!p.visible || undefined}
+      data-layer={p.name}
+    >
       {/* A screen whose code is still on its way shows the frame's loading layer, not a blank page. */}
       <Suspense fallback={<LoadingFrame />}>{p.children}</Suspense>
-    </div>
+    </Box>
+  );
+}
+
+/**
+ * The control that opened a pushed page or a dialog takes the focus back when it closes, so a
+ * keyboard goes on from where it was; unless the focus has gone somewhere else meanwhile.
+ */
+function useFocusReturn(): void {
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+      ? document.activeElement
+      : null,
+  );
+  useEffect(
+    () => () => {
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
   );
 }
 
@@ -48,6 +88,7 @@ function PageLayer({
   visible: boolean;
   absolute?: boolean;
 }) {
+  useFocusReturn();
   return (
     <Layer z={z} visible={visible} absolute={absolute} name="page">
       <PageCloseContext.Provider value={(result) => nav.close(overlay, result)}>
@@ -69,8 +110,15 @@ function DialogLayer({
   visible: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // A dialog is named by its first line of text (its title), once its body has been drawn; a
-  // body that is a dialog of its own names itself, and the frame is then only its box.
+  useFocusReturn();
+  // A modal dialog takes the focus as it opens, unless its body has already taken it.
+  useEffect(() => {
+    const el = box.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
+  // A dialog is named by its first line of text (its title), once its body has been drawn, or by
+  // the name a body without a title line gives (data-dialog-name); a body that is a dialog of its
+  // own names itself, and the frame is then only its box.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -79,6 +127,11 @@ function DialogLayer({
         el.setAttribute("role", "presentation");
         el.removeAttribute("aria-modal");
         el.removeAttribute("aria-labelledby");
+        return true;
+      }
+      const given = el.querySelector("[data-dialog-name]")?.getAttribute("data-dialog-name");
+      if (given) {
+        el.setAttribute("aria-label", given);
         return true;
       }
       const title = el.querySelector("h1, h2, h3, p");
@@ -116,6 +169,7 @@ function DialogLayer({
         ref={box}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
         style={{
           background: "#ffffff",
@@ -124,6 +178,7 @@ function DialogLayer({
           width: overlay.sheet ? "100%" : "min(90vw, 400px)",
           maxHeight: "90vh",
           overflowY: "auto",
+          outline: "none",
         }}
       >
         <Suspense fallback={null}>
@@ -227,6 +282,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
           z={Math.max(shellZ, 0) + 1}
           visible={shellVisible}
           name="shell"
+          frame
         >
           <BottomNavigationPage shell={shell} />
         </Layer>

@@ -3,7 +3,7 @@ import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import { useViewModel } from "../../utils/useViewModel";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
-import { color } from "../../design_system/colors";
+import { color, legible } from "../../design_system/colors";
 import { FormattedInput } from "../../design_system/inputs/FormattedInput";
 import { AMOUNT_FORMATTERS } from "../../design_system/inputs/formatters";
 import { bareButton, rtlText } from "../../design_system/styles";
@@ -97,7 +97,7 @@ export function CargoDealPriceFeedbackDialog({
             dir="ltr"
             ariaLabel="کرایه توافق شده را وارد کنید"
             ariaInvalid={error !== undefined}
-            style={{ flex: 1, height: "100%", color: color(0xff44c8f5), fontSize: 16, textAlign: "right" }}
+            style={{ flex: 1, height: "100%", color: legible(0xff44c8f5), fontSize: 16, textAlign: "right" }}
           />
         </div>
         {error !== undefined ? (

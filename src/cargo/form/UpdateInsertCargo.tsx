@@ -142,6 +142,9 @@ function selectableSearchText(city: { name?: string } | undefined, province: { n
   return name === "" ? "" : `${province?.name ?? ""}،${name}`;
 }
 
+/** What the origin's location icon does. */
+const CURRENT_LOCATION_LABEL = "مبدا از موقعیت مکانی فعلی";
+
 function UpdateInsertCargoBody({ vm }: { vm: UpdateInsertCargoViewModel }) {
   const more = (build: (bag: ComponentPropertyRepoModel) => ReactNode) => (bag: ComponentPropertyRepoModel) =>
     vm.isExpanded ? build(bag) : null;
@@ -164,6 +167,7 @@ function UpdateInsertCargoBody({ vm }: { vm: UpdateInsertCargoViewModel }) {
           disabledLeadingIcon={Icons.iconSearchGrayMediumLight}
           actionIcon={source ? Icons.iconLocation : undefined}
           disabledActionIcon={source ? Icons.iconLocationGrayMediumLight : undefined}
+          actionLabel={source ? CURRENT_LOCATION_LABEL : undefined}
           errorMessage={source ? vm.sourceCityError : vm.destinationCityError}
           isDisabled={vm.isUpdate}
           onTap={() => vm.selectableOnPress(bag.id ?? "")}
@@ -245,7 +249,7 @@ function UpdateInsertCargoBody({ vm }: { vm: UpdateInsertCargoViewModel }) {
             showBack
             onBack={() => host.close()}
           />
-          <main style={{ flex: 1, overflowY: "auto", paddingBottom: 16 }}>
+          <div style={{ flex: 1, overflowY: "auto", paddingBottom: 16 }}>
             <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
               {vm.components.map((c, i) => {
                 const widget = findWidget(table, c);
@@ -261,7 +265,7 @@ function UpdateInsertCargoBody({ vm }: { vm: UpdateInsertCargoViewModel }) {
                 );
               })}
             </div>
-          </main>
+          </div>
           <div
             data-bar="submit"
             style={{

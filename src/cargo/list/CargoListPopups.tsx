@@ -59,7 +59,7 @@ export function OwnerCargoSort({
   const chosen = useRef(false);
   const selected = selectedSortIndex(currentSort);
   const choose = (index: number) => {
-    // The row and its radio both report one tap.
+    // A second tap before the popup has closed picks nothing.
     if (chosen.current) return;
     chosen.current = true;
     onSelect(SORT_CHOICES[index]?.sort);
@@ -76,16 +76,14 @@ export function OwnerCargoSort({
       {SORT_CHOICES.map((choice, i) => (
         <div key={choice.title}>
           {i > 0 ? <Line /> : null}
-          {/* A tap anywhere on the row picks it; the radio inside is the keyboard's control. */}
-          <div className="ds-tap" onClick={() => choose(i)}>
-            <RowRadioLeft
-              text={choice.title}
-              selected={i === selected}
-              value={i}
-              groupValue={selected}
-              onChanged={() => choose(i)}
-            />
-          </div>
+          <RowRadioLeft
+            text={choice.title}
+            selected={i === selected}
+            value={i}
+            groupValue={selected}
+            onChanged={() => choose(i)}
+            onTap={() => choose(i)}
+          />
         </div>
       ))}
     </div>
@@ -93,16 +91,7 @@ export function OwnerCargoSort({
 }
 
 function Selector({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={`${label}: ${text}`}
-      onClick={onTap}
-      style={{ ...bareButton, display: "block", width: "100%", minWidth: 0 }}
-    >
-      <SelectFilter text={text} />
-    </button>
-  );
+  return <SelectFilter text={text} label={label} onTap={onTap} />;
 }
 
 /**

@@ -82,11 +82,12 @@ function Inputs() {
   return (
     <>
       <Specimen name="MobileTextField">
-        <MobileTextField controller={mobile} textColor={0xff63727a} fontSize={18} />
+        <MobileTextField controller={mobile} hint="شماره موبایل" textColor={0xff63727a} fontSize={18} />
       </Specimen>
       <Specimen name="MobileTextField errorText">
         <MobileTextField
           controller={mobileErr}
+          hint="شماره موبایل"
           textColor={0xff63727a}
           fontSize={18}
           errorText="شماره موبایل نامعتبر است"

@@ -14,7 +14,7 @@ export function CropTestScreen() {
     return () => URL.revokeObjectURL(made);
   }, [outcome]);
   return (
-    <main style={{ padding: 16 }}>
+    <div style={{ padding: 16 }}>
       <PrimaryButton
         text="انتخاب تصویر"
         onPressed={async () =>
@@ -29,6 +29,6 @@ export function CropTestScreen() {
             : ""}
       </p>
       {url && outcome !== "cancelled" ? <img src={url} alt="cropped" /> : null}
-    </main>
+    </div>
   );
 }

@@ -17,7 +17,7 @@ export function GalleryPage() {
   if (params.get("screen") === "crop") return <CropTestScreen />;
   if (params.get("screen") === "pattern") return <PatternTestScreen slug={params.get("slug") ?? undefined} />;
   return (
-    <main
+    <div
       style={{
         fontFamily: FONT,
         backgroundColor: color(0xffffffff),
@@ -41,7 +41,7 @@ export function GalleryPage() {
           {s.render()}
         </section>
       ))}
-    </main>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { color } from "../../design_system/colors";
+import { legible } from "../../design_system/colors";
 import { FONT } from "../../design_system/styles";
 
 export type GallerySection = { id: string; title: string; render: () => ReactNode };
@@ -15,7 +15,9 @@ export function Specimen({
 }) {
   return (
     <figure data-specimen={name} style={{ margin: "0 0 16px", fontFamily: FONT }}>
-      <figcaption style={{ fontSize: 11, color: color(0xff839097), margin: "0 16px 4px", direction: "ltr" }}>
+      <figcaption
+        style={{ fontSize: 11, color: legible(0xff839097), margin: "0 16px 4px", direction: "ltr" }}
+      >
         {name}
       </figcaption>
       <div style={{ padding: pad ? "0 16px" : 0 }}>{children}</div>

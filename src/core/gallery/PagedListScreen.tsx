@@ -21,7 +21,7 @@ export function PagedListScreen({ pages = 40 }: { pages?: number }) {
     return () => controller.dispose();
   }, [controller]);
   return (
-    <main style={{ height: "100dvh" }}>
+    <div style={{ height: "100dvh" }}>
       <PagedList
         controller={controller}
         label="فهرست آزمایشی"
@@ -34,6 +34,6 @@ export function PagedListScreen({ pages = 40 }: { pages?: number }) {
           </div>
         )}
       />
-    </main>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { popCurrentRoute } from "../../utils/AppNavigation";
 import { PrimaryButton } from "../buttons/PrimaryButton";
-import { color, legibleArgb } from "../colors";
+import { legible, color, legibleArgb } from "../colors";
 import { Icons } from "../icons/icons";
 import { bareButton, FONT, rtlText } from "../styles";
 import type { TolvanAction } from "../TolvanAction";
@@ -175,7 +175,7 @@ export function ProfileAppBar(p: {
               <p dir="rtl" style={{ ...rtlText, color: color(0xff43525a), fontSize: 14, marginTop: 4 }}>
                 {p.name}
               </p>
-              <p dir="rtl" style={{ ...rtlText, color: color(0xff839097), fontSize: 12 }}>
+              <p dir="rtl" style={{ ...rtlText, color: legible(0xff839097, 0x1a44c8f5), fontSize: 12 }}>
                 {p.subtitle}
               </p>
             </>

@@ -1,4 +1,4 @@
-import { color, Palette } from "../colors";
+import { color, legible, Palette } from "../colors";
 import { Spinner } from "../Spinner";
 import { bareButton, FONT } from "../styles";
 import { TolvanAction } from "../TolvanAction";
@@ -57,7 +57,7 @@ export function PrimaryButton(p: PrimaryButtonProps) {
         <span
           dir={p.textDirection}
           style={{
-            color: color(p.textColor ?? Palette.white),
+            color: legible(p.textColor ?? Palette.white, p.backgroundColor ?? Palette.primary),
             fontSize: p.textSize ?? 16,
             textAlign: "center",
             whiteSpace: "pre-wrap",

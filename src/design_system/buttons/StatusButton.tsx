@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import { bareButton, FONT } from "../styles";
 import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
@@ -37,7 +37,10 @@ export function StatusButtonComponent(p: {
         fontFamily: FONT,
       }}
     >
-      <span dir="rtl" style={{ color: color(p.status.text), fontSize: 14, fontWeight: 600 }}>
+      <span
+        dir="rtl"
+        style={{ color: legible(p.status.text, p.status.background), fontSize: 14, fontWeight: 600 }}
+      >
         {p.text}
       </span>
     </button>

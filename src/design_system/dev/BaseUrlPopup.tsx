@@ -1,3 +1,4 @@
+import { useFocusableScroll } from "../layout/ScrollBox";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { usePopupClose } from "../../utils/AppNavigation";
 import type { AppSetting } from "../../data/setting/AppSetting";
@@ -18,6 +19,8 @@ const WHEEL_HEIGHT = 70;
 
 function ProtocolWheel({ vm }: { vm: BaseUrlPopupProvider }) {
   const box = useRef<HTMLDivElement>(null);
+  // The wheel scrolls by keyboard too.
+  useFocusableScroll(box);
   const labels = [...vm.protocolLabels.values()];
   useEffect(() => {
     box.current?.scrollTo({ top: vm.wheelIndex * ITEM, behavior: "smooth" });

@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { FONT } from "../styles";
 
@@ -26,11 +26,14 @@ export function ChartItemCard(p: {
     >
       {p.icon.render({ height: 80 })}
       <span style={{ height: 16 }} />
-      <span dir="rtl" style={{ color: color(0xffffffff), fontSize: 18 }}>
+      <span dir="rtl" style={{ color: legible(0xffffffff, p.backgroundColor), fontSize: 18 }}>
         {p.title}
       </span>
       <span style={{ height: 24 }} />
-      <span dir="rtl" style={{ color: color(p.valueColor ?? 0xffffffff), fontSize: p.valueSize ?? 18 }}>
+      <span
+        dir="rtl"
+        style={{ color: legible(p.valueColor ?? 0xffffffff, p.backgroundColor), fontSize: p.valueSize ?? 18 }}
+      >
         {p.value}
       </span>
     </div>

@@ -1,7 +1,9 @@
 import { color } from "../colors";
+import { ChoiceRow } from "../selection/Rows";
 import { rtlText } from "../styles";
 import "../ds.css";
 
+/** The text and its box are one check box: a tap anywhere on the row flips it. */
 export function CheckBox(p: {
   text: string;
   color?: number;
@@ -10,11 +12,14 @@ export function CheckBox(p: {
   onChanged: (value: boolean) => void;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", direction: "ltr" }}>
+    <ChoiceRow
+      role="checkbox"
+      checked={p.value}
+      onTap={() => p.onChanged(!p.value)}
+      style={{ display: "flex", alignItems: "center", direction: "ltr" }}
+    >
       <span
         dir="rtl"
-        className="ds-tap"
-        onClick={() => p.onChanged(!p.value)}
         style={{
           ...rtlText,
           flex: 1,
@@ -27,25 +32,20 @@ export function CheckBox(p: {
         {p.text}
       </span>
       <span
+        aria-hidden
         style={{
           position: "relative",
           width: 40,
           height: 40,
+          flex: "none",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <input
-          type="checkbox"
-          className="ds-tap"
-          checked={p.value}
-          aria-label={p.text}
-          onChange={(e) => p.onChanged(e.currentTarget.checked)}
+        <span
           style={{
-            appearance: "none",
-            WebkitAppearance: "none",
-            margin: 0,
+            display: "block",
             width: 18,
             height: 18,
             borderRadius: 2,
@@ -57,13 +57,12 @@ export function CheckBox(p: {
             width="18"
             height="18"
             viewBox="0 0 18 18"
-            aria-hidden
             style={{ position: "absolute", pointerEvents: "none" }}
           >
             <path d="M4 9.5l3.2 3.2L14 5.8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
           </svg>
         ) : null}
       </span>
-    </div>
+    </ChoiceRow>
   );
 }

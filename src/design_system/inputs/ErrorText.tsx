@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { color } from "../colors";
+import { legible } from "../colors";
 import { rtlText } from "../styles";
 
 export function ErrorText(p: {
@@ -21,7 +21,7 @@ export function ErrorText(p: {
             ...rtlText,
             alignSelf: "stretch",
             textAlign: "right",
-            color: color(0xffef4123),
+            color: legible(0xffef4123),
             fontSize: 14,
             paddingLeft: 16,
             paddingRight: p.paddingRight ?? 16,

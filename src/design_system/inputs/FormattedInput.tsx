@@ -23,6 +23,8 @@ export type FormattedInputProps = {
   disabled?: boolean;
   /** Shown and tappable, not editable. */
   readOnly?: boolean;
+  /** -1 keeps the field out of the Tab order while a control over it stands for it. */
+  tabIndex?: number;
   style?: CSSProperties;
   /** Colour of the hint (CSS). */
   hintColor?: string;
@@ -86,6 +88,7 @@ export function FormattedInput(p: FormattedInputProps) {
       placeholder={p.placeholder}
       disabled={p.disabled}
       readOnly={p.readOnly}
+      tabIndex={p.tabIndex}
       aria-label={p.ariaLabel}
       aria-invalid={p.ariaInvalid || undefined}
       id={p.id}

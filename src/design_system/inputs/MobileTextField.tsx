@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import { FONT, rtlText } from "../styles";
 import { FormattedInput } from "./FormattedInput";
 import { MOBILE_FORMATTERS } from "./formatters";
@@ -62,7 +62,7 @@ export function MobileTextField(p: MobileTextFieldProps) {
         <p
           dir="rtl"
           role="alert"
-          style={{ ...rtlText, width: "100%", textAlign: "right", color: color(ERROR), fontSize: 16 }}
+          style={{ ...rtlText, width: "100%", textAlign: "right", color: legible(ERROR), fontSize: 16 }}
         >
           {p.errorText}
         </p>

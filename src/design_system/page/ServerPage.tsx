@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
+import { ScrollBox } from "../layout/ScrollBox";
 import { SpaceComponent } from "../layout/SpaceComponent";
 import { BasePage, pageStateProps } from "./BasePage";
 import type { ServerPageViewModel } from "../../utils/ServerPageViewModel";
@@ -91,11 +92,11 @@ export function ServerPageScreen({
       child={
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           {appBar}
-          <div style={{ flex: 1, overflowY: "auto" }}>
+          <ScrollBox style={{ flex: 1, overflowY: "auto" }}>
             {before}
             <ServerPageBody components={vm.components} table={table} />
             {after}
-          </div>
+          </ScrollBox>
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import type { SubTruckRepoModel } from "../../domain/model/repo/reference";
 import { FONT } from "../styles";
 
@@ -48,7 +48,7 @@ export function TruckRow(p: {
       }}
     >
       <span style={{ height: 16 }} />
-      <span dir="rtl" style={{ fontSize: 14, color: color(p.titleColor ?? 0xff44c8f5) }}>
+      <span dir="rtl" style={{ fontSize: 14, color: legible(p.titleColor ?? 0xff44c8f5) }}>
         {p.title}
       </span>
       <span style={{ height: 16 }} />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { color, legibleArgb } from "../colors";
+import { color, legible, legibleArgb } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { Icons } from "../icons/icons";
 import { ErrorText } from "../inputs/ErrorText";
@@ -44,15 +44,18 @@ export function SelectorIconBox({
     marginLeft: 8,
     flex: "none",
   };
-  if (!onTap) return <span style={box}>{icon?.render({ width: 20, height: 20 })}</span>;
+  if (!onTap)
+    return (
+      <span aria-hidden style={box}>
+        {icon?.render({ width: 20, height: 20 })}
+      </span>
+    );
   return (
     <button
       type="button"
       aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
+      className="ds-tap"
+      onClick={onTap}
       style={{ ...bareButton, ...box }}
     >
       {icon?.render({ width: 20, height: 20 })}
@@ -83,20 +86,25 @@ export function RequiredTitle(p: { title: string; titleColor: number; size: numb
   return (
     <span
       dir="rtl"
-      style={{ margin: "0 8px", whiteSpace: "nowrap", fontSize: p.size, color: color(p.titleColor) }}
+      style={{ margin: "0 8px", whiteSpace: "nowrap", fontSize: p.size, color: legible(p.titleColor) }}
     >
-      <span style={{ fontSize: 14, color: color(p.disabled ? DISABLED_TEXT : 0xffef4123) }}>*</span>
+      <span style={{ fontSize: 14, color: legible(p.disabled ? DISABLED_TEXT : 0xffef4123) }}>*</span>
       {p.title}
     </span>
   );
 }
 
-export function SelectFilter(p: { text: string; onTap?: () => void }) {
+/** A tap anywhere runs `onTap`: the field is one button, named by its `label` and its text. */
+export function SelectFilter(p: { text: string; label?: string; onTap?: () => void }) {
   return (
-    <div
+    <button
+      type="button"
       className="ds-tap"
+      aria-label={p.label !== undefined ? `${p.label}: ${p.text}` : undefined}
       onClick={p.onTap}
       style={field({
+        ...bareButton,
+        width: "calc(100% - 32px)",
         height: 48,
         border: `1px solid ${color(0xffdcddde)}`,
         display: "flex",
@@ -110,10 +118,14 @@ export function SelectFilter(p: { text: string; onTap?: () => void }) {
       >
         {p.text}
       </span>
-    </div>
+    </button>
   );
 }
 
+/**
+ * The field is one button named by its title and value; its action icon, when it has one, is a
+ * second button beside it (named by `actionLabel`, what the action does), never inside it.
+ */
 export function SelectableSearch(p: {
   title: string;
   titleTextColor?: number;
@@ -125,6 +137,7 @@ export function SelectableSearch(p: {
   disabledLeadingIcon: TolvanIcon;
   actionIcon?: TolvanIcon;
   disabledActionIcon?: TolvanIcon;
+  actionLabel?: string;
   onActionTap?: () => void;
   onTap?: () => void;
   /** Any text, even an empty one, turns the border red. */
@@ -136,8 +149,7 @@ export function SelectableSearch(p: {
   return (
     <ErrorText message={p.errorMessage}>
       <div
-        className="ds-tap"
-        onClick={p.onTap}
+        className="ds-field"
         style={field({
           alignSelf: "stretch",
           height: 48,
@@ -145,27 +157,48 @@ export function SelectableSearch(p: {
           boxShadow: `0 0 10px ${color(0xffdcddde)}`,
           display: "flex",
           alignItems: "center",
+          cursor: undefined,
         })}
       >
-        <SelectorIconBox icon={action} onTap={action ? p.onActionTap : undefined} label={p.title} />
-        <span
-          dir="rtl"
+        <SelectorIconBox
+          icon={action}
+          onTap={action ? p.onActionTap : undefined}
+          label={p.actionLabel ?? p.title}
+        />
+        <button
+          type="button"
+          className="ds-tap ds-field-main"
+          aria-label={p.valueText !== "" ? `${p.title}: ${p.valueText}` : p.title}
+          onClick={p.onTap}
           style={{
-            ...oneLine,
-            fontSize: p.textSize ?? 16,
-            color: color(disabled ? DISABLED_TEXT : (p.textColor ?? 0xff43525a)),
+            ...bareButton,
+            alignSelf: "stretch",
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            alignItems: "center",
+            fontFamily: FONT,
           }}
         >
-          {p.valueText}
-        </span>
-        <span style={{ width: 8, flex: "none" }} />
-        <RequiredTitle
-          title={p.title}
-          titleColor={disabled ? DISABLED_TEXT : (p.titleTextColor ?? 0xff839097)}
-          size={p.titleTextSize ?? 16}
-          disabled={disabled}
-        />
-        <TintedBox icon={disabled ? p.disabledLeadingIcon : p.leadingIcon} disabled={disabled} />
+          <span
+            dir="rtl"
+            style={{
+              ...oneLine,
+              fontSize: p.textSize ?? 16,
+              color: legible(disabled ? DISABLED_TEXT : (p.textColor ?? 0xff43525a)),
+            }}
+          >
+            {p.valueText}
+          </span>
+          <span style={{ width: 8, flex: "none" }} />
+          <RequiredTitle
+            title={p.title}
+            titleColor={disabled ? DISABLED_TEXT : (p.titleTextColor ?? 0xff839097)}
+            size={p.titleTextSize ?? 16}
+            disabled={disabled}
+          />
+          <TintedBox icon={disabled ? p.disabledLeadingIcon : p.leadingIcon} disabled={disabled} />
+        </button>
       </div>
     </ErrorText>
   );

@@ -1,8 +1,8 @@
-import type { CSSProperties } from "react";
-import { color, legibleArgb } from "../colors";
+import { type CSSProperties, type ReactNode, useId } from "react";
+import { color, legible, legibleArgb } from "../colors";
 import { Icons } from "../icons/icons";
 import type { TolvanIcon } from "../icons/icons";
-import { FONT } from "../styles";
+import { bareButton, FONT } from "../styles";
 
 /** The fill of every radio and check box: accent while selected, grey otherwise. */
 export function radioFillColour(selected: boolean): number {
@@ -32,7 +32,7 @@ function PlainRow(p: PlainRowProps & { look: PlainRowLook }) {
         ? Icons.iconCheckMark
         : undefined;
   return (
-    <div
+    <span
       data-selected={selected}
       style={{
         height: 48,
@@ -65,7 +65,7 @@ function PlainRow(p: PlainRowProps & { look: PlainRowLook }) {
       >
         {p.text}
       </span>
-    </div>
+    </span>
   );
 }
 
@@ -80,24 +80,18 @@ export const RowTruckGeneral = (p: PlainRowProps) => (
   <PlainRow {...p} look={{ marker: "arrow", selectedSize: 16, rightGap: 0 }} />
 );
 
-/** A radio drawn in the shared fill; a tap on it while it is not the group's value reports a change. */
-export function Radio(p: { checked: boolean; label: string; onSelect: () => void }) {
+/** The drawn radio of a choice row: the row around it is the control, so the mark is only a picture. */
+export function RadioMark(p: { checked: boolean; size?: number; margin?: number }) {
   const fill = color(radioFillColour(p.checked));
+  const size = p.size ?? 20;
   return (
-    <input
-      type="radio"
-      className="ds-tap"
-      aria-label={p.label}
-      checked={p.checked}
-      onChange={() => {
-        if (!p.checked) p.onSelect();
-      }}
+    <span
+      aria-hidden
       style={{
-        appearance: "none",
-        WebkitAppearance: "none",
-        margin: 12,
-        width: 20,
-        height: 20,
+        display: "block",
+        margin: p.margin ?? 12,
+        width: size,
+        height: size,
         flex: "none",
         borderRadius: "50%",
         border: `2px solid ${fill}`,
@@ -108,16 +102,50 @@ export function Radio(p: { checked: boolean; label: string; onSelect: () => void
   );
 }
 
-const labelStyle = (c: number, size: number): CSSProperties => ({
+/**
+ * A row that is one choice control, a radio or a check box: the whole row is the target, Tab
+ * reaches it, Enter and Space pick it, and its text is its name.
+ */
+export function ChoiceRow(p: {
+  role: "radio" | "checkbox";
+  checked: boolean;
+  onTap: () => void;
+  label?: string;
+  describedBy?: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is radio or checkbox, both checked by aria-checked
+    <button
+      type="button"
+      role={p.role}
+      aria-checked={p.checked}
+      aria-label={p.label}
+      aria-describedby={p.describedBy}
+      className="ds-tap"
+      onClick={p.onTap}
+      style={{ ...bareButton, width: "100%", minHeight: 24, fontFamily: FONT, ...p.style }}
+    >
+      {p.children}
+    </button>
+  );
+}
+
+const labelStyle = (c: number, size: number, background = 0xffffffff): CSSProperties => ({
   flex: 1,
   minWidth: 0,
   textAlign: "right",
   fontFamily: FONT,
   fontSize: size,
-  color: color(c),
+  color: legible(c, background),
   whiteSpace: "pre-wrap",
 });
 
+/**
+ * The row is the radio: a tap on it while it is not the group's value reports a change. A host
+ * that hears every tap on the row passes `onTap`, which then stands for the radio's report too.
+ */
 export function RowRadio(p: {
   text: string;
   textColor?: number;
@@ -128,10 +156,20 @@ export function RowRadio(p: {
   groupValue: number;
   tag: number;
   onChanged: (selected: boolean, value: number, tag: number) => void;
+  onTap?: () => void;
 }) {
   const selected = p.selected ?? false;
+  const checked = p.value === p.groupValue;
   return (
-    <div style={{ height: 48, display: "flex", alignItems: "center", direction: "ltr", paddingLeft: 16 }}>
+    <ChoiceRow
+      role="radio"
+      checked={checked}
+      onTap={() => {
+        if (p.onTap) p.onTap();
+        else if (!checked) p.onChanged(!selected, p.value, p.tag);
+      }}
+      style={{ height: 48, display: "flex", alignItems: "center", direction: "ltr", paddingLeft: 16 }}
+    >
       <span
         dir="rtl"
         style={labelStyle(
@@ -141,34 +179,37 @@ export function RowRadio(p: {
       >
         {p.text}
       </span>
-      <Radio
-        checked={p.value === p.groupValue}
-        label={p.text}
-        onSelect={() => p.onChanged(!selected, p.value, p.tag)}
-      />
-    </div>
+      <RadioMark checked={checked} />
+    </ChoiceRow>
   );
 }
 
+/** `RowRadio` with its radio at the left end; `onTap` as there. */
 export function RowRadioLeft(p: {
   text: string;
   selected?: boolean;
   value: number;
   groupValue: number;
   onChanged: (selected: boolean, value: number) => void;
+  onTap?: () => void;
 }) {
   const selected = p.selected ?? false;
+  const checked = p.value === p.groupValue;
   return (
-    <div style={{ height: 48, display: "flex", alignItems: "center", direction: "ltr", paddingRight: 16 }}>
-      <Radio
-        checked={p.value === p.groupValue}
-        label={p.text}
-        onSelect={() => p.onChanged(!selected, p.value)}
-      />
+    <ChoiceRow
+      role="radio"
+      checked={checked}
+      onTap={() => {
+        if (p.onTap) p.onTap();
+        else if (!checked) p.onChanged(!selected, p.value);
+      }}
+      style={{ height: 48, display: "flex", alignItems: "center", direction: "ltr", paddingRight: 16 }}
+    >
+      <RadioMark checked={checked} />
       <span dir="rtl" style={labelStyle(legibleArgb(selected ? 0xff44c8f5 : 0xff63727a), 16)}>
         {p.text}
       </span>
-    </div>
+    </ChoiceRow>
   );
 }
 
@@ -176,7 +217,7 @@ export function RowFilter(p: { text: string; selected?: boolean }) {
   const selected = p.selected ?? false;
   const accent = color(0xff44c8f5);
   return (
-    <div
+    <span
       data-selected={selected}
       style={{
         height: 70,
@@ -194,11 +235,14 @@ export function RowFilter(p: { text: string; selected?: boolean }) {
       <span style={{ width: 4, flex: "none" }} />
       <span
         dir="rtl"
-        style={{ ...labelStyle(selected ? 0xffffffff : legibleArgb(0xff839097), 14), textAlign: "center" }}
+        style={{
+          ...labelStyle(selected ? 0xffffffff : 0xff839097, 14, selected ? 0xff44c8f5 : 0xffffffff),
+          textAlign: "center",
+        }}
       >
         {p.text}
       </span>
-    </div>
+    </span>
   );
 }
 
@@ -230,17 +274,16 @@ export function RowTruck(p: {
 }) {
   const selected = p.selected ?? false;
   const selectedText = p.selectedTextColor ?? 0xffffffff;
+  const fillArgb = selected ? (p.selectedColor ?? 0xff0074bc) : (p.backgroundColor ?? 0xffffffff);
   return (
-    <div
+    <span
       data-selected={selected}
       style={{
         height: 130,
         boxSizing: "border-box",
         borderRadius: 5,
         border: `1px solid ${color(selected ? (p.selectedBorderColor ?? 0xff0074bc) : (p.borderColor ?? 0xffdcddde))}`,
-        backgroundColor: color(
-          selected ? (p.selectedColor ?? 0xff0074bc) : (p.backgroundColor ?? 0xffffffff),
-        ),
+        backgroundColor: color(fillArgb),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -254,7 +297,7 @@ export function RowTruck(p: {
         dir="rtl"
         style={{
           fontSize: p.textSize ?? 14,
-          color: color(selected ? selectedText : (p.textColor ?? 0xff63727a)),
+          color: legible(selected ? selectedText : (p.textColor ?? 0xff63727a), fillArgb),
         }}
       >
         {p.text}
@@ -264,15 +307,19 @@ export function RowTruck(p: {
         dir="rtl"
         style={{
           fontSize: p.activeTextSize ?? 14,
-          color: color(selected ? selectedText : (p.activeTextColor ?? 0xff839097)),
+          color: legible(selected ? selectedText : (p.activeTextColor ?? 0xff839097), fillArgb),
         }}
       >
         {countLine(p.count, p.prefixActiveTruck)}
       </span>
-    </div>
+    </span>
   );
 }
 
+/**
+ * The row is the check box: named by the sub-truck, described by its count line. A tap reports
+ * the new value; a host that hears every tap on the row passes `onTap` instead.
+ */
 export function RowLoader(p: {
   text: string;
   textColor?: number;
@@ -288,13 +335,22 @@ export function RowLoader(p: {
   index: number;
   parentIndex: number;
   onChanged: (newValue: boolean, parentIndex: number, index: number) => void;
+  onTap?: () => void;
 }) {
+  const countId = useId();
   const selected = p.selected ?? false;
   const selectedText = p.selectedTextColor ?? 0xff44c8f5;
   const fill = color(radioFillColour(selected));
   return (
-    <div
-      data-selected={selected}
+    <ChoiceRow
+      role="checkbox"
+      checked={selected}
+      label={p.text}
+      describedBy={countId}
+      onTap={() => {
+        if (p.onTap) p.onTap();
+        else p.onChanged(!selected, p.parentIndex, p.index);
+      }}
       style={{
         height: 48,
         boxSizing: "border-box",
@@ -304,14 +360,14 @@ export function RowLoader(p: {
         alignItems: "center",
         direction: "ltr",
         paddingLeft: 16,
-        fontFamily: FONT,
       }}
     >
       <span
+        id={countId}
         dir="rtl"
         style={{
           fontSize: p.activeTextSize ?? 14,
-          color: color(selected ? selectedText : (p.activeTextColor ?? 0xff63727a)),
+          color: legible(selected ? selectedText : (p.activeTextColor ?? 0xff63727a)),
           whiteSpace: "nowrap",
         }}
       >
@@ -326,15 +382,10 @@ export function RowLoader(p: {
       >
         {p.text}
       </span>
-      <input
-        type="checkbox"
-        className="ds-tap"
-        aria-label={p.text}
-        checked={selected}
-        onChange={(e) => p.onChanged(e.currentTarget.checked ?? false, p.parentIndex, p.index)}
+      <span
+        aria-hidden
         style={{
-          appearance: "none",
-          WebkitAppearance: "none",
+          display: "block",
           margin: 12,
           width: 18,
           height: 18,
@@ -347,6 +398,6 @@ export function RowLoader(p: {
           backgroundSize: "100% 100%",
         }}
       />
-    </div>
+    </ChoiceRow>
   );
 }

@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import type { TolvanIcon } from "../icons/icons";
 import { Icons } from "../icons/icons";
 import { ErrorText } from "../inputs/ErrorText";
@@ -28,19 +28,29 @@ export function LoaderRow(
     >
       <button
         type="button"
+        className="ds-tap"
         aria-label={`clear ${p.subTruck.name ?? ""}`}
         onClick={(e) => {
           e.stopPropagation();
           if (!p.disabled) p.onClear();
         }}
-        style={{ ...bareButton, display: "flex" }}
+        // A 24-square target around the 14 icon, without widening the chip.
+        style={{
+          ...bareButton,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: 24,
+          height: 24,
+          margin: "0 -5px",
+        }}
       >
         {Icons.iconClear.render({ width: 14, height: 14 })}
       </button>
       <span style={{ width: 8 }} />
       <span
         dir="rtl"
-        style={{ whiteSpace: "nowrap", color: color(p.loaderTextColor), fontSize: p.loaderTextSize }}
+        style={{ whiteSpace: "nowrap", color: legible(p.loaderTextColor), fontSize: p.loaderTextSize }}
       >
         {p.subTruck.name ?? ""}
       </span>
@@ -60,7 +70,7 @@ export function TruckRow(
   return (
     <div style={{ padding: "0 8px", display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
       <span style={{ height: 16 }} />
-      <span dir="rtl" style={{ fontSize: 14, color: color(p.truckTextColor) }}>
+      <span dir="rtl" style={{ fontSize: 14, color: legible(p.truckTextColor) }}>
         {p.truck.name ?? ""}
       </span>
       <span style={{ height: 16 }} />
@@ -99,10 +109,15 @@ export function TruckSelect(p: {
 }) {
   const disabled = p.isDisabled ?? false;
   const red = p.errorMessage !== undefined && p.errorMessage !== "";
+  const chosen = p.trucks.map((t) =>
+    [t.name ?? "", ...(t.subTrucks ?? []).map((s) => s.name ?? "")].join(" "),
+  );
+  // The header line is the field's button; a tap anywhere else on the box (not on a chip's clear
+  // icon) reaches the box's own handler, which its button's taps reach too.
   return (
     <ErrorText message={p.errorMessage}>
       <div
-        className="ds-tap"
+        className="ds-field"
         onClick={p.onTap}
         style={{
           alignSelf: "stretch",
@@ -116,7 +131,12 @@ export function TruckSelect(p: {
           cursor: "pointer",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", direction: "ltr" }}>
+        <button
+          type="button"
+          className="ds-tap ds-field-main"
+          aria-label={[p.title.trim(), ...chosen].join("، ")}
+          style={{ ...bareButton, width: "100%", display: "flex", alignItems: "center", direction: "ltr" }}
+        >
           <SelectorIconBox icon={Icons.iconArrowLeft} />
           <span style={{ flex: 1 }} />
           <RequiredTitle
@@ -126,7 +146,7 @@ export function TruckSelect(p: {
             disabled={disabled}
           />
           <TintedBox icon={disabled ? Icons.iconTruckGrayMediumLight : p.leadingIcon} disabled={disabled} />
-        </div>
+        </button>
         {p.trucks.map((t, i) => (
           <TruckRow
             // biome-ignore lint/suspicious/noArrayIndexKey: trucks may lack ids

@@ -1,7 +1,8 @@
 export { LoaderRow, TruckRow } from "./CargoTruckRow";
 export { SelectableSearch, SelectFilter } from "./Fields";
 export {
-  Radio,
+  ChoiceRow,
+  RadioMark,
   RowCity,
   RowFilter,
   RowLoader,

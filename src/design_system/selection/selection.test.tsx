@@ -34,7 +34,7 @@ describe("radio and check rows report their own values", () => {
   it("a radio row reports (not selected, value, tag) when tapped off the group value", () => {
     const onChanged = vi.fn();
     render(<RowRadio text="فوری" value={3} groupValue={1} tag={1} onChanged={onChanged} />);
-    fireEvent.click(screen.getByLabelText("فوری"));
+    fireEvent.click(screen.getByRole("radio", { name: "فوری" }));
     expect(onChanged.mock.calls).toEqual([[true, 3, 1]]);
   });
 
@@ -65,6 +65,74 @@ describe("radio and check rows report their own values", () => {
   });
 });
 
+describe("rows and fields are controls, none inside another", () => {
+  const nested = (c: HTMLElement) => c.querySelectorAll("button button, button input, label button").length;
+
+  it.each([
+    [
+      "radio row",
+      () => <RowRadio text="فوری" value={3} groupValue={3} tag={1} onChanged={() => {}} />,
+      "radio",
+      "فوری",
+      "true",
+    ],
+    [
+      "loader row",
+      () => <RowLoader text="کفی" count={2} index={0} parentIndex={0} onChanged={() => {}} />,
+      "checkbox",
+      "کفی",
+      "false",
+    ],
+  ])("a %s is one %s button named %s, checked=%s", (_what, ui, role, name, checked) => {
+    const { container } = render(ui());
+    const row = screen.getByRole(role, { name });
+    expect(row.tagName).toBe("BUTTON");
+    expect(row.getAttribute("aria-checked")).toBe(checked);
+    expect(container.querySelectorAll("button, input")).toHaveLength(1);
+  });
+
+  it("a host that hears every tap on a radio row hears a tap on the chosen row once, and no change", () => {
+    const onChanged = vi.fn();
+    const onTap = vi.fn();
+    render(<RowRadio text="فوری" value={3} groupValue={3} tag={1} onChanged={onChanged} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("radio", { name: "فوری" }));
+    expect([onTap.mock.calls.length, onChanged.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it("the search field and its location icon are sibling buttons: the field named by title and value, the icon by what it does", () => {
+    const onTap = vi.fn();
+    const onActionTap = vi.fn();
+    const { container } = render(
+      <SelectableSearch
+        title="مبدا"
+        valueText="تهران،تهران"
+        leadingIcon={Icons.iconSearchPrimary}
+        disabledLeadingIcon={Icons.iconSearchGrayMediumLight}
+        actionIcon={Icons.iconLocation}
+        actionLabel="مبدا از موقعیت مکانی فعلی"
+        onTap={onTap}
+        onActionTap={onActionTap}
+      />,
+    );
+    expect(nested(container)).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: "مبدا از موقعیت مکانی فعلی" }));
+    expect([onTap.mock.calls.length, onActionTap.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(screen.getByRole("button", { name: "مبدا: تهران،تهران" }));
+    expect([onTap.mock.calls.length, onActionTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("the truck field's header is its button, named by the title and the chosen trucks, and taps once", () => {
+    const onTap = vi.fn();
+    const trucks = [{ id: "1", name: "تریلی", subTrucks: [{ id: "11", name: "کفی", selected: true }] }];
+    const { container } = render(
+      <TruckSelect title="نوع ناوگان" leadingIcon={Icons.iconTruck} trucks={trucks} onTap={onTap} />,
+    );
+    expect(nested(container)).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: "نوع ناوگان، تریلی کفی" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("selector fields", () => {
   const border = (el: HTMLElement) => el.style.border;
 
@@ -78,13 +146,13 @@ describe("selector fields", () => {
         disabledLeadingIcon={Icons.iconLocation}
       />,
     );
-    expect(border(container.querySelector(".ds-tap") as HTMLElement)).toContain("239, 65, 35");
+    expect(border(container.querySelector(".ds-field") as HTMLElement)).toContain("239, 65, 35");
     expect(screen.getByRole("alert").textContent).toBe("");
   });
 
   it("a truck field without trucks shows only its header line", () => {
     const { container } = render(<TruckSelect title="ناوگان: " leadingIcon={Icons.iconTruck} trucks={[]} />);
-    const field = container.querySelector(".ds-tap") as HTMLElement;
+    const field = container.querySelector(".ds-field") as HTMLElement;
     expect(field.children).toHaveLength(1);
     expect(field.textContent).toBe("*ناوگان: ");
   });
@@ -105,7 +173,7 @@ describe("selector fields", () => {
       />
     );
     const { rerender, container } = render(ui(true));
-    expect(border(container.querySelector(".ds-tap") as HTMLElement)).toContain("220, 221, 222");
+    expect(border(container.querySelector(".ds-field") as HTMLElement)).toContain("220, 221, 222");
     fireEvent.click(screen.getByLabelText("clear کفی"));
     expect(onDelete).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("تریلی"));

@@ -1,3 +1,4 @@
+import { ScrollBox } from "../layout/ScrollBox";
 import type { ReactNode } from "react";
 import type { PageComponentRepoModel } from "../../domain/model/repo/page";
 import { color, Palette } from "../colors";
@@ -16,9 +17,11 @@ export function Scaffold(p: { screen: string; appBar: ReactNode; children: React
       }}
     >
       {p.appBar}
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      <ScrollBox
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+      >
         {p.children}
-      </main>
+      </ScrollBox>
       {p.footer ? (
         <footer style={{ flex: "none", padding: "0 16px 16px", backgroundColor: color(Palette.white) }}>
           {p.footer}

@@ -5,6 +5,7 @@ import type { TextController } from "../inputs/TextController";
 import { color, legible } from "../colors";
 import { Icons } from "../icons/icons";
 import { HorizontalLine } from "../layout/HorizontalLine";
+import { ChoiceRow, RadioMark } from "../selection/Rows";
 import { bareButton, FONT, rtlText } from "../styles";
 
 // The support screens' rows and cards. Every input may be absent and falls back to the default here.
@@ -324,20 +325,20 @@ export function RadioOption(p: {
 }) {
   const selected = p.value === p.groupValue;
   return (
-    <label style={{ display: "flex", alignItems: "center", gap: 4, cursor: "pointer" }}>
+    <ChoiceRow
+      role="radio"
+      checked={selected}
+      onTap={() => p.onChange(p.value)}
+      style={{ width: "auto", minHeight: 32, display: "flex", alignItems: "center", gap: 4 }}
+    >
       <span
         dir="rtl"
         style={{ ...rtlText, color: legible(p.labelColor ?? 0xff839097), fontSize: p.labelSize ?? 14 }}
       >
         {p.label}
       </span>
-      <input
-        type="radio"
-        checked={selected}
-        onChange={() => p.onChange(p.value)}
-        style={{ margin: 0, accentColor: color(selected ? 0xff44c8f5 : 0xff839097) }}
-      />
-    </label>
+      <RadioMark checked={selected} size={16} margin={4} />
+    </ChoiceRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { legible } from "../colors";
 import { rtlText } from "../styles";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
@@ -15,7 +15,8 @@ export function CustomText(p: {
       dir="rtl"
       style={{
         ...rtlText,
-        color: color(p.color ?? 0xffdcddde),
+        // Server pages send light greys: the text keeps its hue but reads on its white page.
+        color: legible(p.color ?? 0xffdcddde),
         fontSize: p.size ?? 14,
         textAlign: p.textAlign ?? "end",
         lineHeight: p.height,

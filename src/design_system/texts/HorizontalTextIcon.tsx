@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useGuardedTap } from "../buttons/useGuardedTap";
-import { color } from "../colors";
+import { legible } from "../colors";
 import { bareButton, rtlText } from "../styles";
 import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
@@ -42,7 +42,7 @@ export function HorizontalTextIcon(p: HorizontalTextIconProps) {
         dir="rtl"
         style={{
           ...rtlText,
-          color: color(p.color ?? 0xff44c8f5),
+          color: legible(p.color ?? 0xff44c8f5),
           fontSize: p.size ?? 10,
           textAlign: p.alignment ?? "center",
         }}

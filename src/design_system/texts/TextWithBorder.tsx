@@ -1,4 +1,4 @@
-import { color } from "../colors";
+import { color, legible } from "../colors";
 import { rtlText } from "../styles";
 
 export function TextWithBorder(p: {
@@ -13,7 +13,7 @@ export function TextWithBorder(p: {
         dir="rtl"
         style={{
           ...rtlText,
-          color: color(p.textColor ?? 0xff839097),
+          color: legible(p.textColor ?? 0xff839097),
           fontSize: p.textSize ?? 14,
           lineHeight: 2,
           textAlign: "justify",

@@ -67,56 +67,33 @@ export function UserInformationCard(p: UserInformationCardProps) {
 
   const edit = () => {
     if (p.onEdit) p.onEdit();
-    else setEditing((e) => !e);
-  };
-  const tapCard = () => {
-    if (p.accepted) return;
-    if (p.chooser) p.onChoose?.();
-    else if (!editing) edit();
+    else setEditing(true);
   };
 
+  // Until it is edited, the whole card is one button (its pencil or arrow only a picture of it),
+  // laid over the card as its sibling so that the field inside stays a field.
   let suffix = null;
+  let action: { name: string; run: () => void } | null = null;
   if (p.accepted) suffix = Icons.iconCheckmark.render({ width: 20, height: 20, label: "تایید شده" });
-  else if (!editing && p.chooser)
-    suffix = (
-      <button
-        type="button"
-        className="ds-tap"
-        aria-label={p.label}
-        onClick={() => p.onChoose?.()}
-        style={bareButton}
-      >
-        {(hasText ? Icons.iconPrimaryBottomArrow : Icons.iconArrowGrayMediumLightBottom).render({
-          width: 18,
-          height: 18,
-        })}
-      </button>
-    );
-  else if (!editing)
-    suffix = (
-      <button
-        type="button"
-        className="ds-tap"
-        aria-label={`${EDIT_LABEL} ${p.label}`}
-        onClick={(e) => {
-          e.stopPropagation();
-          edit();
-        }}
-        style={bareButton}
-      >
-        {Icons.iconEditPrimaryLight.render({ width: 20, height: 20 })}
-      </button>
-    );
+  else if (!editing && p.chooser) {
+    suffix = (hasText ? Icons.iconPrimaryBottomArrow : Icons.iconArrowGrayMediumLightBottom).render({
+      width: 18,
+      height: 18,
+    });
+    action = { name: p.label, run: () => p.onChoose?.() };
+  } else if (!editing) {
+    suffix = Icons.iconEditPrimaryLight.render({ width: 20, height: 20 });
+    action = { name: `${EDIT_LABEL} ${p.label}`, run: edit };
+  }
 
   return (
     <ErrorText message={shownError}>
-      {/* The card's own tap mirrors its suffix button, which keyboards reach. */}
       <div
         data-card={p.label}
         data-accepted={p.accepted || undefined}
-        onClick={tapCard}
         dir="rtl"
         style={{
+          position: "relative",
           alignSelf: "stretch",
           display: "flex",
           alignItems: "center",
@@ -127,7 +104,6 @@ export function UserInformationCard(p: UserInformationCardProps) {
           border: `1px solid ${color(border)}`,
           borderRadius: 5,
           fontFamily: FONT,
-          cursor: p.accepted ? "default" : "pointer",
         }}
       >
         <span style={{ flex: "none", display: "flex" }}>{icon.render({ width: 24, height: 24 })}</span>
@@ -144,6 +120,8 @@ export function UserInformationCard(p: UserInformationCardProps) {
             dir="rtl"
             // Read-only rather than disabled: a tap on the text still reaches the card.
             readOnly={!editing || p.accepted}
+            // The card's button is the stop on the way; the field joins once it is edited.
+            tabIndex={action ? -1 : undefined}
             inputRef={input}
             ariaInvalid={shownError != null}
             onTextChange={changed}
@@ -155,7 +133,22 @@ export function UserInformationCard(p: UserInformationCardProps) {
             }}
           />
         </div>
-        {suffix ? <span style={{ flex: "none", display: "flex" }}>{suffix}</span> : null}
+        {suffix ? (
+          <span aria-hidden={action ? true : undefined} style={{ flex: "none", display: "flex" }}>
+            {suffix}
+          </span>
+        ) : null}
+        {action ? (
+          <button
+            type="button"
+            className="ds-tap"
+            aria-label={action.name}
+            // the value it stands for is read after its name
+            aria-describedby={id}
+            onClick={action.run}
+            style={{ ...bareButton, position: "absolute", inset: 0, borderRadius: 5 }}
+          />
+        ) : null}
       </div>
     </ErrorText>
   );

@@ -135,38 +135,38 @@ export function BottomNavigationPage({ shell }: { shell: NavigationShell }) {
               />
             </BarItemSlot>
           ))}
-        </nav>
-        <button
-          type="button"
-          className="ds-tap"
-          data-action="insert-cargo"
-          style={centre}
-          onClick={() => {
-            TolvanSnackbar.clear();
-            navigation().push(RouteNames.insertCargo.path);
-          }}
-        >
-          <span
-            style={{
-              width: 50,
-              height: 50,
-              boxSizing: "border-box",
-              padding: 8,
-              backgroundColor: white,
-              border: `1px solid ${color(BAR)}`,
-              borderRadius: 5,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
+          <button
+            type="button"
+            className="ds-tap"
+            data-action="insert-cargo"
+            style={centre}
+            onClick={() => {
+              TolvanSnackbar.clear();
+              navigation().push(RouteNames.insertCargo.path);
             }}
           >
-            {Icons.iconPlusPrimary.render({ width: 32, height: 32 })}
-          </span>
-          <span style={{ height: 8 }} />
-          <span dir="rtl" style={{ color: white, fontSize: 14, whiteSpace: "nowrap" }}>
-            {Texts.insertCargo}
-          </span>
-        </button>
+            <span
+              style={{
+                width: 50,
+                height: 50,
+                boxSizing: "border-box",
+                padding: 8,
+                backgroundColor: white,
+                border: `1px solid ${color(BAR)}`,
+                borderRadius: 5,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {Icons.iconPlusPrimary.render({ width: 32, height: 32 })}
+            </span>
+            <span style={{ height: 8 }} />
+            <span dir="rtl" style={{ color: white, fontSize: 14, whiteSpace: "nowrap" }}>
+              {Texts.insertCargo}
+            </span>
+          </button>
+        </nav>
       </div>
     </ShellViewModelsContext.Provider>
   );

@@ -1,3 +1,4 @@
+import { ScrollBox } from "../../design_system/layout/ScrollBox";
 import { type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { UploadDocumentUseCase } from "../../domain/use_case/user";
@@ -72,7 +73,7 @@ function Tips() {
 function CompleteVerificationBeforePickImage({ onPick }: { onPick: () => Promise<void> }) {
   return (
     <>
-      <div style={column}>
+      <ScrollBox style={column}>
         <Heading text={UserTexts.whyVerification} />
         <Paragraph>{UserTexts.whyVerificationText}</Paragraph>
         <div
@@ -93,7 +94,7 @@ function CompleteVerificationBeforePickImage({ onPick }: { onPick: () => Promise
           <Caption text={UserTexts.sampleCaption} />
           <Tips />
         </div>
-      </div>
+      </ScrollBox>
       <div style={{ flex: "none", padding: "0 16px 16px" }}>
         <PrimaryButton text={UserTexts.sendSelfie} onPressed={onPick} />
       </div>
@@ -156,14 +157,14 @@ function CompleteVerificationAfterPickImage(p: {
 }) {
   return (
     <>
-      <div style={column}>
+      <ScrollBox style={column}>
         <Heading text={UserTexts.confirmSelfie} />
         <Photo file={p.file} />
         <Caption text={UserTexts.yourPicture} />
         <SampleImage />
         <Caption text={UserTexts.sampleCaptionAfter} />
         <Tips />
-      </div>
+      </ScrollBox>
       <div style={{ flex: "none", display: "flex", gap: 16, padding: "0 16px 16px" }}>
         <div style={{ flex: 1 }}>
           <SecondaryButton text={UserTexts.retake} onPressed={p.onPick} />

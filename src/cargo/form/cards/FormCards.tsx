@@ -12,7 +12,7 @@ import {
   ThousandsSeparatorInputFormatter,
 } from "../../../design_system/inputs/formatters";
 import type { TextController } from "../../../design_system/inputs/TextController";
-import { Radio } from "../../../design_system/selection/Rows";
+import { ChoiceRow, RadioMark } from "../../../design_system/selection/Rows";
 import { Spinner } from "../../../design_system/Spinner";
 import { bareButton, FONT } from "../../../design_system/styles";
 import { HorizontalTextIcon } from "../../../design_system/texts/HorizontalTextIcon";
@@ -63,7 +63,7 @@ function Title(p: { text: string; color?: number; size?: number; required?: bool
   );
 }
 
-/** A label with its radio at the right; the label always reports, the radio only a change. */
+/** A label with its radio at the right, one control: every tap reports its value. */
 export function RadioOption<T>(p: {
   label: string;
   value: T;
@@ -73,24 +73,30 @@ export function RadioOption<T>(p: {
   textSize?: number;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", direction: "ltr" }}>
-      <button
-        type="button"
-        className="ds-tap"
+    <ChoiceRow
+      role="radio"
+      checked={p.value === p.groupValue}
+      onTap={() => p.onChanged(p.value)}
+      style={{
+        width: "auto",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        direction: "ltr",
+      }}
+    >
+      <span
         dir="rtl"
-        onClick={() => p.onChanged(p.value)}
         style={{
-          ...bareButton,
-          fontFamily: FONT,
           fontSize: p.textSize ?? 14,
           color: color(p.textColor ?? SOFT_TEXT),
           whiteSpace: "pre-wrap",
         }}
       >
         {p.label}
-      </button>
-      <Radio checked={p.value === p.groupValue} label={p.label} onSelect={() => p.onChanged(p.value)} />
-    </div>
+      </span>
+      <RadioMark checked={p.value === p.groupValue} />
+    </ChoiceRow>
   );
 }
 

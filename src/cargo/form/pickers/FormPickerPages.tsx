@@ -1,4 +1,3 @@
-import type { MouseEvent } from "react";
 import { usePageClose } from "../../../utils/AppNavigation";
 import { PrimaryButton } from "../../../design_system/buttons";
 import { Colors, color } from "../../../design_system/colors";
@@ -42,12 +41,6 @@ export function truckIcons(slug: string | undefined) {
 
 const hex = (bag: ComponentPropertyRepoModel, key: keyof ComponentPropertyRepoModel) =>
   Colors.getColorFromHex(bag[key] as string | undefined);
-
-/** A tap on a row, except on its own radio or check box, which reports by itself. */
-const rowTap = (tap: () => void) => (e: MouseEvent) => {
-  if ((e.target as HTMLElement).tagName === "INPUT") return;
-  tap();
-};
 
 /** The fleet picker: several sub-types, also of several types; answers with the chosen ones. */
 export function SelectTruckPage(p: {
@@ -136,8 +129,6 @@ export function SelectTruckPage(p: {
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: the shown list only ever replaces itself
             key={`${vm.chosenTruckIndex}-${i}`}
-            className="ds-tap"
-            onClick={rowTap(() => vm.onTapSubTruck(i))}
           >
             <RowLoader
               text={s.name ?? ""}
@@ -146,6 +137,7 @@ export function SelectTruckPage(p: {
               index={i}
               parentIndex={vm.chosenTruckIndex}
               onChanged={() => vm.onTapSubTruck(i)}
+              onTap={() => vm.onTapSubTruck(i)}
               textColor={hex(bag, "textColor")}
               selectedTextColor={hex(bag, "selectedTextColor")}
               textSize={bag.textSize}
@@ -213,7 +205,7 @@ function RadioList(p: {
     <ul aria-label={p.label} style={{ listStyle: "none", margin: 0, padding: 0 }}>
       {p.texts.map((text, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed or loaded lists, replaced whole
-        <li key={i} className="ds-tap" onClick={rowTap(() => p.onTap(i))} style={{ cursor: "pointer" }}>
+        <li key={i}>
           <RowRadio
             text={text}
             value={i}
@@ -225,6 +217,7 @@ function RadioList(p: {
             selectedTextColor={hex(p.bag, "selectedTextColor") ?? 0xff0074bc}
             textSize={p.bag.textSize}
             onChanged={() => p.onTap(i)}
+            onTap={() => p.onTap(i)}
           />
           {i < p.texts.length - 1 ? <HorizontalLine /> : null}
         </li>

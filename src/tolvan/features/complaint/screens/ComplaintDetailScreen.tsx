@@ -108,7 +108,7 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
       title={tr("complaint_detail")}
       onSupport={() => vm.callSupport()}
     >
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px 16px" }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px 16px" }}>
         <p style={{ ...rtlText, fontSize: 12, color: color(LABEL) }}>{tr("title_complaint")}</p>
         <p style={{ ...rtlText, marginTop: 4, fontSize: 16, color: "#000000" }}>{complaint?.title ?? ""}</p>
         <p style={{ ...rtlText, marginTop: 16, fontSize: 12, color: color(LABEL) }}>
@@ -156,7 +156,7 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
         >
           {answer}
         </div>
-      </main>
+      </div>
       <footer style={{ padding: 16, flex: "none" }}>
         <BottomButtons vm={vm} id={validId} />
       </footer>

@@ -175,7 +175,7 @@ export function ComplaintFinalSubmitScreen({ id, meta }: { id: string; meta?: un
           if (file) void vm.pickImage(complaintId, file, target.current);
         }}
       />
-      <main style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 16 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 16 }}>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <MultiStyleText
             parts={[
@@ -221,7 +221,7 @@ export function ComplaintFinalSubmitScreen({ id, meta }: { id: string; meta?: un
             {vm.attachmentError}
           </p>
         ) : null}
-      </main>
+      </div>
       <footer style={{ padding: 16, flex: "none" }}>
         <PrimaryButton
           text={tr("submit_complaint")}

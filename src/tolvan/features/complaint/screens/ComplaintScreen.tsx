@@ -61,7 +61,7 @@ export function ComplaintScreen({ id, handed }: { id?: string; handed?: unknown 
       title={tr("complaints_list")}
       onSupport={() => vm.callSupport()}
     >
-      <main style={{ flex: 1, minHeight: 0, position: "relative" }} onScrollCapture={onScroll}>
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }} onScrollCapture={onScroll}>
         {controller ? (
           <PagedList
             controller={controller}
@@ -130,7 +130,7 @@ export function ComplaintScreen({ id, handed }: { id?: string; handed?: unknown 
             {labelHidden ? null : tr("submit_complaint")}
           </span>
         </button>
-      </main>
+      </div>
     </ComplaintPage>
   );
 }

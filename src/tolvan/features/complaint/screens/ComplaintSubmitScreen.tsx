@@ -58,7 +58,7 @@ export function ComplaintSubmitScreen({ id }: { id?: string }) {
       centerTitle
       onSupport={() => vm.callSupport()}
     >
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -90,7 +90,7 @@ export function ComplaintSubmitScreen({ id }: { id?: string }) {
           enterKeyHint="enter"
           onChanged={() => vm.onDescriptionChanged()}
         />
-      </main>
+      </div>
       <footer style={{ padding: 16, flex: "none" }}>
         {draftId ? (
           <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
