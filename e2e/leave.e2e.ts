@@ -235,10 +235,10 @@ const rows: Row[] = [
     parentScreen: "profile",
   },
   {
-    name: "verification result, تاییدیه احراز",
+    name: "verification result, تایید",
     open: at("/profile/verification-result"),
     screen: "verification-result",
-    leave: tap("verification-result", "تاییدیه احراز"),
+    leave: tap("verification-result", "تایید"),
     parent: "/profile",
     parentScreen: "profile",
   },
