@@ -192,7 +192,9 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
 
   cargoDraft(): void {
     this.changeLoading(true);
+    // A load of the opening form: its failure is the frame's layer, whose retry asks again.
     void this.run("cargoDraft", this.useCases.cargoDraft.get(false), {
+      again: () => this.cargoDraft(),
       next: (cargo) => {
         this.cargoId = cargo.id;
         this.cargoDetailId = cargo.cargoDetail?.cargoDetailId;
@@ -200,7 +202,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       },
       error: (failure) => {
         this.reportIfNotApi(failure);
-        ExceptionHandler.show(failure, () => this.cargoDraft());
+        this.error(failure);
         this.changeLoading(false);
       },
     });
@@ -212,6 +214,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       "getCargoDetail",
       this.useCases.getCargoDetail.get({ cargoDetailId: this.cargoDetailIdToLoad }),
       {
+        again: () => this.loadCargoDetail(),
         next: (detail) => {
           this.cargoDetailToEdit = detail;
           this.updateUi(detail);

@@ -31,10 +31,12 @@ describe("BasePage", () => {
     [{}, []],
     [{ loading: true }, ["veil"]],
     [{ loading: true, pageLoading: true }, ["veil", "page-loading"]],
-    [{ noInternet: true, serverDown: true }, ["no-internet", "server-down"]],
+    // One error layer at most: the one that was on top when they stacked.
+    [{ noInternet: true, serverDown: true }, ["server-down"]],
+    [{ noInternet: true, exception: true }, ["exception"]],
     [
       { loading: true, pageLoading: true, noInternet: true, exception: true, serverDown: true },
-      ["veil", "page-loading", "no-internet", "exception", "server-down"],
+      ["veil", "page-loading", "server-down"],
     ],
     [{ exception: true }, ["exception"]],
   ])("with %j mounts exactly %j, bottom to top", (flags, expected) => {
