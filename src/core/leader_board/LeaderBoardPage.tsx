@@ -26,8 +26,9 @@ import { LeaderBoardHelpViewModel, LeaderBoardViewModel } from "./LeaderBoardVie
 
 const hex = Colors.getColorFromHex;
 
+// A place not loaded yet shows no score rather than 0.
 const place = (s: ClubScoreRepoModel | undefined): PodiumPlace => ({
-  score: s?.score ?? 0,
+  score: s === undefined ? undefined : (s.score ?? 0),
   name: s?.name ?? "",
   picture: s?.userProfileUrl,
 });
@@ -58,9 +59,9 @@ export function LeaderBoardPage() {
     leader_board_row: (p) => (
       <LeaderBoardRow
         {...rowLook(p)}
-        score={vm.myScore?.score ?? 0}
+        score={vm.myScore === undefined ? undefined : (vm.myScore.score ?? 0)}
         name={vm.myScore?.name ?? ""}
-        rank={vm.myScore?.userLevel ?? "0"}
+        rank={vm.myScore === undefined ? "" : (vm.myScore.userLevel ?? "0")}
         picture={vm.myScore?.userProfileUrl}
         highlighted
       />
