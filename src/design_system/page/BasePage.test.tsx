@@ -109,3 +109,30 @@ describe("ServerPageBody", () => {
     expect(drawn).toEqual(["یک", "space:16", "space:0", "space:40", "space:0", "دو"]);
   });
 });
+
+describe("a frame inside another (a tab page's inside its screen's)", () => {
+  const nested = (outer: Partial<BasePageProps>, inner: Partial<BasePageProps>) => {
+    const outerRetry = vi.fn();
+    const innerRetry = vi.fn();
+    const { container } = render(
+      <BasePage
+        {...base}
+        {...outer}
+        retry={outerRetry}
+        child={<BasePage {...base} {...inner} retry={innerRetry} child={<p>زیر</p>} />}
+      />,
+    );
+    return { container, outerRetry, innerRetry };
+  };
+
+  it.each<[string, Partial<BasePageProps>, Partial<BasePageProps>, number, [number, number]]>([
+    ["both fail: one layer, whose retry runs both", { exception: true }, { noInternet: true }, 1, [1, 1]],
+    ["only the inner fails: its own layer and retry", {}, { serverDown: true }, 1, [0, 1]],
+    ["only the outer fails: its retry alone", { serverDown: true }, {}, 1, [1, 0]],
+  ])("%s", (_name, outer, inner, count, [outerCalls, innerCalls]) => {
+    const { container, outerRetry, innerRetry } = nested(outer, inner);
+    expect(layers(container)).toHaveLength(count);
+    fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    expect([outerRetry.mock.calls.length, innerRetry.mock.calls.length]).toEqual([outerCalls, innerCalls]);
+  });
+});
