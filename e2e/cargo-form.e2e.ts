@@ -407,7 +407,8 @@ test.describe("client checks send nothing", () => {
       status: 500,
       body: { errors: [{ detail: "خطای سرور" }] },
     });
-    await openForm(page);
+    await signInViaApi(page);
+    await page.goto(FORM);
     const layer = page.locator('[data-frame-layer="exception"]');
     await expect(layer).toContainText("خطای سرور");
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -420,7 +421,7 @@ test.describe("client checks send nothing", () => {
   });
 
   test("no draft: the failed-operation dialog, then the list", async ({ page, request }) => {
-    // A draft answered without an id is no draft.
+    // A draft answered with an empty id is no draft.
     await fault(request, {
       method: "POST",
       path: "v2/cargos",
