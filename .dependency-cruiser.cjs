@@ -1,5 +1,25 @@
 // Layering rules checked in `npm test`: screens → view models → use cases → repositories →
 // API classes → the client; the data and domain layers stay free of React and the browser.
+
+// Every top-level folder of src/ is placed in exactly one of these lists; a folder that is in none
+// fails the lint until it is placed, so no new area escapes the rules below.
+const FEATURES = [
+  "core",
+  "login",
+  "owner_presentation",
+  "cargo",
+  "user",
+  "subscription",
+  "wallet",
+  "support",
+  "tolvan",
+];
+const FOUNDATION = ["app", "utils", "common", "data", "domain", "design_system", "platform", "test"];
+const any = (names) => `(${names.join("|")})`;
+const PLACED = any([...FEATURES, ...FOUNDATION]);
+// A file directly under src/ (the entry, type declarations) or inside a folder of neither list.
+const UNPLACED = `^src/(?!${PLACED}/)[^/]+/`;
+
 module.exports = {
   forbidden: [
     {
@@ -9,7 +29,7 @@ module.exports = {
       from: { path: "^src/(data|domain|common)/" },
       // The complaint feature's text table and its request stack are plain data the locator registers.
       to: {
-        path: "(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|core|login|owner_presentation|cargo|user|subscription|wallet|support)/)|(^src/tolvan/(?!translation/|core/(network|database)/|features/complaint/(models|service)/))",
+        path: `(^node_modules/(react|react-dom|react-router)/)|(^src/(design_system|app|${FEATURES.filter((f) => f !== "tolvan").join("|")})/)|(^src/tolvan/(?!translation/|core/(network|database)/|features/complaint/(models|service)/))`,
       },
     },
     {
@@ -24,7 +44,7 @@ module.exports = {
       comment: "screens and view models take use cases from the locator, never API classes or repositories",
       severity: "error",
       from: {
-        path: "^src/(design_system|core|login|owner_presentation|cargo|user|subscription|wallet|support|tolvan)/",
+        path: `^src/(design_system|${FEATURES.join("|")})/`,
       },
       to: { path: "^src/data/(http/JsonApi|http/BaseApi|apiService|repository)" },
     },
@@ -53,7 +73,7 @@ module.exports = {
       name: "screens-not-into-app",
       comment: "screens hear from the composition root through what it hands them",
       severity: "error",
-      from: { path: "^src/(core|login|owner_presentation|cargo|user|subscription|wallet|support|tolvan)/" },
+      from: { path: `^src/${any(FEATURES)}/` },
       to: { path: "^src/app/" },
     },
     {
@@ -62,6 +82,27 @@ module.exports = {
       severity: "error",
       from: { path: "^src/common/" },
       to: { path: "^src/(?!common/)" },
+    },
+    {
+      name: "unplaced-folder",
+      comment: "a folder of src/ that no rule names: place it in FEATURES or FOUNDATION first",
+      severity: "error",
+      from: { path: UNPLACED },
+      to: {},
+    },
+    {
+      name: "unplaced-folder-imported",
+      comment: "a folder of src/ that no rule names: place it in FEATURES or FOUNDATION first",
+      severity: "error",
+      from: { path: "^src/" },
+      to: { path: UNPLACED },
+    },
+    {
+      name: "unplaced-folder-alone",
+      comment: "a folder of src/ that no rule names: place it in FEATURES or FOUNDATION first",
+      severity: "error",
+      from: { path: UNPLACED, orphan: true },
+      to: {},
     },
     {
       name: "no-circular",

@@ -153,11 +153,13 @@ describe("wallet", () => {
         .meta.page.total;
     const before = await count();
     const gateways = await Promise.all([buy(), buy()]);
-    const ids = await Promise.all(
-      gateways.map(async (r) => ((await r.json()) as { data: { id: string } }).data.id),
+    const pages = await Promise.all(
+      gateways.map(
+        async (r) => ((await r.json()) as { data: { attributes: { url: string } } }).data.attributes.url,
+      ),
     );
-    for (const id of ids) {
-      const paid = await fetch(`${server.url}/demo-pay/${id}`, {
+    for (const url of pages) {
+      const paid = await fetch(url, {
         method: "POST",
         body: new URLSearchParams({ result: "success" }),
         redirect: "manual",
@@ -165,9 +167,9 @@ describe("wallet", () => {
       expect(paid.status).toBe(303);
     }
     expect(await balance()).toBe(0);
-    const pages = await Promise.all(ids.map(async (id) => (await get(`/demo-pay/${id}`)).text()));
-    expect(pages[0]).toContain("این پرداخت قبلا با موفقیت انجام شده است.");
-    expect(pages[1]).toContain("این پرداخت ناموفق بوده است.");
+    const after = await Promise.all(pages.map(async (url) => (await fetch(url)).text()));
+    expect(after[0]).toContain("این پرداخت قبلا با موفقیت انجام شده است.");
+    expect(after[1]).toContain("این پرداخت ناموفق بوده است.");
     expect(await count()).toBe(before + 1);
   });
 

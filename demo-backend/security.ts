@@ -115,21 +115,41 @@ function errorAnswer(c: Context, status: 400 | 413, detail: string): Response {
   });
 }
 
-/** Request bodies over the limit get 413: uploads may be large, everything else is a small document. */
+// The routes that take a file. Only they read a multipart form, and only they take large bodies.
+const UPLOAD_ROUTES = [
+  /^\/api\/v1\/profile-verifications\/documents$/,
+  /^\/api\/v1\/profiles\/picture$/,
+  /^\/api\/v1\/complaints\/[^/]+\/attachment$/,
+];
+
+/** Whether the request goes to an upload route; `path` is the whole path, "/api/…". */
+export function isUploadRoute(method: string, path: string): boolean {
+  return method === "POST" && UPLOAD_ROUTES.some((route) => route.test(path));
+}
+
+/**
+ * Request bodies over the limit get 413: uploads may be large, everything else is a small
+ * document, whatever its content type says.
+ */
 export function bodyLimits(): MiddlewareHandler {
   const tooLarge = (c: Context) => errorAnswer(c, 413, "حجم درخواست بیش از حد مجاز است");
   const uploads = bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge });
   const documents = bodyLimit({ maxSize: JSON_LIMIT, onError: tooLarge });
-  return (c, next) =>
-    (c.req.header("content-type") ?? "").startsWith("multipart/form-data")
-      ? uploads(c, next)
-      : documents(c, next);
+  return (c, next) => {
+    // Asking a GET for its body would build the whole request object for nothing.
+    if (c.req.method === "GET" || c.req.method === "HEAD") return next();
+    return isUploadRoute(c.req.method, c.req.path) ? uploads(c, next) : documents(c, next);
+  };
 }
 
 /** A path whose percent-encoding is broken names nothing: 400 instead of a failed decode later. */
 export function decodablePath(): MiddlewareHandler {
   return async (c, next) => {
-    const raw = new URL(c.req.url).pathname;
+    const url = c.req.url;
+    const query = url.indexOf("?");
+    const raw = query < 0 ? url : url.slice(0, query);
+    // Only an escape can be broken; most addresses have none.
+    if (!raw.includes("%")) return next();
     try {
       for (const segment of raw.split("/")) decodeURIComponent(segment);
     } catch {

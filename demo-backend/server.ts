@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { type HttpBindings, serve } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import * as auth from "./areas/auth";
 import * as cargo from "./areas/cargo";
 import * as complaint from "./areas/complaint";
@@ -15,7 +15,16 @@ import * as user from "./areas/user";
 import * as verification from "./areas/verification";
 import * as version from "./areas/version";
 import * as wallet from "./areas/wallet";
-import { JSON_API, queryParams } from "./http";
+import { compressJsonApi } from "./compress";
+import {
+  badRequest,
+  JSON_API,
+  MalformedBody,
+  queryParams,
+  type RequestBody,
+  readDocument,
+  requestBody,
+} from "./http";
 import { errorDocument } from "./jsonapi";
 import {
   bodyLimits,
@@ -23,11 +32,12 @@ import {
   CSP_REPORT_PATH,
   decodablePath,
   hostsFromEnv,
+  isUploadRoute,
   loopbackOnly,
   readJsonBody,
   securityHeaders,
 } from "./security";
-import { DemoState, type Fault, type LoggedRequest } from "./state";
+import { DemoState, type Fault, LOGGED_BODY_LIMIT, LOGGED_PARTS_LIMIT, type LoggedRequest } from "./state";
 import { serveBuiltApp } from "./static";
 
 // Verification runs before the user area: it answers the gate and watches the user area's uploads.
@@ -46,25 +56,57 @@ const AREAS = [
   complaint,
 ];
 
-async function logRequest(req: Request, path: string, query: string): Promise<LoggedRequest> {
+const cut = (text: string, limit: number): string => (text.length > limit ? text.slice(0, limit) : text);
+
+/** The log's entry of a request: headers as sent, the body cut to what the log keeps. */
+function logEntry(req: Request, path: string, query: string, body: RequestBody): LoggedRequest {
   const headers: Record<string, string> = {};
   req.headers.forEach((v, k) => {
     headers[k] = v;
   });
   const entry: LoggedRequest = { method: req.method, path, query, headers, body: "", time: Date.now() };
-  const type = req.headers.get("content-type") ?? "";
-  if (type.startsWith("multipart/form-data")) {
-    const form = await req.clone().formData();
-    entry.parts = [];
-    form.forEach((value, name) => {
-      if (typeof value === "string") entry.parts!.push({ name, value });
-      else entry.parts!.push({ name, fileName: value.name, contentType: value.type });
+  let longer = false;
+  if (body.kind === "form") {
+    const parts: NonNullable<LoggedRequest["parts"]> = [];
+    // One budget for all values, so a form of many long parts is cut like one long body.
+    let left = LOGGED_BODY_LIMIT;
+    body.form.forEach((value, name) => {
+      if (parts.length >= LOGGED_PARTS_LIMIT) {
+        longer = true;
+        return;
+      }
+      const kept = cut(name, 256);
+      if (typeof value === "string") {
+        const v = cut(value, left);
+        left -= v.length;
+        longer ||= v.length < value.length || kept.length < name.length;
+        parts.push({ name: kept, value: v });
+      } else {
+        const fileName = cut(value.name, 256);
+        longer ||= fileName.length < value.name.length || kept.length < name.length;
+        parts.push({ name: kept, fileName, contentType: cut(value.type, 256) });
+      }
     });
-    entry.body = entry.parts.map((p) => p.name).join(",");
-  } else if (req.method !== "GET" && req.method !== "HEAD") {
-    entry.body = await req.clone().text();
+    entry.parts = parts;
+    entry.body = cut(parts.map((p) => p.name).join(","), LOGGED_BODY_LIMIT);
+  } else if (body.kind === "text") {
+    entry.body = cut(body.text, LOGGED_BODY_LIMIT);
+    longer = entry.body.length < body.text.length;
   }
+  if (longer) entry.cut = true;
   return entry;
+}
+
+/** Whether the body is one the route can read: a form for an upload, a JSON:API document otherwise. */
+async function readable(c: Context, body: RequestBody): Promise<boolean> {
+  if (body.kind === "none") return true;
+  if (isUploadRoute(c.req.method, c.req.path)) return body.kind === "form";
+  try {
+    await readDocument(c);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -115,7 +157,7 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   app.use("/__demo/*", loopbackOnly());
   app.get("/__demo/requests", (c) => c.json(state.requestLog));
   app.delete("/__demo/requests", (c) => {
-    state.requestLog = [];
+    state.clearRequestLog();
     return c.json({ ok: true });
   });
   app.get("/__demo/sms", (c) => c.json(state.sms));
@@ -151,11 +193,14 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   });
 
   const api = new Hono();
+  api.use("*", compressJsonApi());
   api.use("*", async (c, next) => {
     const url = new URL(c.req.url);
     queryParams(c, url);
     const path = url.pathname.replace(/^\/api\//, "");
-    state.logRequest(await logRequest(c.req.raw, path, url.search.replace(/^\?/, "")));
+    const body = await requestBody(c);
+    state.logRequest(logEntry(c.req.raw, path, url.search.replace(/^\?/, ""), body));
+    if (!(await readable(c, body))) return badRequest(c);
     const fault = state.takeFault(c.req.method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -179,6 +224,13 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   registerTiles(app);
 
   if (staticDir) serveBuiltApp(app, staticDir);
+  app.onError((error, c) => {
+    if (error instanceof MalformedBody) return badRequest(c);
+    console.error(error);
+    return c.body(JSON.stringify(errorDocument([{ detail: "خطای سرور", status: "500" }])), 500, {
+      "content-type": JSON_API,
+    });
+  });
   return app;
 }
 

@@ -12,6 +12,8 @@ export type LoggedRequest = {
   body: string;
   /** Multipart parts as name → text value or file name. */
   parts?: { name: string; value?: string; fileName?: string; contentType?: string }[];
+  /** Set when the body (or a part's value, or the list of parts) was longer than the log keeps. */
+  cut?: true;
   time: number;
 };
 
@@ -52,9 +54,24 @@ export function canonicalMobile(mobile: string): string {
 
 /** How many requests the log keeps: plenty for a test, and memory stays flat under load. */
 export const REQUEST_LOG_LIMIT = 3000;
+/** What the log keeps of one body (and of each multipart part's value), in characters. */
+export const LOGGED_BODY_LIMIT = 4096;
+/** The multipart parts one entry lists; a form of thousands of parts is cut like a long body. */
+export const LOGGED_PARTS_LIMIT = 32;
+/** The whole log's size as JSON, in bytes: whatever arrives, the log and its hook stay small. */
+export const REQUEST_LOG_BYTES = 8 * 1024 * 1024;
+
+/** An entry's share of the log's byte bound: its size as JSON, counted once when it is logged. */
+function entryBytes(entry: LoggedRequest): number {
+  return Buffer.byteLength(JSON.stringify(entry)) + 1;
+}
 
 export class DemoState {
+  /** Read it; it changes only through logRequest and clearRequestLog, which keep its size. */
   requestLog: LoggedRequest[] = [];
+  /** The size of each entry of the log, in the log's order, and their sum. */
+  private logSizes: number[] = [];
+  private logBytes = 0;
   sms: SmsEntry[] = [];
   faults: Fault[] = [];
   /** Switches tests and testers flip through /__demo/config (e.g. the app-version answer). */
@@ -73,12 +90,41 @@ export class DemoState {
     this.seed();
   }
 
-  /** Notes a request, dropping the oldest beyond the limit (in batches, so a push stays cheap). */
+  /**
+   * Notes a request, dropping the oldest beyond the count (in batches, so a push stays cheap) and
+   * beyond the byte bound. Bodies arrive here already cut to what the log keeps.
+   */
   logRequest(entry: LoggedRequest): void {
+    const size = entryBytes(entry);
     this.requestLog.push(entry);
-    if (this.requestLog.length >= REQUEST_LOG_LIMIT + REQUEST_LOG_LIMIT / 10) {
-      this.requestLog.splice(0, this.requestLog.length - REQUEST_LOG_LIMIT);
+    this.logSizes.push(size);
+    this.logBytes += size;
+    let drop =
+      this.requestLog.length >= REQUEST_LOG_LIMIT + REQUEST_LOG_LIMIT / 10
+        ? this.requestLog.length - REQUEST_LOG_LIMIT
+        : 0;
+    let bytes = this.logBytes;
+    for (let i = 0; i < drop; i++) bytes -= this.logSizes[i]!;
+    while (bytes > REQUEST_LOG_BYTES && drop < this.requestLog.length - 1) {
+      bytes -= this.logSizes[drop]!;
+      drop++;
     }
+    if (drop > 0) {
+      this.requestLog.splice(0, drop);
+      this.logSizes.splice(0, drop);
+      this.logBytes = bytes;
+    }
+  }
+
+  /** The log's size in bytes as the hook sends it (within a byte per entry). */
+  requestLogBytes(): number {
+    return this.logBytes;
+  }
+
+  clearRequestLog(): void {
+    this.requestLog = [];
+    this.logSizes = [];
+    this.logBytes = 0;
   }
 
   private seed(): void {
@@ -86,7 +132,7 @@ export class DemoState {
   }
 
   reset(): void {
-    this.requestLog = [];
+    this.clearRequestLog();
     this.sms = [];
     this.faults = [];
     this.config = {};

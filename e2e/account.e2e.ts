@@ -455,7 +455,7 @@ test.describe("sign-out", () => {
         },
       },
     ]);
-    await page.locator("input[inputmode=numeric]").first().pressSequentially("9351234567");
+    await page.locator("input[inputmode=tel]").first().pressSequentially("9351234567");
     await page.getByRole("button", { name: "دریافت کد تایید" }).click();
     await expect(page).toHaveURL(/\/cargo-list$/, { timeout: 10_000 });
     await expect(cargoPlaceholder(page)).toBeVisible();

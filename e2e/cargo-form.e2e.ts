@@ -1,5 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { type DemoRequest, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
+import {
+  type DemoRequest,
+  demoRequests,
+  expectAccessible,
+  fault,
+  nextFrames,
+  resetDemo,
+  signInViaApi,
+} from "./support";
 
 // The announcement form against the demo backend: the create chain, the edit, the client checks,
 // the fare suggestion, field errors, the origin by position and the submit buttons.
@@ -498,11 +506,13 @@ test.describe("fare suggestion", () => {
     await openForm(page);
     await routeAndFleet(page);
     await fault(request, { path: SUGGESTIONS, status: 200, delayMs: 1500, body: answer(999_000_000) });
+    const late = page.waitForResponse((r) => r.url().includes(`/api/${SUGGESTIONS}`));
     await fareCard(page).getByRole("button", { name: "محاسبه" }).click();
     await expect(suggestion(page)).toHaveAttribute("data-suggestion", "calculating");
     await pickCity(page, "مقصد", "فارس", "شیراز");
     await expect(suggestion(page)).toHaveAttribute("data-suggestion", "before");
-    await page.waitForTimeout(2000);
+    await late;
+    await nextFrames(page);
     await expect(suggestion(page)).toHaveAttribute("data-suggestion", "before");
     await expect(page.getByText("999,000,000")).toHaveCount(0);
   });

@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { cityIdByName } from "../demo-backend/seed/geo";
-import { type DemoRequest, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
+import {
+  type DemoRequest,
+  demoRequests,
+  expectAccessible,
+  fault,
+  nextFrames,
+  resetDemo,
+  settledRequests,
+  signInViaApi,
+} from "./support";
 
 const screen = (page: Page) => page.locator('[data-screen="cargo-list"]');
 const list = (page: Page) => page.getByRole("region", { name: "بارهای من" });
@@ -26,8 +35,7 @@ async function openList(page: Page): Promise<void> {
 /** The log once the list has stopped asking. */
 async function settledLog(page: Page): Promise<DemoRequest[]> {
   await expect(list(page)).not.toHaveAttribute("data-paged-list", /loading|idle/);
-  await page.waitForTimeout(300);
-  return demoRequests(page.request);
+  return settledRequests(page.request);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -196,8 +204,17 @@ test("paging asks page after page and stops after the first empty one, with few 
   await openList(page);
   for (let i = 0; i < 40; i++) {
     if ((await list(page).getAttribute("data-paged-list")) === "ended") break;
+    const asked = ownerCargos(await demoRequests(page.request)).length;
     await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
+    // The next page is asked for, or the list has ended.
+    await expect
+      .poll(
+        async () =>
+          ownerCargos(await demoRequests(page.request)).length > asked ||
+          (await list(page).getAttribute("data-paged-list")) === "ended",
+      )
+      .toBe(true);
+    await expect(list(page)).not.toHaveAttribute("data-paged-list", "loading");
   }
   await expect(list(page)).toHaveAttribute("data-paged-list", "ended");
   expect(await cards(page).count()).toBeLessThan(20);
@@ -235,6 +252,7 @@ test("the refresh control starts the list again from page 1", async ({ page }) =
 });
 
 test("back on the list shows the hint; a second back within 2 s leaves", async ({ page }) => {
+  await page.clock.install();
   await openList(page);
   const hint = page.getByRole("status").filter({ hasText: "برای خروج دوباره روی بک بزنید" });
   await page.goBack();
@@ -243,7 +261,7 @@ test("back on the list shows the hint; a second back within 2 s leaves", async (
   await expect(screen(page)).toBeVisible();
   await expectAccessible(page);
   // after 2 s the next back only shows the hint again
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await page.goBack();
   await expect(page).toHaveURL(/\/cargo-list$/);
   await expect(hint).toBeVisible();
@@ -263,11 +281,15 @@ test("an answer to a superseded query is never shown", async ({ page }) => {
       ],
     },
   });
+  const superseded = page.waitForResponse(
+    (r) => r.url().includes("/api/v1/owner-cargos") && !r.url().includes("sort"),
+  );
   await openList(page);
   await page.getByRole("button", { name: "sort" }).click();
   await dialog(page).getByText("کمترین مسافت").click();
   await expect(cards(page).first()).toBeVisible();
-  await page.waitForTimeout(1800);
+  await superseded;
+  await nextFrames(page);
   await expect(page.getByText("شهر قدیمی")).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
   const log = await settledLog(page);

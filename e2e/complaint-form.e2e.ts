@@ -197,7 +197,7 @@ test.describe("the final submission", () => {
     let log = await settledRequests(request);
     const uploads = log.filter((r) => r.path === `v1/complaints/${id}/attachment`);
     expect(uploads.map((r) => [r.method, r.parts])).toEqual([
-      ["POST", [{ name: "file", fileName: "a.jpg", contentType: "application/octet-stream" }]],
+      ["POST", [{ name: "file", fileName: "a.jpg", contentType: "image/jpeg" }]],
     ]);
     expect(uploads[0]!.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=.+/);
 

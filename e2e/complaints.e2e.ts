@@ -7,6 +7,7 @@ import {
   resetDemo,
   settledRequests,
   signInViaApi,
+  nextFrames,
 } from "./support";
 
 const JSON_API = "application/vnd.api+json";
@@ -85,7 +86,7 @@ test.describe("the complaint list", () => {
     }
     await expectAccessible(page);
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await page.screenshot({ path: "test-results/complaints-list-320.png" });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: "test-results/complaints-list-390.png" });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { toJalaali } from "jalaali-js";
 import {
   type DemoRequest,
   demoConfig,
@@ -44,11 +45,11 @@ test("the form shows the rejected rows, sends the information then the rules, an
   await expect(form(page).getByText("شماره پلاک خودرو")).toBeVisible();
   await expect(form(page).locator("[data-upload]")).toHaveCount(1);
   await expect(form(page).locator('[data-upload="تصویر کارت ملی"]')).toBeVisible();
-  // Filled from the profile; the name and national code have no row here.
+  // Filled from the profile; the name and national code have no row here: the name's remark opens the birth date.
   await expect(form(page).getByRole("textbox", { name: "آدرس" })).toHaveValue(/شریعتی/);
   await expect(form(page).getByText("نام و نام خانوادگی")).toHaveCount(0);
   await expect(form(page).getByText("کد ملی")).toHaveCount(0);
-  await expect(form(page).getByText("تاریخ تولد")).toHaveCount(0);
+  await expect(form(page).getByRole("button", { name: /تاریخ تولد/ })).toContainText("1369/6/9");
   await expectAccessible(page);
 
   const postal = form(page).getByRole("textbox", { name: "کد پستی" });
@@ -104,3 +105,54 @@ test("a send refused with field errors shows the dialog and the text under the f
   );
   await expect(stateScreen(page)).toHaveAttribute("data-step", "1");
 });
+
+test("remarks on the name, the postal code and the mobile open the birth date and the postal code, and nothing else", async ({
+  page,
+}) => {
+  await openRejected(page, ["name", "postalCode", "mobile"]);
+  await expect(form(page).getByRole("button", { name: /تاریخ تولد/ })).toBeVisible();
+  await expect(form(page).getByRole("textbox", { name: "کد پستی" })).toHaveValue("1915634871");
+  await expect(form(page).getByRole("textbox")).toHaveCount(1);
+  await expect(form(page).locator("[data-upload]")).toHaveCount(0);
+  for (const absent of ["نام و نام خانوادگی", "شماره موبایل", "شماره شناسنامه", "آدرس"]) {
+    await expect(form(page).getByText(absent)).toHaveCount(0);
+  }
+  await expectAccessible(page);
+});
+
+for (const timezoneId of ["Asia/Tehran", "America/Los_Angeles"]) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+    test("the birth date shows as stored and is chosen in the Jalali date dialog, from 1300/01/01 to today, opening on today", async ({
+      page,
+    }) => {
+      await openRejected(page, ["birthDate"]);
+      const birthDate = form(page).getByRole("button", { name: /تاریخ تولد/ });
+      await expect(birthDate).toContainText("1369/6/9");
+      await birthDate.click();
+      const dialog = page.locator('[data-dialog="jalali-date"]');
+      const [y, m, d] = await page.evaluate(() => {
+        const now = new Date();
+        return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+      });
+      const today = toJalaali(y!, m!, d!);
+      const year = dialog.getByLabel("سال");
+      await expect(year).toHaveValue(String(today.jy));
+      await expect(dialog.getByLabel("ماه")).toHaveValue(String(today.jm));
+      await expect(dialog.getByLabel("روز")).toHaveValue(String(today.jd));
+      const years = await year.locator("option").allTextContents();
+      expect([years.length, years.at(-1), years[0]]).toEqual([today.jy - 1300 + 1, "1300", String(today.jy)]);
+      await expectAccessible(page);
+      await year.selectOption("1370");
+      await dialog.getByLabel("ماه").selectOption("5");
+      await dialog.getByLabel("روز").selectOption("9");
+      await dialog.getByRole("button", { name: "تایید", exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(birthDate).toContainText("1370/05/09");
+      await page.getByRole("button", { name: "ثبت اطلاعات" }).click();
+      await expect(stateScreen(page)).toHaveAttribute("data-step", "2");
+      const [information] = sends(await demoRequests(page.request));
+      expect(JSON.parse(information!.body).data.attributes.birthDate).toBe("1991-07-31");
+    });
+  });
+}

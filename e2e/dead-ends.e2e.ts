@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { demoConfig, demoRequests, expectAccessible, fault, resetDemo, signInViaApi } from "./support";
+import {
+  demoConfig,
+  demoRequests,
+  expectAccessible,
+  fault,
+  resetDemo,
+  settledRequests,
+  signInViaApi,
+} from "./support";
 
 const userRequests = async (page: Page) =>
   (await demoRequests(page.request)).filter((r) => r.method === "GET" && r.path === "v1/users");
@@ -73,7 +81,7 @@ test.describe("a fresh load whose user cannot be loaded", () => {
       const layer = page.locator(`[data-frame-layer="${f.layer}"]`);
       await expect(layer).toBeVisible();
       await expect(layer).toContainText(f.text);
-      await page.waitForTimeout(300);
+      await settledRequests(page.request);
       expect(new URL(page.url()).pathname).toBe("/cargo-list");
       // The requested screen waits: the guard's two refreshes were its only requests.
       expect(await userRequests(page)).toHaveLength(f.logged);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { type DemoFault, type DemoRequest, expectAccessible } from "./support";
+import { type DemoFault, type DemoRequest, expectAccessible, nextFrames } from "./support";
 
 // The dev build serves the gallery and its served-page test screen.
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
@@ -291,7 +291,7 @@ test("the agreed-fare dialog groups, refuses an empty fare and sends one PATCH o
     },
   ]);
   await page.getByRole("button", { name: "ادامه" }).dblclick();
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await requests(request, "PATCH", "v1/cargo-feedbacks")).length).toBe(1);
   await page
     .getByRole("button", { name: "ادامه" })
     .click({ timeout: 1000 })
@@ -322,7 +322,8 @@ test("gallery screenshots at 390×844", async ({ page }) => {
   }
   await page.locator("#icons").scrollIntoViewIfNeeded();
   // Tinted icons paint through CSS masks, whose images load after layout.
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState("networkidle");
+  await nextFrames(page);
   await page.screenshot({ path: "test-results/design-gallery-icons.png" });
 });
 

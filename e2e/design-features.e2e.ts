@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import type { DemoRequest } from "./support";
+import { type DemoRequest, nextFrames } from "./support";
 
 // Feature components, the review prompt and the developer popup on the dev build's gallery.
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
@@ -64,7 +64,7 @@ test("notification rows: a web link does nothing, an in-app path navigates", asy
   const popups: unknown[] = [];
   page.on("popup", (p) => popups.push(p));
   await rows.nth(0).click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(new URL(page.url()).pathname).toBe("/gallery");
   expect(popups).toEqual([]);
   await rows.nth(1).click();
@@ -80,7 +80,7 @@ test("review prompt: no request without a star; the left star sends rate 1", asy
   await dialog.screenshot({ path: "test-results/design-review-prompt.png" });
   await dialog.getByRole("button", { name: "ارسال" }).click();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   const log = (await (await request.get(`${DEV}/__demo/requests`)).json()) as DemoRequest[];
   expect(log.filter((r) => r.path === "v1/app-ratings")).toEqual([]);
 

@@ -136,13 +136,15 @@ test.describe("the personal information page", () => {
       test("a picked Jalali day goes out as its Gregorian day", async ({ page, request }) => {
         await demoConfig(request, { "user.verificationStatus": "checking" });
         await openInformation(page, request);
+        // The stored day without a time is that day in every zone.
+        await expect(cardOf(page, "تاریخ تولد (اجباری)").locator("input")).toHaveValue("1369/6/9");
         await cardOf(page, "تاریخ تولد (اجباری)").click();
         const dialog = page.locator('[data-dialog="jalali-date"]');
         await dialog.getByLabel("سال").selectOption("1370");
         await dialog.getByLabel("ماه").selectOption("12");
         await dialog.getByLabel("روز").selectOption("29");
         await expectAccessible(page);
-        await dialog.getByRole("button", { name: "تایید" }).click();
+        await dialog.getByRole("button", { name: "تایید", exact: true }).click();
         await expect(cardOf(page, "تاریخ تولد (اجباری)").locator("input")).toHaveValue("1370/12/29");
         await page.getByRole("button", { name: "ثبت اطلاعات" }).click();
         await expect(page).toHaveURL(/\/profile$/);

@@ -6,6 +6,7 @@ import {
   expectAccessible,
   resetDemo,
   signInViaApi,
+  settledRequests,
 } from "./support";
 
 // After a carriage: the guard holds the owner on the rating page until everything is answered.
@@ -153,7 +154,7 @@ test.describe("confirmations", () => {
     await noRatings(page);
     await page.goto("/profile");
     await expect(page.getByText("موردی برای امتیاز دادن موجود نیست از مشارکت شما متشکریم")).toBeVisible();
-    await page.waitForTimeout(1500);
+    await settledRequests(page.request);
     await expect(page).toHaveURL(/\/rating-page$/);
     const lists = (await demoRequests(page.request)).filter((r) => r.path === "v1/cargo-detail-ratings");
     expect(lists.length).toBeLessThanOrEqual(2);

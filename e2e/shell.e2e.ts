@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { demoConfig, demoRequests, expectAccessible, resetDemo, signInViaApi } from "./support";
+import {
+  demoConfig,
+  demoRequests,
+  expectAccessible,
+  nextFrames,
+  resetDemo,
+  settledRequests,
+  signInViaApi,
+} from "./support";
 
 const DEV = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4319) + 1}`;
 
@@ -88,7 +96,7 @@ test.describe("start-up and the route guard", () => {
     await expect(page).toHaveURL(/\/nationalcode-verification$/);
     await expect(shown(page, "NationalcodeVerificationPage")).toBeVisible();
     await expectAccessible(page);
-    await page.waitForTimeout(800);
+    await settledRequests(request);
     expect(pathAndQuery(page)).toBe("/nationalcode-verification");
     // two guard runs (the wallet, then the verification page), each one refresh plus one awaited,
     // and the gate's own refresh for the mobile number it shows
@@ -259,7 +267,8 @@ test.describe("the shell, pushed pages and the back button", () => {
     const information = page.locator('[data-screen="user-information"]');
     await expect(information).toBeVisible();
     // Opened without "showVerification": no national-code dialog follows.
-    await page.waitForTimeout(700);
+    await settledRequests(page.request);
+    await nextFrames(page);
     await expect(page.locator('[data-dialog="national-code"]')).toHaveCount(0);
     expect(pathAndQuery(page)).toBe("/cargo-list");
     await page.goBack();

@@ -44,7 +44,7 @@ async function deliverSms(page: Page): Promise<void> {
 }
 
 function mobileField(page: Page) {
-  return page.locator("input[inputmode=numeric]").first();
+  return page.locator("input[inputmode=tel]").first();
 }
 
 const sendButton = (page: Page) => page.getByRole("button", { name: "دریافت کد تایید" });

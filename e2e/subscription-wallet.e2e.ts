@@ -7,6 +7,8 @@ import {
   pullToRefresh,
   resetDemo,
   signInViaApi,
+  nextFrames,
+  settledRequests,
 } from "./support";
 
 // The plan purchase (voucher, wallet, pre-invoice, the demo bank gateway and the return page), the
@@ -310,8 +312,10 @@ test.describe("payment", () => {
     await openBuy(page, 1);
     await button(page, "خرید پکیج").click();
     await expect(page).toHaveURL(/\/subscription-factor$/);
+    const answered = page.waitForResponse("**/api/v1/subscriptions");
     await button(page, "پرداخت").click();
-    await page.waitForTimeout(500);
+    await answered;
+    await nextFrames(page);
     await expect(page).toHaveURL(/\/subscription-factor$/);
     expect(dialogs).toBe(0);
     await expect(screen(page, "subscription-factor")).toBeVisible();
@@ -502,7 +506,7 @@ test.describe("pull to refresh", () => {
       await settledLog(request);
       await paidElsewhere(request, l.change.path, l.change.body);
       // Nothing is asked until the pull.
-      await page.waitForTimeout(300);
+      await settledRequests(request);
       await expect(first).toContainText(l.before);
 
       await pullToRefresh(page, list);

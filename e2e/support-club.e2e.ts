@@ -7,6 +7,7 @@ import {
   recordDialer,
   resetDemo,
   signInViaApi,
+  nextFrames,
 } from "./support";
 
 // Support (FAQ, call, tickets), notifications and the customer club against the demo backend.
@@ -197,7 +198,7 @@ test.describe("notifications", () => {
     );
     await page.goto("/home/notification");
     await page.getByRole("button", { name: /بیرونی/ }).click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await expect(page).toHaveURL(/\/home\/notification$/);
     await page.getByRole("button", { name: /کیف پول/ }).click();
     await expect(page).toHaveURL(/\/home\/wallet$/);

@@ -55,6 +55,16 @@ export async function settledRequests(request: APIRequestContext): Promise<DemoR
   }
 }
 
+/**
+ * Resolves once the page has drawn two more frames: what an event already handled changes is on
+ * screen by then, so a test can show that something did not follow it.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+}
+
 /** The last one-time code texted to the mobile number, or undefined. */
 export async function lastSmsCode(request: APIRequestContext, mobile: string): Promise<string | undefined> {
   const res = await request.get("/__demo/sms");

@@ -199,9 +199,12 @@ test.describe("the selfie road", () => {
       await route.continue();
     });
     await clearLog(request);
-    const accept = (await selfie(page).getByRole("button", { name: "تایید" }).elementHandle())!;
+    const accept = (await selfie(page).getByRole("button", { name: "تایید", exact: true }).elementHandle())!;
     await accept.click();
-    await expect(selfie(page).getByRole("button", { name: "تایید" })).toHaveAttribute("aria-busy", "true");
+    await expect(selfie(page).getByRole("button", { name: "تایید", exact: true })).toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
     await accept.click({ force: true });
     await selfie(page).getByRole("button", { name: "ثبت مجدد" }).click();
     await expect(page).toHaveURL(/\/profile\/verification-result$/);
@@ -218,7 +221,7 @@ test.describe("the selfie road", () => {
     ]);
 
     // "تایید" closes the result; the selfie page was replaced, so the profile shows, now under review.
-    await result(page).getByRole("button", { name: "تایید" }).click();
+    await result(page).getByRole("button", { name: "تایید", exact: true }).click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.locator('[data-verification="checking"]').getByText("در حال بررسی")).toBeVisible();
 
@@ -241,12 +244,12 @@ test.describe("the selfie road", () => {
       buffer: await jpegOf(page, 40, 30),
     });
     await fault(request, { method: "POST", path: "v1/profile-verifications/documents", status: 500 });
-    await selfie(page).getByRole("button", { name: "تایید" }).click();
+    await selfie(page).getByRole("button", { name: "تایید", exact: true }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("خطای آزمایشی")).toBeVisible();
     await dialog.getByRole("button", { name: "متوجه شدم" }).click();
     await expect(selfie(page).getByRole("img", { name: "تصویر شما" })).toBeVisible();
-    await selfie(page).getByRole("button", { name: "تایید" }).click();
+    await selfie(page).getByRole("button", { name: "تایید", exact: true }).click();
     await expect(page).toHaveURL(/\/profile\/verification-result$/);
     expect(sent(await demoRequests(request), "POST", "v1/profile-verifications/documents")).toHaveLength(2);
   });
@@ -277,7 +280,7 @@ test.describe("the result page", () => {
     await page.goto("/profile/verification-result");
     await expect(result(page).getByText("با تشکر از شما")).toBeVisible();
     await expect(result(page).getByText("همکاران ما تا دقایقی دیگر", { exact: false })).toBeVisible();
-    await expect(result(page).getByRole("button", { name: "تایید" })).toBeVisible();
+    await expect(result(page).getByRole("button", { name: "تایید", exact: true })).toBeVisible();
     await expect(result(page).getByRole("button", { name: "تماس با پشتیبانی" })).toHaveCount(0);
     await expectAccessible(page);
   });

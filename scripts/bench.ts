@@ -12,6 +12,7 @@ import { build, createServer } from "vite";
 import { document as compoundDocument } from "../demo-backend/jsonapi";
 import { startDemoServer } from "../demo-backend/server";
 import { SEEDED_MOBILE } from "../demo-backend/state";
+import { ownerListBesideBareHono, ticketPostUnderLoad } from "./bench-backend";
 import { findChromium } from "./chromium";
 import { precompress } from "./precompress";
 
@@ -445,7 +446,39 @@ async function backendUnderLoad(): Promise<void> {
 const LIST_ROWS = 2000;
 const LIST_PAGE = 100;
 
-type ListFigures = { maxCards: number; maxNodes: number; loadMs: number; scrollMs: number; frames: number };
+type FrameFigures = { median: number; p95: number; frames: number };
+type ListFigures = {
+  maxCards: number;
+  maxNodes: number;
+  loadMs: number;
+  scrollMs: number;
+  frames: number;
+  motion: { name: string; cpu: number; figures: FrameFigures }[];
+};
+
+// Frame times while the list moves: a fling of one screen a frame, and a steady scroll of 40 px a
+// frame (a finger dragging at about 2.4 px/ms), from the top to the end of all loaded rows. A
+// string, so the bundler's helpers stay out of the page; it answers the gaps between frames.
+const moveThrough = (pxPerFrame: string) => `new Promise((done) => {
+  const el = document.querySelector('[data-screen="cargo-list"] [data-paged-list]');
+  el.scrollTo(0, 0);
+  const gaps = [];
+  let last = 0;
+  const step = (now) => {
+    if (last) gaps.push(now - last);
+    last = now;
+    el.scrollTop += ${pxPerFrame};
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || gaps.length >= 600) done(gaps);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+function frameFigures(gaps: number[]): FrameFigures {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), frames: gaps.length };
+}
 
 /** The owner's list fed 2,000 rows in pages of 100, scrolled to its end, then through once. */
 async function cargoListDom(): Promise<void> {
@@ -518,7 +551,22 @@ async function cargoListDom(): Promise<void> {
       await page.waitForTimeout(50);
       await note();
     }
-    figures = { maxCards, maxNodes, loadMs, scrollMs: scroll[0], frames: scroll[1] };
+    const motion: ListFigures["motion"] = [];
+    const cdp = await page.context().newCDPSession(page);
+    for (const cpu of [1, 4]) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+      for (const [name, px] of [
+        ["fling, one screen a frame", "el.clientHeight"],
+        ["steady scroll, 40 px a frame", "40"],
+      ] as const) {
+        // A first pass draws every card once, as a user who has been through the list has.
+        await page.evaluate(moveThrough("el.clientHeight"));
+        const gaps = (await page.evaluate(moveThrough(px))) as number[];
+        motion.push({ name, cpu, figures: frameFigures(gaps) });
+      }
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    figures = { maxCards, maxNodes, loadMs, scrollMs: scroll[0], frames: scroll[1], motion };
   } finally {
     await browser.close();
     await app.close();
@@ -534,6 +582,11 @@ async function cargoListDom(): Promise<void> {
       `${ms(figures.scrollMs)} (${figures.frames} frames, ${ms(figures.scrollMs / figures.frames)} each)`,
       "≈ 16 ms a frame",
     ],
+    ...figures.motion.map(({ name, cpu, figures: f }) => [
+      `${name} at ${cpu}× CPU: median / p95 frame (${f.frames} frames)`,
+      `${f.median.toFixed(1)} ms / ${f.p95.toFixed(1)} ms`,
+      cpu === 1 ? "≤ 16.7 ms" : "",
+    ]),
   ]);
 }
 
@@ -542,7 +595,14 @@ async function cargoListDom(): Promise<void> {
 const SECTIONS: Section[] = [
   { title: "1. Cold load to a usable screen on a throttled mid-range phone", run: firstLoad },
   { title: "2. Decoding an owner cargo list", run: decoding },
-  { title: "3. Demo backend under bounded load", run: backendUnderLoad },
+  {
+    title: "3. Demo backend under bounded load",
+    run: async () => {
+      await backendUnderLoad();
+      await ticketPostUnderLoad(startBackend, accessToken);
+      await ownerListBesideBareHono(startBackend, accessToken, join(WORK, "bare-hono"));
+    },
+  },
   { title: "4. The cargo list with 2,000 loaded rows", run: cargoListDom },
 ];
 

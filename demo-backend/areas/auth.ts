@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { jsonApi, readDocument } from "../http";
+import { attributeText, jsonApi, readDocument } from "../http";
 import { errorDocument, fieldErrors } from "../jsonapi";
 import { type DemoState, canonicalMobile } from "../state";
 
@@ -25,7 +25,7 @@ function hostOf(c: Context): string {
 export function register(api: Hono, state: DemoState): void {
   api.post("/v1/login", async (c) => {
     const doc = await readDocument(c);
-    const sent = String(doc.attributes.mobile ?? "").trim();
+    const sent = attributeText(doc.attributes.mobile).trim();
     if (!IRANIAN_MOBILE.test(sent)) {
       return jsonApi(c, fieldErrors({ mobile: "شماره موبایل وارد شده معتبر نیست" }), 422);
     }
@@ -41,8 +41,8 @@ export function register(api: Hono, state: DemoState): void {
 
   api.post("/v1/verify", async (c) => {
     const doc = await readDocument(c);
-    const sent = String(doc.attributes.mobile ?? "").trim();
-    const token = String(doc.attributes.token ?? "").trim();
+    const sent = attributeText(doc.attributes.mobile).trim();
+    const token = attributeText(doc.attributes.token).trim();
     if (!IRANIAN_MOBILE.test(sent)) {
       return jsonApi(c, fieldErrors({ mobile: "شماره موبایل وارد شده معتبر نیست" }), 422);
     }

@@ -72,7 +72,10 @@ type Call = {
 type Slice = {
   cargos: Map<string, Cargo>;
   details: Map<string, Detail>;
-  calls: Call[];
+  /** Each owner's cargos, oldest first: a list costs what the owner holds, not what everyone does. */
+  byOwner: Map<string, Cargo[]>;
+  /** Each detail's calls, oldest first. */
+  calls: Map<string, Call[]>;
   ratings: { id: string; cargoDetailId: string; rate: number; comment: string; createdAt: string }[];
   feedbacks: Map<
     string,
@@ -83,12 +86,80 @@ type Slice = {
 const ACTIVE: Status[] = ["draft", "published", "reserved", "carrying"];
 const PAGE_SIZE = 10;
 
+/** The changes of a load that depend on its state. */
+type Change =
+  "form" | "publish" | "option" | "update" | "cancel" | "nearest" | "carrying" | "rating" | "feedback";
+
+/**
+ * The states each change is accepted from: where the app's screens offer it. The announcement
+ * form fills and publishes a fresh draft; the detail offers edit and cancel while the load is a
+ * draft or published, and the nearest driver while it is published; a driver's request is accepted
+ * until someone carries it; ratings and feedback follow the hand-over.
+ */
+export const ALLOWED_FROM: Record<Change, readonly Status[]> = {
+  form: ["draft"],
+  publish: ["draft"],
+  option: ["published"],
+  update: ["draft", "published"],
+  cancel: ["draft", "published"],
+  nearest: ["published"],
+  carrying: ["published", "reserved"],
+  rating: ["carried"],
+  feedback: ["reserved", "carrying", "carried"],
+};
+
+const REFUSED: Record<Change, string> = {
+  form: "بار منتشر شده از این فرم قابل تغییر نیست",
+  publish: "بار در این وضعیت قابل انتشار نیست",
+  option: "بیمه فقط برای بار منتشر شده ثبت می شود",
+  update: "بار در این وضعیت قابل ویرایش نیست",
+  cancel: "بار در این وضعیت قابل لغو نیست",
+  nearest: "جستجوی راننده فقط برای بار منتشر شده ممکن است",
+  carrying: "این بار به راننده دیگری سپرده شده است",
+  rating: "امتیاز فقط برای بار حمل شده ثبت می شود",
+  feedback: "بازخورد فقط برای بار سپرده شده به راننده ثبت می شود",
+};
+
+/** A 422 for a change the detail's state does not allow, or undefined when it does. */
+function refused(c: Context, change: Change, detail: Detail): Response | undefined {
+  if (ALLOWED_FROM[change].includes(detail.status)) return undefined;
+  return jsonApi(c, errorDocument([{ detail: REFUSED[change], status: "422" }]), 422);
+}
+
+function addLoad(s: Slice, cargo: Cargo, detail: Detail): void {
+  s.cargos.set(cargo.id, cargo);
+  s.details.set(detail.id, detail);
+  let own = s.byOwner.get(cargo.ownerId);
+  if (!own) {
+    own = [];
+    s.byOwner.set(cargo.ownerId, own);
+  }
+  own.push(cargo);
+}
+
+function callsOf(s: Slice, detailId: string): Call[] {
+  let list = s.calls.get(detailId);
+  if (!list) {
+    list = [];
+    s.calls.set(detailId, list);
+  }
+  return list;
+}
+
+/** Drivers who asked for the detail (the owner's own calls are kept apart). */
+function requestCount(s: Slice, detailId: string): number {
+  let n = 0;
+  for (const call of s.calls.get(detailId) ?? []) if (call.gateway === "app") n++;
+  return n;
+}
+
 function seed(): Slice {
   const now = Date.now();
   const slice: Slice = {
     cargos: new Map(),
     details: new Map(),
-    calls: [],
+    byOwner: new Map(),
+    calls: new Map(),
     ratings: [],
     feedbacks: new Map(),
   };
@@ -97,7 +168,7 @@ function seed(): Slice {
     const id = String(101 + i);
     const detailId = String(201 + i);
     const at = new Date(now - s.hoursAgo * 3_600_000).toISOString();
-    slice.cargos.set(id, {
+    const cargo: Cargo = {
       id,
       ownerId: "1",
       totalWeight: s.totalWeight,
@@ -114,7 +185,7 @@ function seed(): Slice {
       publishedAt: s.status === "draft" ? undefined : at,
       insured: false,
       detailId,
-    });
+    };
     const detail: Detail = {
       id: detailId,
       cargoId: id,
@@ -128,10 +199,10 @@ function seed(): Slice {
       rated: s.rated ?? false,
       createdAt: at,
     };
-    slice.details.set(detailId, detail);
+    addLoad(slice, cargo, detail);
     (s.requests ?? []).forEach((driverId, k) => {
       callId += 1;
-      slice.calls.push({
+      callsOf(slice, detailId).push({
         id: String(callId),
         cargoDetailId: detailId,
         callerId: driverId,
@@ -271,7 +342,7 @@ function detailFixture(state: DemoState, detail: Detail): Fixture {
   const s = slice(state);
   const cargo = s.cargos.get(detail.cargoId)!;
   const fare = cargo.fares[0];
-  const requests = s.calls.filter((c) => c.cargoDetailId === detail.id && c.gateway === "app").length;
+  const requests = requestCount(s, detail.id);
   const type = CARGO_TYPES.find((x) => x.id === cargo.cargoTypeId);
   const fx: Fixture = {
     $type: "cargo-details",
@@ -341,6 +412,10 @@ function ownDetail(state: DemoState, user: DemoUser, id: string): Detail | undef
   return d && s.cargos.get(d.cargoId)?.ownerId === user.id ? d : undefined;
 }
 
+function detailOf(state: DemoState, cargo: Cargo): Detail {
+  return slice(state).details.get(cargo.detailId)!;
+}
+
 function ownCargo(state: DemoState, user: DemoUser, id: string): Cargo | undefined {
   const c = slice(state).cargos.get(id);
   return c?.ownerId === user.id ? c : undefined;
@@ -393,53 +468,55 @@ export function register(api: Hono, state: DemoState): void {
       if (q("carrying") === "1") statuses.push("carrying", "reserved");
       if (q("carried") === "1") statuses.push("carried");
       if (q("cancelled") === "1") statuses.push("cancelled");
-      const rows = [...s.cargos.values()]
-        .filter((cargo) => cargo.ownerId === user.id)
-        .map((cargo) => ({ cargo, detail: s.details.get(cargo.detailId)! }))
+      const instant = q("instant") === "1";
+      const everyday = q("everyday") === "1";
+      const source = q("source_city_id");
+      const destination = q("destination_city_id");
+      const truck = q("truck_id");
+      const day = q("published_at");
+      // One pass over the owner's own loads with every filter at once.
+      const rows: { cargo: Cargo; detail: Detail }[] = [];
+      for (const cargo of s.byOwner.get(user.id) ?? []) {
+        const detail = s.details.get(cargo.detailId)!;
         // An untouched draft (the form opened and left) is not a load yet.
-        .filter(
-          ({ detail }) => detail.status !== "draft" || (detail.sourceCityId && detail.destinationCityId),
-        )
-        .filter(({ detail }) => {
-          if (active && !history) return ACTIVE.includes(detail.status);
-          if (history && !active) return !ACTIVE.includes(detail.status);
-          return true;
-        })
-        .filter(({ detail }) => statuses.length === 0 || statuses.includes(detail.status))
-        .filter(({ cargo }) => q("instant") !== "1" || cargo.loadingStart === "today")
-        .filter(({ cargo }) => q("everyday") !== "1" || cargo.loadingDayType === "everyday")
-        .filter(({ detail }) => !q("source_city_id") || detail.sourceCityId === q("source_city_id"))
-        .filter(
-          ({ detail }) => !q("destination_city_id") || detail.destinationCityId === q("destination_city_id"),
-        )
-        .filter(({ cargo }) => !q("truck_id") || cargo.subTruckIds.includes(q("truck_id")!))
-        .filter(({ cargo }) => {
-          const day = q("published_at");
-          return !day || (cargo.publishedAt !== undefined && tehranDay(cargo.publishedAt) === day);
-        });
+        if (detail.status === "draft" && !(detail.sourceCityId && detail.destinationCityId)) continue;
+        if (active && !history && !ACTIVE.includes(detail.status)) continue;
+        if (history && !active && ACTIVE.includes(detail.status)) continue;
+        if (statuses.length > 0 && !statuses.includes(detail.status)) continue;
+        if (instant && cargo.loadingStart !== "today") continue;
+        if (everyday && cargo.loadingDayType !== "everyday") continue;
+        if (source && detail.sourceCityId !== source) continue;
+        if (destination && detail.destinationCityId !== destination) continue;
+        if (truck && !cargo.subTruckIds.includes(truck)) continue;
+        if (day && (cargo.publishedAt === undefined || tehranDay(cargo.publishedAt) !== day)) continue;
+        rows.push({ cargo, detail });
+      }
       const sort = queryValue(c, "sort");
       if (sort === "distance" || sort === "-distance") {
         const sign = sort === "distance" ? 1 : -1;
         rows.sort((a, b) => sign * (routeDistance(a.detail) - routeDistance(b.detail)));
       } else {
-        rows.sort((a, b) =>
-          (b.cargo.publishedAt ?? b.cargo.createdAt).localeCompare(a.cargo.publishedAt ?? a.cargo.createdAt),
-        );
+        // ISO instants order as plain strings; no collation needed.
+        const at = (r: { cargo: Cargo }) => r.cargo.publishedAt ?? r.cargo.createdAt;
+        rows.sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0));
       }
       const { items, meta } = paginate(rows, queryInt(c, "page[number]", 1), PAGE_SIZE);
       const now = new Date().toISOString();
+      // Rows have no relationships: written as resources directly, without the fixture walk.
       const data = items.map(({ cargo, detail }) => ({
-        $type: "owner-cargos",
+        type: "owner-cargos",
         id: detail.id,
-        sourceCity: cityName(detail.sourceCityId),
-        destinationCity: cityName(detail.destinationCityId),
-        status: detail.status,
-        tracks: subTruckNames(cargo),
-        publishedAt: cargo.publishedAt ?? cargo.createdAt,
-        requestCount: s.calls.filter((x) => x.cargoDetailId === detail.id && x.gateway === "app").length,
+        attributes: {
+          sourceCity: cityName(detail.sourceCityId),
+          destinationCity: cityName(detail.destinationCityId),
+          status: detail.status,
+          tracks: subTruckNames(cargo),
+          publishedAt: cargo.publishedAt ?? cargo.createdAt,
+          requestCount: requestCount(s, detail.id),
+        },
         meta: { now },
       }));
-      return jsonApi(c, document(data, { meta: { ...meta, now } }));
+      return jsonApi(c, { data, meta: { ...meta, now } });
     }),
   );
 
@@ -464,6 +541,8 @@ export function register(api: Hono, state: DemoState): void {
       const detail = ownDetail(state, user, idParam(c));
       if (!detail) return notFound(c, "بار مورد نظر یافت نشد");
       const doc = await readDocument(c);
+      const no = refused(c, "form", detail);
+      if (no) return no;
       const source = linkId(doc, "sourceCity");
       const destination = linkId(doc, "destinationCity");
       const errors: Record<string, string> = {};
@@ -509,8 +588,7 @@ export function register(api: Hono, state: DemoState): void {
         insured: false,
         detailId,
       };
-      s.cargos.set(id, cargo);
-      s.details.set(detailId, {
+      addLoad(s, cargo, {
         id: detailId,
         cargoId: id,
         status: "draft",
@@ -552,6 +630,8 @@ export function register(api: Hono, state: DemoState): void {
       const cargo = ownCargo(state, user, idParam(c));
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
       const doc = await readDocument(c);
+      const no = refused(c, "form", detailOf(state, cargo));
+      if (no) return no;
       const errors = formErrors(doc.attributes);
       const subTrucks = linkIds(doc, "subTrucks").filter((id) => {
         try {
@@ -575,6 +655,8 @@ export function register(api: Hono, state: DemoState): void {
       const cargo = ownCargo(state, user, idParam(c));
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
       const doc = await readDocument(c);
+      const no = refused(c, "update", detailOf(state, cargo));
+      if (no) return no;
       const errors = formErrors(doc.attributes);
       if (Object.keys(errors).length > 0) return jsonApi(c, fieldErrors(errors), 422);
       storeForm(cargo, doc.attributes);
@@ -592,6 +674,8 @@ export function register(api: Hono, state: DemoState): void {
       const doc = await readDocument(c);
       const cargo = ownCargo(state, user, linkId(doc, "cargo") ?? "");
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
+      const no = refused(c, "form", detailOf(state, cargo));
+      if (no) return no;
       const price = typeof doc.attributes.price === "number" ? doc.attributes.price : 0;
       const priceType = typeof doc.attributes.price_type === "string" ? doc.attributes.price_type : undefined;
       // A suggestion the owner never calculated goes out as 0 and is priced by the server.
@@ -621,7 +705,9 @@ export function register(api: Hono, state: DemoState): void {
     withUser(state, (c, user) => {
       const cargo = ownCargo(state, user, idParam(c));
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
-      const detail = slice(state).details.get(cargo.detailId)!;
+      const detail = detailOf(state, cargo);
+      const no = refused(c, "publish", detail);
+      if (no) return no;
       if (!detail.sourceCityId || !detail.destinationCityId || cargo.subTruckIds.length === 0) {
         return jsonApi(c, errorDocument([{ detail: "اطلاعات بار کامل نیست", status: "422" }]), 422);
       }
@@ -642,6 +728,8 @@ export function register(api: Hono, state: DemoState): void {
     withUser(state, (c, user) => {
       const cargo = ownCargo(state, user, idParam(c));
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
+      const no = refused(c, "option", detailOf(state, cargo));
+      if (no) return no;
       cargo.insured = true;
       return cargoAnswer(c, state, cargo, { message: INSURANCE_MESSAGE });
     }),
@@ -652,10 +740,9 @@ export function register(api: Hono, state: DemoState): void {
     withUser(state, (c, user) => {
       const cargo = ownCargo(state, user, idParam(c));
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
-      const detail = slice(state).details.get(cargo.detailId)!;
-      if (detail.status === "carrying" || detail.status === "carried") {
-        return jsonApi(c, errorDocument([{ detail: "بار در حال حمل قابل لغو نیست", status: "422" }]), 422);
-      }
+      const detail = detailOf(state, cargo);
+      const no = refused(c, "cancel", detail);
+      if (no) return no;
       detail.status = "cancelled";
       return cargoAnswer(c, state, cargo);
     }),
@@ -687,7 +774,7 @@ export function register(api: Hono, state: DemoState): void {
       };
       // The owner's own calls are kept apart from the drivers' requests of the same detail.
       if (call.gateway === "app") call.gateway = "owner";
-      s.calls.push(call);
+      callsOf(s, detail.id).push(call);
       return jsonApi(
         c,
         document(
@@ -706,8 +793,8 @@ export function register(api: Hono, state: DemoState): void {
       const gateway = c.req.query("filter[gateway]") ?? "";
       const detail = ownDetail(state, user, detailId);
       const calls = detail
-        ? s.calls
-            .filter((x) => x.cargoDetailId === detail.id && x.gateway === gateway)
+        ? callsOf(s, detail.id)
+            .filter((x) => x.gateway === gateway)
             .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
         : [];
       const { items, meta } = paginate(calls, queryInt(c, "page[page]", 1), PAGE_SIZE);
@@ -728,20 +815,16 @@ export function register(api: Hono, state: DemoState): void {
       const detail = ownDetail(state, user, idParam(c));
       if (!detail) return notFound(c, "بار مورد نظر یافت نشد");
       const doc = await readDocument(c);
-      const call = s.calls.find((x) => x.id === linkId(doc, "call") && x.cargoDetailId === detail.id);
+      const callId = linkId(doc, "call");
+      const call = callsOf(s, detail.id).find((x) => x.id === callId);
       if (!call)
         return jsonApi(
           c,
           fieldErrors({ "/data/relationships/call/data/id": "درخواست راننده یافت نشد" }),
           422,
         );
-      if (detail.status !== "published" && detail.status !== "reserved") {
-        return jsonApi(
-          c,
-          errorDocument([{ detail: "این بار به راننده دیگری سپرده شده است", status: "422" }]),
-          422,
-        );
-      }
+      const no = refused(c, "carrying", detail);
+      if (no) return no;
       detail.driverId = call.callerId === user.id ? call.receiverId : call.callerId;
       detail.subTruckId = call.subTruckId;
       detail.status = "carrying";
@@ -755,6 +838,8 @@ export function register(api: Hono, state: DemoState): void {
     withUser(state, (c, user) => {
       const detail = ownDetail(state, user, idParam(c));
       if (!detail) return notFound(c, "بار مورد نظر یافت نشد");
+      const no = refused(c, "nearest", detail);
+      if (no) return no;
       const cargo = slice(state).cargos.get(detail.cargoId)!;
       // Offer the next seeded driver not yet offered for this detail.
       const driver = SEED_DRIVERS.find((d) => !detail.offered.includes(d.id));
@@ -820,6 +905,12 @@ export function register(api: Hono, state: DemoState): void {
       if (typeof rate !== "number" || rate < 1 || rate > 5) {
         return jsonApi(c, fieldErrors({ rate: "امتیاز را انتخاب کنید" }), 422);
       }
+      // Checked and marked with nothing awaited in between: of parallel posts exactly one counts.
+      const no = refused(c, "rating", detail);
+      if (no) return no;
+      if (detail.rated) {
+        return jsonApi(c, errorDocument([{ detail: "امتیاز این بار قبلا ثبت شده است", status: "422" }]), 422);
+      }
       const rating = {
         id: state.newId(),
         cargoDetailId: detail.id,
@@ -869,6 +960,8 @@ export function register(api: Hono, state: DemoState): void {
       const doc = await readDocument(c);
       const detail = ownDetail(state, user, linkId(doc, "cargoDetail") ?? "");
       if (!detail) return notFound(c, "بار مورد نظر یافت نشد");
+      const no = refused(c, "feedback", detail);
+      if (no) return no;
       const feedback = {
         id: state.newId(),
         cargoDetailId: detail.id,
@@ -941,7 +1034,10 @@ export function register(api: Hono, state: DemoState): void {
 /** The owner's carried cargo details still waiting for a rating (for the profile's "hasRating"). */
 export function pendingRatings(state: DemoState, userId: string): string[] {
   const s = slice(state);
-  return [...s.details.values()]
-    .filter((d) => d.status === "carried" && !d.rated && s.cargos.get(d.cargoId)?.ownerId === userId)
-    .map((d) => d.id);
+  const pending: string[] = [];
+  for (const cargo of s.byOwner.get(userId) ?? []) {
+    const d = s.details.get(cargo.detailId)!;
+    if (d.status === "carried" && !d.rated) pending.push(d.id);
+  }
+  return pending;
 }

@@ -1,5 +1,15 @@
+import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { jsonApi, noContent, queryInt, readDocument, withUser } from "../http";
+import {
+  attributeText,
+  jsonApi,
+  mayReadFile,
+  noContent,
+  queryInt,
+  readDocument,
+  readForm,
+  withUser,
+} from "../http";
 import { paginate } from "../jsonapi";
 import { COMPLAINT_LIST_TEXTS, COMPLAINT_STATUS_TEXT, SEEDED_COMPLAINTS } from "../seed/complaint";
 import type { DemoState, DemoUser } from "../state";
@@ -18,6 +28,8 @@ const MB = 1024 * 1024;
 
 type Attachment = {
   id: number;
+  /** The unguessable part of its address. */
+  token: string;
   fileName: string;
   contentType: string;
   bytes?: ArrayBuffer;
@@ -36,10 +48,15 @@ type Complaint = {
   seededCount: number;
 };
 
-type Slice = { complaints: Map<string, Complaint[]>; nextMedia: number };
+type Slice = {
+  complaints: Map<string, Complaint[]>;
+  nextMedia: number;
+  /** Attachment address token → whose attachment it is. */
+  media: Map<string, { userId: string; attachment: Attachment }>;
+};
 
 function slice(state: DemoState): Slice {
-  return state.area<Slice>("complaint", () => ({ complaints: new Map(), nextMedia: 500 }));
+  return state.area<Slice>("complaint", () => ({ complaints: new Map(), nextMedia: 500, media: new Map() }));
 }
 
 function seeded(state: DemoState): Complaint[] {
@@ -83,8 +100,9 @@ function fail(c: Context, status: number, detail: string, pointer?: string): Res
   return jsonApi(c, { errors: [item] }, status);
 }
 
-function mediaUrl(c: Context, complaint: Complaint, a: Attachment): string {
-  return `${new URL(c.req.url).origin}/api/v1/complaint-media/${complaint.id}/${a.id}/${encodeURIComponent(a.fileName)}`;
+// Like profile pictures: an address nobody can guess, since the <img> showing it sends no token.
+function mediaUrl(c: Context, a: Attachment): string {
+  return `${new URL(c.req.url).origin}/api/v1/complaint-media/${a.token}/${encodeURIComponent(a.fileName)}`;
 }
 
 function attachmentCount(x: Complaint): number {
@@ -104,7 +122,7 @@ function resource(c: Context, x: Complaint, withAttachments: boolean) {
     updatedAt: x.updatedAt,
   };
   if (withAttachments) {
-    attributes.attachments = x.attachments.map((a) => ({ id: a.id, media_url: mediaUrl(c, x, a) }));
+    attributes.attachments = x.attachments.map((a) => ({ id: a.id, media_url: mediaUrl(c, a) }));
   }
   return { type: "complaints", id: x.id, attributes };
 }
@@ -241,7 +259,7 @@ export function register(api: Hono, state: DemoState): void {
       const x = find(user, c.req.param("id") ?? "");
       if (!x) return notFound(c);
       const doc = await readDocument(c);
-      const status = String(doc.attributes.status ?? "");
+      const status = attributeText(doc.attributes.status);
       const next = TRANSITIONS[status]?.[x.statusSlug];
       if (doc.type !== "complaints" || doc.id !== x.id || !next) {
         return fail(c, 403, "این تغییر وضعیت برای شکایت شما ممکن نیست.");
@@ -264,7 +282,8 @@ export function register(api: Hono, state: DemoState): void {
       const at = list.findIndex((x) => x.id === c.req.param("id"));
       if (at < 0) return notFound(c);
       if (list[at]!.statusSlug !== "drafted") return fail(c, 403, "فقط شکایت تکمیل نشده قابل حذف است.");
-      list.splice(at, 1);
+      const [gone] = list.splice(at, 1);
+      for (const a of gone?.attachments ?? []) slice(state).media.delete(a.token);
       return noContent(c);
     }),
   );
@@ -275,12 +294,7 @@ export function register(api: Hono, state: DemoState): void {
       const x = find(user, c.req.param("id") ?? "");
       if (!x) return notFound(c);
       if (x.statusSlug !== "drafted") return fail(c, 403, "فقط به شکایت تکمیل نشده می توان مدرک افزود.");
-      let file: unknown;
-      try {
-        file = (await c.req.raw.formData()).get("file");
-      } catch {
-        file = undefined;
-      }
+      const file = (await readForm(c))?.get("file");
       if (!(file instanceof File) || file.size === 0)
         return fail(c, 422, "تصویر نمی تواند خالی باشد", "/data/attributes/file");
       const limit = config(state, "complaintAttachmentLimit", 6) ?? 6;
@@ -296,12 +310,14 @@ export function register(api: Hono, state: DemoState): void {
       const name = file.name || "image.jpg";
       const a: Attachment = {
         id: s.nextMedia,
+        token: randomBytes(16).toString("hex"),
         fileName: name,
         contentType: /\.png$/i.test(name) ? "image/png" : "image/jpeg",
         bytes: await file.arrayBuffer(),
         createdAt: now(),
       };
       x.attachments.push(a);
+      s.media.set(a.token, { userId: user.id, attachment: a });
       x.updatedAt = a.createdAt;
       return jsonApi(
         c,
@@ -313,7 +329,7 @@ export function register(api: Hono, state: DemoState): void {
               imageKey: "attachment",
               fileName: a.fileName,
               createdAt: a.createdAt,
-              mediaUrl: mediaUrl(c, x, a),
+              mediaUrl: mediaUrl(c, a),
             },
           },
         },
@@ -330,24 +346,21 @@ export function register(api: Hono, state: DemoState): void {
       const doc = await readDocument(c);
       const at = x.attachments.findIndex((a) => String(a.id) === doc.id);
       if (doc.type !== "complaint-medias" || at < 0) return fail(c, 404, "مدرک مورد نظر یافت نشد.");
-      x.attachments.splice(at, 1);
+      const [gone] = x.attachments.splice(at, 1);
+      if (gone) slice(state).media.delete(gone.token);
       return noContent(c);
     }),
   );
 
-  // Fetched by <img>, which sends no bearer token.
-  api.get("/v1/complaint-media/:complaintId/:mediaId/:name", (c) => {
-    for (const list of slice(state).complaints.values()) {
-      const x = list.find((y) => y.id === c.req.param("complaintId"));
-      const a = x?.attachments.find((b) => String(b.id) === c.req.param("mediaId"));
-      if (a?.bytes) {
-        return c.body(a.bytes, 200, {
-          "content-type": a.contentType,
-          "x-content-type-options": "nosniff",
-          "cache-control": "no-cache",
-        });
-      }
-    }
-    return fail(c, 404, "تصویر یافت نشد");
+  // Fetched by <img>, which sends no bearer token: the address is the key.
+  api.get("/v1/complaint-media/:token/:name", (c) => {
+    const found = slice(state).media.get(c.req.param("token"));
+    const a = found && mayReadFile(c, state, found.userId) ? found.attachment : undefined;
+    if (!a?.bytes) return fail(c, 404, "تصویر یافت نشد");
+    return c.body(a.bytes, 200, {
+      "content-type": a.contentType,
+      "x-content-type-options": "nosniff",
+      "cache-control": "no-cache",
+    });
   });
 }

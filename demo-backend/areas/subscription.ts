@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { jsonApi, queryInt, readDocument, withUser } from "../http";
+import { attributeText, jsonApi, queryInt, readDocument, withUser } from "../http";
 import { document, type Fixture, fieldErrors, paginate } from "../jsonapi";
 import {
   PLANS,
@@ -205,7 +205,7 @@ export function register(api: Hono, state: DemoState): void {
     "/v1/vouchers/validation",
     withUser(state, async (c) => {
       const doc = await readDocument(c);
-      const check = checkVoucher(String(doc.attributes.code ?? ""));
+      const check = checkVoucher(attributeText(doc.attributes.code));
       if (!check.ok) return jsonApi(c, fieldErrors({ code: check.detail }), 422);
       return jsonApi(c, document({ $type: "vouchers", id: check.code, code: check.code }));
     }),

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { jsonApi, queryInt, readDocument, withUser } from "../http";
-import { document, errorDocument, type Fixture, paginate } from "../jsonapi";
+import { document, errorDocument, type Fixture, pageMeta, paginate } from "../jsonapi";
 import { CATEGORIES, FAQ, SEEDED_TICKETS, type SeedFaq, SUPPORT_AGENTS } from "../seed/support";
 import type { DemoState, DemoUser } from "../state";
 
@@ -23,13 +23,18 @@ type Ticket = {
   creator: string;
   createdAt: string;
   messages: Message[];
-  awaitsCannedReply?: boolean;
+  /** createdAt in milliseconds. */
+  openedAt: number;
 };
 
-type Slice = { tickets: Map<string, Ticket[]> };
+/**
+ * Tickets by user id, oldest first, and each user's tickets still awaiting the canned reply, in
+ * the order they were opened: a read or a post looks at the due ones only, never at the history.
+ */
+type Slice = { tickets: Map<string, Ticket[]>; awaiting: Map<string, Ticket[]> };
 
 function slice(state: DemoState): Slice {
-  return state.area<Slice>("support", () => ({ tickets: new Map() }));
+  return state.area<Slice>("support", () => ({ tickets: new Map(), awaiting: new Map() }));
 }
 
 function seededTickets(state: DemoState, owner: string): Ticket[] {
@@ -41,6 +46,7 @@ function seededTickets(state: DemoState, owner: string): Ticket[] {
       categoryId: t.categoryId,
       creator: owner,
       createdAt: new Date(opened).toISOString(),
+      openedAt: opened,
       messages: t.messages.map((m) => {
         const at = opened + m.hoursAfter * HOUR;
         return {
@@ -67,19 +73,29 @@ function ticketsOf(state: DemoState, user: DemoUser): Ticket[] {
     list = user.id === SEEDED_USER_ID ? seededTickets(state, ownerName(user)) : [];
     tickets.set(user.id, list);
   }
+  const waiting = slice(state).awaiting.get(user.id);
   const now = Date.now();
-  for (const t of list) {
-    if (t.awaitsCannedReply && now - Date.parse(t.createdAt) >= CANNED_REPLY_AFTER_MS) {
-      t.awaitsCannedReply = false;
-      t.messages.push({
-        id: state.newId(),
-        message: CANNED_REPLY,
-        user: SUPPORT_AGENTS[0] ?? "پشتیبانی",
-        createdAt: new Date(Date.parse(t.createdAt) + CANNED_REPLY_AFTER_MS).toISOString(),
-      });
-    }
+  let due = 0;
+  while (waiting && due < waiting.length && now - waiting[due]!.openedAt >= CANNED_REPLY_AFTER_MS) {
+    const t = waiting[due]!;
+    due++;
+    t.messages.push({
+      id: state.newId(),
+      message: CANNED_REPLY,
+      user: SUPPORT_AGENTS[0] ?? "پشتیبانی",
+      createdAt: new Date(t.openedAt + CANNED_REPLY_AFTER_MS).toISOString(),
+    });
   }
+  if (due > 0) waiting!.splice(0, due);
   return list;
+}
+
+/** A page of a list kept oldest first, newest first, without copying the whole list. */
+function newestFirstPage<T>(list: T[], page: number): { items: T[]; meta: Record<string, unknown> } {
+  const p = Math.max(1, page || 1);
+  const end = Math.max(0, list.length - (p - 1) * PER_PAGE);
+  const items = list.slice(Math.max(0, end - PER_PAGE), end).reverse();
+  return { items, meta: pageMeta(p, PER_PAGE, list.length) };
 }
 
 function categoryFixture(id: string): Fixture | undefined {
@@ -143,8 +159,7 @@ export function register(api: Hono, state: DemoState): void {
     "/v1/tickets",
     withUser(state, (c, user) => {
       const include = (c.req.query("include") ?? "").split(",");
-      const newestFirst = [...ticketsOf(state, user)].reverse();
-      const { items, meta } = paginate(newestFirst, queryInt(c, "page[page]", 1), PER_PAGE);
+      const { items, meta } = newestFirstPage(ticketsOf(state, user), queryInt(c, "page[page]", 1));
       return jsonApi(
         c,
         document(
@@ -179,16 +194,21 @@ export function register(api: Hono, state: DemoState): void {
           422,
         );
       }
-      const createdAt = new Date().toISOString();
+      const opened = Date.now();
+      const createdAt = new Date(opened).toISOString();
       const ticket: Ticket = {
         id: state.newId(),
         categoryId,
         creator: ownerName(user),
         createdAt,
         messages: [{ id: state.newId(), message: text, user: ownerName(user), createdAt }],
-        awaitsCannedReply: true,
+        openedAt: opened,
       };
       ticketsOf(state, user).push(ticket);
+      const { awaiting } = slice(state);
+      const waiting = awaiting.get(user.id);
+      if (waiting) waiting.push(ticket);
+      else awaiting.set(user.id, [ticket]);
       return jsonApi(c, document(ticketFixture(ticket, ["messages", "category"])), 201);
     }),
   );

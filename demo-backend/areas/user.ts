@@ -17,7 +17,7 @@
 
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { jsonApi, noContent, readDocument, withUser } from "../http";
+import { jsonApi, mayReadFile, noContent, readDocument, readForm, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors } from "../jsonapi";
 import { SEED_CITIES, cityFixture, cityIdByName } from "../seed/geo";
 import { IMAGE_LABELS, SEEDED_OWNER_PROFILE, userFixture } from "../seed/user";
@@ -308,17 +308,13 @@ function resolveRemarks(a: Account, fields: string[]): void {
 }
 
 async function readUpload(c: Context): Promise<{ file?: File; type: string; imageType: string }> {
-  try {
-    const form = await c.req.raw.formData();
-    const file = form.get("file");
-    return {
-      file: file instanceof File ? file : undefined,
-      type: text(form.get("type")),
-      imageType: text(form.get("imageType")),
-    };
-  } catch {
-    return { type: "", imageType: "" };
-  }
+  const form = await readForm(c);
+  const file = form?.get("file");
+  return {
+    file: file instanceof File ? file : undefined,
+    type: text(form?.get("type")),
+    imageType: text(form?.get("imageType")),
+  };
 }
 
 async function storeUpload(
@@ -405,7 +401,8 @@ export function register(api: Hono, state: DemoState): void {
   api.get("/v1/media/:token/:name", (c) => {
     const owner = slice(state).mediaTokens.get(c.req.param("token"));
     const user = owner ? state.users.get(owner.userId) : undefined;
-    const found = owner && user ? account(state, user).media.get(owner.key) : undefined;
+    const found =
+      owner && user && mayReadFile(c, state, user.id) ? account(state, user).media.get(owner.key) : undefined;
     const m = found?.token === c.req.param("token") ? found : undefined;
     if (!m) return c.body(JSON.stringify(errorDocument([{ detail: "تصویر یافت نشد", status: "404" }])), 404);
     if (m.bytes) {

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { jsonApi, notFound, queryInt, readDocument, withUser } from "../http";
 import { document, type Fixture, fieldErrors, paginate } from "../jsonapi";
@@ -38,6 +39,7 @@ export type Payment = {
   onPaid: (reference: string) => boolean;
 };
 
+/** Payments by the unguessable key of their page's address, not by their id. */
 type Slice = { accounts: Map<string, WalletAccount>; payments: Map<string, Payment> };
 
 function slice(state: DemoState): Slice {
@@ -102,15 +104,19 @@ export function debitWallet(state: DemoState, userId: string, amount: number, co
   return true;
 }
 
-/** A pending gateway payment; its page lives at "/demo-pay/<id>" on this server. */
+/**
+ * A pending gateway payment. Its page lives at "/demo-pay/<key>" on this server: the page takes no
+ * sign-in, as a bank's does not, so only the one who was given the address can settle it.
+ */
 export function createPayment(
   state: DemoState,
   c: Context,
   entry: Omit<Payment, "id" | "status">,
 ): { payment: Payment; url: string } {
   const payment: Payment = { ...entry, id: state.newId(), status: "pending" };
-  slice(state).payments.set(payment.id, payment);
-  return { payment, url: `${originOf(c)}/demo-pay/${payment.id}` };
+  const key = randomBytes(16).toString("hex");
+  slice(state).payments.set(key, payment);
+  return { payment, url: `${originOf(c)}/demo-pay/${key}` };
 }
 
 /** The origin the app talks to (its own page origin behind the demo server or a dev proxy). */
@@ -229,8 +235,8 @@ function page(title: string, body: string): string {
 
 /** The demo gateway's pages; mounted beside "/api", not under it. */
 export function registerPages(app: Hono, state: DemoState): void {
-  app.get("/demo-pay/:id", (c) => {
-    const payment = slice(state).payments.get(c.req.param("id"));
+  app.get("/demo-pay/:key", (c) => {
+    const payment = slice(state).payments.get(c.req.param("key"));
     if (!payment) return c.html(page("درگاه پرداخت آزمایشی", "<h1>پرداخت یافت نشد</h1>"), 404);
     if (payment.status !== "pending") {
       const done =
@@ -259,10 +265,15 @@ export function registerPages(app: Hono, state: DemoState): void {
     );
   });
 
-  app.post("/demo-pay/:id", async (c) => {
-    const payment = slice(state).payments.get(c.req.param("id"));
+  app.post("/demo-pay/:key", async (c) => {
+    const payment = slice(state).payments.get(c.req.param("key"));
     if (!payment) return c.html(page("درگاه پرداخت آزمایشی", "<h1>پرداخت یافت نشد</h1>"), 404);
-    const form = await c.req.parseBody();
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return c.html(page("درگاه پرداخت آزمایشی", "<h1>درخواست نامعتبر است</h1>"), 400);
+    }
     if (payment.status === "pending") {
       if (form.result === "success") {
         payment.status = payment.onPaid(gatewayReference()) ? "paid" : "failed";

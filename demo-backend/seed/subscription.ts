@@ -5,7 +5,8 @@ export type SeedPlan = {
   slug: string;
   name: string;
   price: number;
-  discountPrice?: number;
+  /** What the plan costs now; the plan list draws this price. */
+  discountPrice: number;
   planType: string;
   interval: number;
   cashback?: number;
@@ -21,6 +22,7 @@ export const PLANS: SeedPlan[] = [
     slug: "monthly",
     name: "اشتراک یک ماهه",
     price: 4_900_000,
+    discountPrice: 4_900_000,
     planType: "subscription",
     interval: 30,
     description: "دسترسی کامل به بارهای ویژه و تماس نامحدود با رانندگان به مدت یک ماه",
@@ -73,6 +75,7 @@ export const PLANS: SeedPlan[] = [
     slug: "zomran-basic",
     name: "بسته پایه زمران",
     price: 2_000_000,
+    discountPrice: 2_000_000,
     planType: "zomran",
     interval: 30,
     description: "استعلام کارت هوشمند و بارنامه",

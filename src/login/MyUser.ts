@@ -4,6 +4,7 @@ import { NewUserUseCase } from "../domain/use_case/user";
 import { crashReporter } from "../platform/crash";
 import { apiFailureCode, logLines, redactText, shapeCrashReport } from "../platform/crash/report";
 import { Utils } from "../utils/Utils";
+import { devLog } from "../platform/devLog";
 
 type UserState = {
   user: UserRepoModel | undefined;
@@ -32,7 +33,7 @@ let epoch = 0;
 async function report(failure: unknown): Promise<void> {
   try {
     const [text] = logLines(failure);
-    console.error(text);
+    devLog.error(text);
     // API failures are reported too (the crash filter of uncaught failures would drop them).
     const shaped = shapeCrashReport(failure) ?? { name: "ApiException", message: redactText(text) };
     await crashReporter().capture(shaped);

@@ -6,6 +6,7 @@ import { PageUseCase } from "../domain/use_case/page";
 import { Colors } from "../design_system/colors";
 import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
 import { useViewModel } from "../utils/useViewModel";
+import { fieldCardLooks } from "./components/cardLooks";
 import { LoginComponent } from "./components/LoginCards";
 import { LoginPager } from "./components/LoginPager";
 import type { RuleTextProps } from "./components/RuleText";
@@ -56,17 +57,8 @@ function table(vm: LoginViewModel): ComponentTable {
     },
     login_component: (b) => (
       <LoginComponent
+        {...fieldCardLooks(b)}
         description={b.loginDescription}
-        textColor={hex(b.textColor)}
-        textSize={b.textSize}
-        textFieldHint={b.textFieldHint}
-        textFieldTextColor={hex(b.textFieldTextColor)}
-        textFieldTextSize={b.textFieldTextSize}
-        buttonBackgroundColor={hex(b.buttonBackgroundColor)}
-        buttonColor={hex(b.buttonColor)}
-        buttonTitle={b.buttonTitle}
-        buttonTextSize={b.buttonTextSize}
-        buttonHeightSize={b.buttonHeightSize}
         rule={ruleOf(b)}
         mobileController={vm.mobileController}
         mobileError={vm.mobileError}

@@ -6,6 +6,7 @@ import { ImageWithAlign } from "../design_system/layout/ImageWithAlign";
 import { type ComponentTable, ServerPageBody } from "../design_system/page/ServerPage";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { PageUseCase } from "../domain/use_case/page";
+import { fieldCardLooks } from "./components/cardLooks";
 import { ForgotPasswordComponent } from "./components/LoginCards";
 import { NetworkPicture } from "./components/NetworkPicture";
 import { ruleOf } from "./OwnerLoginPage";
@@ -57,20 +58,11 @@ function forgotTable(vm: ForgotPasswordViewModel): ComponentTable {
     ),
     forgot_password_component: (b) => (
       <ForgotPasswordComponent
+        {...fieldCardLooks(b)}
         title={b.title}
         titleTextColor={hex(b.titleTextColor)}
         titleTextSize={b.titleTextSize}
         text={b.text}
-        textColor={hex(b.textColor)}
-        textSize={b.textSize}
-        textFieldHint={b.textFieldHint}
-        textFieldTextColor={hex(b.textFieldTextColor)}
-        textFieldTextSize={b.textFieldTextSize}
-        buttonBackgroundColor={hex(b.buttonBackgroundColor)}
-        buttonColor={hex(b.buttonColor)}
-        buttonTitle={b.buttonTitle}
-        buttonTextSize={b.buttonTextSize}
-        buttonHeightSize={b.buttonHeightSize}
         rule={ruleOf(b)}
         mobileController={vm.mobileController}
         // Recovery has no request behind it yet.

@@ -12,6 +12,7 @@ import { type ComponentTable, ServerPageBody } from "../design_system/page/Serve
 import { codeInMessage, otpReceiver } from "../platform/otp";
 import { useViewModel } from "../utils/useViewModel";
 import { NetworkPicture } from "./components/NetworkPicture";
+import { codeCardLooks } from "./components/cardLooks";
 import { VerificationComponent } from "./components/LoginCards";
 import { LoginScaffold } from "./LoginScaffold";
 import { ruleOf } from "./OwnerLoginPage";
@@ -42,22 +43,10 @@ function table(vm: VerificationViewModel, codeController: TextController, h: Han
       const pinLength = b.pinCodeLength ?? DEFAULT_PIN_LENGTH;
       return (
         <VerificationComponent
-          title={b.title}
-          titleTextColor={hex(b.titleTextColor)}
-          titleTextSize={b.titleTextSize}
-          text={b.text}
-          selectedText={b.selectedText}
-          textColor={hex(b.textColor)}
-          textSize={b.textSize}
-          selectedTextColor={hex(b.selectedTextColor)}
+          {...codeCardLooks(b)}
           mobile={vm.mobile}
           pinCodeLength={pinLength}
           pinCodeSize={b.pinCodeSize}
-          pinCodeTextSize={b.pinCodeTextSize}
-          pinCodeTextColor={hex(b.pinCodeTextColor)}
-          pinCodeActiveColor={hex(b.pinCodeActiveColor)}
-          pinCodeSelectedColor={hex(b.pinCodeSelectedColor)}
-          pinCodeInactiveColor={hex(b.pinCodeInactiveColor)}
           codeController={codeController}
           onCodeChanged={(text) => h.onCodeChanged(text, pinLength)}
           changeNumberText={b.horizontalTextIconSecondText}
@@ -65,19 +54,8 @@ function table(vm: VerificationViewModel, codeController: TextController, h: Han
           changeNumberSize={b.horizontalTextIconSecondTextSize}
           changeNumberIcon={b.horizontalTextIconSecondRightIcon}
           onChangeNumber={h.onChangeNumber}
-          time={b.time}
-          tryAgainText={b.tryAgainText}
-          timerText={b.timerText}
-          tryAgainColor={hex(b.tryAgainColor)}
-          timerColor={hex(b.timerColor)}
-          tryAgainTextSize={b.tryAgainTextSize}
-          timerTextTextSize={b.timerTextTextSize}
           stopTimer={vm.stopTimer}
           onResend={h.onResend}
-          buttonBackgroundColor={hex(b.buttonBackgroundColor)}
-          buttonColor={hex(b.buttonColor)}
-          buttonTitle={b.buttonTitle}
-          buttonTextSize={b.buttonTextSize}
           rule={ruleOf(b)}
           onSubmit={h.onSubmit}
         />

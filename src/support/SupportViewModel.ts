@@ -28,10 +28,13 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
     parentId: string,
   ) {
     super(pageUseCase, slug);
-    this.pagingController = new PagedListController((page) =>
-      this.faqUseCase
-        .get({ page, parent, parentId })
-        .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController((page) =>
+        this.faqUseCase
+          .get({ page, parent, parentId })
+          .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
+      ),
     );
   }
 
@@ -64,11 +67,6 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
   override retryPage(): void {
     this.retry();
     this.getPage();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }
 

@@ -29,7 +29,7 @@ export const UserTexts = {
   yourPicture: "تصویر شما",
   sampleCaptionAfter: "نمونه ی تصویر صحیح",
   retake: "ثبت مجدد",
-  accept: "تاییدیه احراز",
+  accept: "تایید",
   verification: "احراز هویت",
   thanks: "با تشکر از شما",
   inProgress: "احرازهویت شما در حال انجام است",

@@ -8,6 +8,8 @@ export type PopupOptions = {
   dismissible?: boolean;
   /** Corner radius of the dialog frame in px. Default 10. */
   radius?: number;
+  /** A modal sheet along the bottom of the screen instead of a centred dialog. */
+  sheet?: boolean;
 };
 
 export interface AppNavigation {

@@ -4,6 +4,7 @@ import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
 import { ApiResponseError } from "../common/ApiResponse";
 import { BaseViewModel } from "./BaseViewModel";
+import { liveRuns } from "./liveRuns";
 
 class TestViewModel extends BaseViewModel {
   loads = 0;
@@ -353,5 +354,69 @@ describe("BaseViewModel.run", () => {
     );
     expect(vm.seen).toEqual(["a:x", "b!boom"]);
     expect(vm.liveRuns).toBe(0);
+  });
+});
+
+/** A screen's view model that starts a listener, a timer and a promise's continuation. */
+class Holder extends BaseViewModel {
+  readonly heard: string[] = [];
+  listening = 0;
+  constructor(
+    private readonly later: Promise<string>,
+    private readonly delay = 1000,
+  ) {
+    super();
+  }
+  protected override init(): void {
+    this.listening++;
+    this.own("listener", () => {
+      this.listening--;
+    });
+    this.after("timer", this.delay, () => this.heard.push("timer"));
+    this.whenDone("continuation", this.later, (value) => this.heard.push(value));
+  }
+}
+
+describe("what a view model holds besides runs", () => {
+  const held = (vm: BaseViewModel) => liveRuns.owners().includes(vm);
+
+  it("is counted by the leak check until dispose, which lets go of all of it", async () => {
+    vi.useFakeTimers();
+    let answer: (value: string) => void = () => {};
+    const vm = new Holder(new Promise<string>((settle) => (answer = settle)));
+    expect(held(vm)).toBe(false);
+    vm.start();
+    expect(held(vm)).toBe(true);
+    expect(vm.liveRunNames).toEqual(["listener", "timer", "continuation"]);
+    vm.dispose();
+    expect(held(vm)).toBe(false);
+    expect(vm.listening).toBe(0);
+    answer("late");
+    await Promise.resolve();
+    vi.advanceTimersByTime(2000);
+    expect(vm.heard).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it("lets go of a timer that fired and a promise that settled by themselves", async () => {
+    vi.useFakeTimers();
+    const vm = new Holder(Promise.resolve("answered"), 10);
+    vm.start();
+    await Promise.resolve();
+    vi.advanceTimersByTime(10);
+    expect(vm.heard).toEqual(["answered", "timer"]);
+    expect(vm.liveRunNames).toEqual(["listener"]);
+    vm.dispose();
+    expect(held(vm)).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it("a view model built and never started, or started after dispose, is not tracked", () => {
+    const vm = new Holder(new Promise(() => {}));
+    expect(held(vm)).toBe(false);
+    vm.dispose();
+    vm.start();
+    expect(held(vm)).toBe(false);
+    expect(vm.listening).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { goToLogin } from "./goToLogin";
 import { liveRuns } from "./liveRuns";
 
 type Listener = () => void;
+type Holding = { readonly name: string; readonly release: () => void };
 
 /** What `run` does with the one value or the failure of a use case. */
 export type RunHandlers<T> = {
@@ -43,6 +44,8 @@ export abstract class BaseViewModel {
   private readonly failedLoads = new Map<string, () => void>();
   /** Counts `error()` calls, so that a run can tell whether its handler raised a layer. */
   private raised = 0;
+  /** What else it started that has an end, oldest first; `dispose()` lets go of it newest first. */
+  private readonly holdings: Holding[] = [];
   private version = 0;
   private started = false;
 
@@ -61,6 +64,7 @@ export abstract class BaseViewModel {
   start(): void {
     if (this.started || !this.alive) return;
     this.started = true;
+    if (this.holdings.length > 0) liveRuns.started(this);
     this.init();
   }
 
@@ -204,6 +208,70 @@ export abstract class BaseViewModel {
     });
   }
 
+  /**
+   * Takes over something with an end that this view model started (a listener, a controller,
+   * anything with a release): `dispose()` releases it, newest first, and the test set-up's leak
+   * check counts it like a run until then. Returns what releases it sooner. Started after
+   * `dispose()`, it is released at once.
+   */
+  protected own(name: string, release: () => void): () => void {
+    if (!this.alive) {
+      release();
+      return () => {};
+    }
+    const holding: Holding = { name, release };
+    this.holdings.push(holding);
+    // A view model React builds and throws away before it starts is not tracked.
+    if (this.started) liveRuns.started(this);
+    return () => this.letGo(holding);
+  }
+
+  /** `own` for a thing with a `dispose()` (a paged-list controller): handed back for a field. */
+  protected owned<T extends { dispose(): void }>(name: string, thing: T): T {
+    this.own(name, () => thing.dispose());
+    return thing;
+  }
+
+  /** A timer that `dispose()` clears; once it has fired it holds nothing. */
+  protected after(name: string, ms: number, fire: () => void): () => void {
+    let release = () => {};
+    const id = setTimeout(() => {
+      release();
+      fire();
+    }, ms);
+    release = this.own(name, () => clearTimeout(id));
+    return release;
+  }
+
+  /**
+   * What to do when a promise settles, dropped if the view model is disposed first: a screen that
+   * is gone hears nothing. A rejection is the promise owner's to handle; it only ends the wait.
+   */
+  protected whenDone<T>(name: string, promise: Promise<T>, then: (value: T) => void): void {
+    let dropped = false;
+    const release = this.own(name, () => {
+      dropped = true;
+    });
+    promise.then(
+      (value) => {
+        if (dropped) return;
+        release();
+        then(value);
+      },
+      () => {
+        if (!dropped) release();
+      },
+    );
+  }
+
+  private letGo(holding: Holding): void {
+    const at = this.holdings.indexOf(holding);
+    if (at < 0) return;
+    this.holdings.splice(at, 1);
+    holding.release();
+    liveRuns.settled(this);
+  }
+
   /** Cancels the running use case of an action, if any. */
   protected cancel(action: string): void {
     const previous = this.runs.get(action);
@@ -218,9 +286,9 @@ export abstract class BaseViewModel {
     return this.runs.size;
   }
 
-  /** The actions whose runs are still going. */
+  /** The actions whose runs are still going, then what else it still holds. */
   get liveRunNames(): readonly string[] {
-    return [...this.runs.keys()];
+    return [...this.runs.keys(), ...this.holdings.map((h) => h.name)];
   }
 
   dispose(): void {
@@ -228,6 +296,7 @@ export abstract class BaseViewModel {
     for (const subscription of [...this.runs.values()]) subscription.unsubscribe();
     this.runs.clear();
     this.failedLoads.clear();
+    for (const holding of this.holdings.splice(0).reverse()) holding.release();
     liveRuns.settled(this);
   }
 

@@ -1,7 +1,7 @@
 import { jalaaliMonthLength, toGregorian, toJalaali } from "jalaali-js";
+import { calendarDayOf, type JalaliDay } from "./JalaliParser";
 
-/** A day of the Jalali calendar. */
-export type JalaliDay = { jy: number; jm: number; jd: number };
+export type { JalaliDay };
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -21,12 +21,8 @@ export function jalaliPadded(day: JalaliDay): string {
   return `${String(day.jy).padStart(4, "0")}/${two(day.jm)}/${two(day.jd)}`;
 }
 
-/** The Jalali day of a stored "yyyy-MM-dd", or undefined. */
-export function jalaliOf(text: string | null | undefined): JalaliDay | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? "");
-  if (!m) return undefined;
-  return toJalaali(Number(m[1]), Number(m[2]), Number(m[3]));
-}
+/** The Jalali day of a stored date ("yyyy-MM-dd" as written, a timestamp as its local day), or undefined. */
+export const jalaliOf = calendarDayOf;
 
 export function monthLength(jy: number, jm: number): number {
   return jalaaliMonthLength(jy, jm);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { JalaliParser } from "./JalaliParser";
+import { afterEach, describe, expect, it } from "vitest";
+import { calendarDayOf, JalaliParser } from "./JalaliParser";
 
 // Run with TZ=Asia/Tehran (UTC+3:30).
 describe("time zone", () => {
@@ -36,10 +36,34 @@ describe("JalaliParser.getSimpleDate", () => {
     ["2024-03-20", "1403/1/1"],
     ["2024-4-8", "1403/1/20"],
     ["", ""],
-    ["2024-04-28T10:05:00.000Z", ""],
+    // A timestamp with a time gives its local day.
+    ["2024-04-28T20:30:00.000Z", "1403/2/10"],
+    ["2024-02-30", ""],
     ["28/04/2024", ""],
   ])("%j gives %j", (text, expected) => {
     expect(JalaliParser.getSimpleDate(text)).toBe(expected);
+  });
+});
+
+// Node reads TZ afresh when it changes, so one run can look from both sides of UTC.
+const ZONE = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = ZONE;
+});
+
+describe.each([
+  // zone, offset in minutes, the local day of 2024-04-28T05:00Z
+  ["Asia/Tehran", -210, "1403/2/9"],
+  ["America/Los_Angeles", 420, "1403/2/8"],
+])("in %s", (zone, offset, earlyMorningUtc) => {
+  it("a date without a time is the calendar day as written; a timestamp is UTC, shown in local time", () => {
+    process.env.TZ = zone;
+    expect(new Date(Date.UTC(2024, 3, 28)).getTimezoneOffset()).toBe(offset);
+    expect(JalaliParser.getSimpleDate("1990-08-31")).toBe("1369/6/9");
+    expect(JalaliParser.getSimpleDate("2024-03-20")).toBe("1403/1/1");
+    expect(calendarDayOf("1990-08-31")).toEqual({ jy: 1369, jm: 6, jd: 9 });
+    expect(JalaliParser.getSimpleDate("2024-04-28T05:00:00.000Z")).toBe(earlyMorningUtc);
+    expect(JalaliParser.getDate("2024-04-28T05:00:00.000Z")).toBe(earlyMorningUtc);
   });
 });
 

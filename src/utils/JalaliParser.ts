@@ -1,7 +1,9 @@
 import { toJalaali } from "jalaali-js";
 
-// Server timestamps are UTC; they are shown as Jalali dates of the local calendar. Parsed by hand:
-// browsers disagree on "yyyy-MM-dd HH:mm:ss". Unreadable input gives "" rather than throwing.
+// Server timestamps are UTC; they are shown as Jalali dates of the local calendar. A date without a
+// time (a birth date) is a calendar day and is read as written, never through UTC midnight, or it
+// moves a day west of UTC. Parsed by hand: browsers disagree on "yyyy-MM-dd HH:mm:ss". Unreadable
+// input gives "" rather than throwing.
 
 const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})(?:\.(\d{1,9}))?Z$/;
 const SPACED = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
@@ -33,10 +35,32 @@ function readTimestamp(text: string): Date | undefined {
   return readIso(text) ?? utc(SPACED.exec(text));
 }
 
+/** The Jalali day of the instant's local calendar day. */
+function localDay(date: Date): JalaliDay {
+  return toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+const unpadded = ({ jy, jm, jd }: JalaliDay) => `${jy}/${jm}/${jd}`;
+
 /** Jalali "y/m/d" of the instant's local calendar day, unpadded. */
 function jalali(date: Date): string {
-  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  return `${jy}/${jm}/${jd}`;
+  return unpadded(localDay(date));
+}
+
+/** A day of the Jalali calendar. */
+export type JalaliDay = { jy: number; jm: number; jd: number };
+
+/**
+ * The Jalali day of a stored date: "yyyy-MM-dd" is the day as written, in every time zone; a
+ * timestamp with a time is UTC and gives its local calendar day.
+ */
+export function calendarDayOf(text: string | null | undefined): JalaliDay | undefined {
+  if (!text) return undefined;
+  // Validated through UTC only to refuse rolled-over fields; the day itself is taken as written.
+  const day = utc(DAY.exec(text));
+  if (day) return toJalaali(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
+  const moment = readTimestamp(text);
+  return moment ? localDay(moment) : undefined;
 }
 
 function roundHalfAway(value: number): number {
@@ -50,10 +74,10 @@ export class JalaliParser {
     return date ? jalali(date) : "";
   }
 
-  /** "yyyy-MM-dd" (UTC midnight) → the Jalali date. */
+  /** "1990-08-31" → "1369/6/9" in every time zone; a timestamp gives its local day. */
   static getSimpleDate(text: string | null | undefined): string {
-    const date = text ? utc(DAY.exec(text)) : undefined;
-    return date ? jalali(date) : "";
+    const day = calendarDayOf(text);
+    return day ? unpadded(day) : "";
   }
 
   /** Either timestamp form → "1403/2/9 | 14:5" in local time. */

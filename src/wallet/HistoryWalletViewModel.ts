@@ -13,10 +13,13 @@ export class HistoryWalletViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, transactionListUseCase: TransactionListUseCase) {
     super(pageUseCase, "historyWallet");
-    this.pagingController = new PagedListController(
-      (page) =>
-        transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
-      { onError: (failure) => this.errorList(failure) },
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(
+        (page) =>
+          transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
+        { onError: (failure) => this.errorList(failure) },
+      ),
     );
   }
 
@@ -27,10 +30,5 @@ export class HistoryWalletViewModel extends ServerPageViewModel {
   open(transaction: TransactionRepoModel): void {
     const query = new URLSearchParams({ id: transaction.id ?? "" });
     navigation().push(`${RouteNames.transactionDetail.path}?${query}`);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -14,6 +14,7 @@ export type Overlay = {
   node: ReactNode;
   dismissible: boolean;
   radius: number;
+  sheet: boolean;
   result?: unknown;
   closed: boolean;
   resolve: (value: unknown) => void;
@@ -254,6 +255,7 @@ export class AppNavigator implements AppNavigation {
         node,
         dismissible: options?.dismissible ?? true,
         radius: options?.radius ?? 10,
+        sheet: options?.sheet ?? false,
         closed: false,
         resolve: resolve as (v: unknown) => void,
       };

@@ -96,6 +96,7 @@ function DialogLayer({
     <div
       role="presentation"
       data-layer="dialog"
+      data-sheet={overlay.sheet || undefined}
       inert={!visible}
       onClick={() => overlay.dismissible && nav.close(overlay, undefined)}
       style={{
@@ -103,7 +104,7 @@ function DialogLayer({
         inset: 0,
         zIndex: z,
         display: "flex",
-        alignItems: "center",
+        alignItems: overlay.sheet ? "flex-end" : "center",
         justifyContent: "center",
         background: "rgba(0, 0, 0, 0.54)",
         visibility: visible ? "visible" : "hidden",
@@ -116,9 +117,9 @@ function DialogLayer({
         onClick={(e) => e.stopPropagation()}
         style={{
           background: "#ffffff",
-          borderRadius: overlay.radius,
+          borderRadius: overlay.sheet ? `${overlay.radius}px ${overlay.radius}px 0 0` : overlay.radius,
           overflow: "hidden",
-          width: "min(90vw, 400px)",
+          width: overlay.sheet ? "100%" : "min(90vw, 400px)",
           maxHeight: "90vh",
           overflowY: "auto",
         }}

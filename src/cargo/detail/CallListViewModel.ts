@@ -27,9 +27,12 @@ export abstract class CallListViewModel extends DriverCallViewModel {
   ) {
     super(pageUseCase, slug, callUseCase, appRaitingUseCase);
     this.callsQuery = { cargoDetailId };
-    this.pagingController = new PagedListController((page) => this.calls(page), {
-      onError: (failure) => this.errorList(failure),
-    });
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController((page) => this.calls(page), {
+        onError: (failure) => this.errorList(failure),
+      }),
+    );
   }
 
   protected override loadData(): void {
@@ -47,10 +50,5 @@ export abstract class CallListViewModel extends DriverCallViewModel {
   /** Pull-to-refresh and the list's retries: the list again from page 1. */
   refreshList(): void {
     this.pagingController.refresh();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -4,7 +4,6 @@ import { Icons } from "../../design_system/icons";
 import { geolocation, type Position } from "../../platform/geolocation";
 
 export const LOCATION_DISABLED = "Location services are disabled.";
-export const LOCATION_DENIED = "Location permissions are denied";
 
 function PermissionBody() {
   const close = usePopupClose();
@@ -26,7 +25,7 @@ async function askAgain(): Promise<void> {
   try {
     await geolocation().currentPosition();
   } catch {
-    console.log(LOCATION_DENIED);
+    // A refusal is the user's answer: the form goes on without a position.
   }
 }
 

@@ -33,6 +33,7 @@ import {
   RadioWeightType,
   REQUIRED_TEXT,
 } from "./formTypes";
+import { devLog } from "../../platform/devLog";
 
 type OneShot<I, O> = { get(input: I): Observable<O> };
 
@@ -589,7 +590,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       "cargoPublish",
       this.useCases.cargoPublish.get(cargoId),
       (failure) => {
-        console.log("publish failed", failure);
+        devLog.error(failure);
         this.reportIfNotApi(failure);
         ExceptionHandler.show(failure, () => void this.cargoPublish(cargoId));
         this.changeLoading(false);
@@ -617,7 +618,9 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       next: (cargo) => {
         this.changeLoading(false);
         const message = cargo.meta?.message;
-        void this.host.insuranceDone(message ? message : INSURANCE_DONE_TEXT).then(() => this.closeForm());
+        this.whenDone("insuranceDone", this.host.insuranceDone(message ? message : INSURANCE_DONE_TEXT), () =>
+          this.closeForm(),
+        );
       },
       error: (failure) => {
         this.reportIfNotApi(failure);

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect, useMemo } from "react";
 import { lastBag } from "../../core/pickers/pickerList";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
 import type { OwnerCargoRepoModel } from "../../domain/model/repo/cargo";
-import type { PageComponentRepoModel } from "../../domain/model/repo/page";
+import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
 import { OwnerCargoUseCase } from "../../domain/use_case/cargo";
 import { PageUseCase } from "../../domain/use_case/page";
 import { DeviceUseCase, UserUseCase } from "../../domain/use_case/user";
@@ -86,37 +86,39 @@ function Components({
   );
 }
 
-function LoadRow({
+/** One load's card; drawn again only when its row, its look or the list's tab changes. */
+const LoadRow = memo(function LoadRow({
   vm,
   item,
-  components,
+  bag,
+  history,
 }: {
   vm: CargoListViewModel;
   item: OwnerCargoRepoModel;
-  components: readonly PageComponentRepoModel[];
+  bag: ComponentPropertyRepoModel;
+  history: boolean;
 }) {
   const source = item.sourceCity ?? "";
   const destination = item.destinationCity ?? "";
   const truckText = getTruck(item.tracks);
-  const card: ReactNode =
-    vm.tabFilter === CargoTabFilter.history ? (
-      <CargoHistoryCard
-        bag={lastBag(components, "cargo_history_card")}
-        source={source}
-        destination={destination}
-        truckText={truckText}
-        createTime={item.publishedAt ? JalaliParser.dayAgo(item.publishedAt, item.now) : ""}
-      />
-    ) : (
-      <CargoCard
-        bag={lastBag(components, "cargo_card")}
-        source={source}
-        destination={destination}
-        requestCountText={`${item.requestCount ?? 0} راننده`}
-        truckText={truckText}
-        isCarrying={item.status === "carrying"}
-      />
-    );
+  const card: ReactNode = history ? (
+    <CargoHistoryCard
+      bag={bag}
+      source={source}
+      destination={destination}
+      truckText={truckText}
+      createTime={item.publishedAt ? JalaliParser.dayAgo(item.publishedAt, item.now) : ""}
+    />
+  ) : (
+    <CargoCard
+      bag={bag}
+      source={source}
+      destination={destination}
+      requestCountText={`${item.requestCount ?? 0} راننده`}
+      truckText={truckText}
+      isCarrying={item.status === "carrying"}
+    />
+  );
   return (
     <div style={{ paddingBottom: 16 }}>
       <button
@@ -131,7 +133,7 @@ function LoadRow({
       </button>
     </div>
   );
-}
+});
 
 const EMPTY_DESCRIPTION =
   "شما در حال حاضر باری برای حمل ندارید، برای ثبت بار جدید و درخواست حمل بار دکمه ثبت بار در پایین صفحه را انتخاب کنید.";
@@ -147,6 +149,11 @@ export function CargoList() {
   const components = vm.components;
   const at = components.findIndex((c) => c.componentName === "cargo_card");
   const restart = () => vm.restartList();
+  const history = vm.tabFilter === CargoTabFilter.history;
+  const rowBag = useMemo(
+    () => lastBag(components, history ? "cargo_history_card" : "cargo_card"),
+    [components, history],
+  );
   const body =
     at < 0 ? (
       <div style={{ height: "100%", overflowY: "auto" }}>
@@ -157,7 +164,7 @@ export function CargoList() {
         controller={vm.pagingController}
         label="بارهای من"
         itemKey={(item, index) => `${item.id ?? ""}#${index}`}
-        renderItem={(item) => <LoadRow vm={vm} item={item} components={components} />}
+        renderItem={(item) => <LoadRow vm={vm} item={item} bag={rowBag} history={history} />}
         estimateSize={vm.tabFilter === CargoTabFilter.history ? 240 : 260}
         header={<Components components={components.slice(0, at)} vm={vm} />}
         empty={

@@ -90,9 +90,12 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     private readonly env: CargoListEnvironment = webEnvironment,
   ) {
     super(pageUseCase, "cargoList");
-    this.pagingController = new PagedListController((page) => this.driverCargos(page), {
-      onError: (failure) => this.errorList(failure),
-    });
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController((page) => this.driverCargos(page), {
+        onError: (failure) => this.errorList(failure),
+      }),
+    );
   }
 
   /** Whether a page of the list is being loaded; the header refuses tab taps meanwhile. */
@@ -247,7 +250,6 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
 
   override dispose(): void {
     this.query = newOwnerCargoQuery();
-    this.pagingController.dispose();
     super.dispose();
   }
 }

@@ -65,9 +65,12 @@ export class CargoRatingViewModel extends BaseViewModel {
     private readonly storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> = sessionStorage,
   ) {
     super();
-    this.pagingController = new PagedListController((page) => this.cargoRates(page), {
-      onError: (failure) => this.errorList(failure),
-    });
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController((page) => this.cargoRates(page), {
+        onError: (failure) => this.errorList(failure),
+      }),
+    );
   }
 
   protected override init(): void {
@@ -231,10 +234,5 @@ export class CargoRatingViewModel extends BaseViewModel {
   /** "خیر": only its event; this edition has no not-carried step, so the card stays. */
   onNoFeedbackPressed(_cargoDetailId: string): void {
     Utils.newEvent(AppAnalyticsEvent.feedPopupReject);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

@@ -26,7 +26,7 @@ class PatternTestViewModel extends ServerPageViewModel {
   /** Keeps the veil up for a while, as a running action does. */
   busy(ms: number): void {
     this.changeLoading(true);
-    setTimeout(() => this.changeLoading(false), ms);
+    this.after("busy", ms, () => this.changeLoading(false));
   }
 
   tapped(): void {

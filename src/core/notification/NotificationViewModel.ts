@@ -21,9 +21,12 @@ export class NotificationViewModel extends ServerPageViewModel {
     private readonly notificationReadUseCase: NotificationReadUseCase,
   ) {
     super(pageUseCase, "notification");
-    this.pagingController = new PagedListController((page) => this.notifications(page), {
-      onError: (failure) => this.errorList(failure),
-    });
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController((page) => this.notifications(page), {
+        onError: (failure) => this.errorList(failure),
+      }),
+    );
   }
 
   protected override init(): void {
@@ -69,10 +72,5 @@ export class NotificationViewModel extends ServerPageViewModel {
     this.retry();
     this.getPage();
     this.pagingController.refresh();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

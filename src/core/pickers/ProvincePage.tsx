@@ -1,11 +1,10 @@
 import { usePageClose } from "../../utils/AppNavigation";
 import { RowCity, RowProvince } from "../../design_system/selection/Rows";
 import { serviceLocator } from "../../domain/di/ServiceLocator";
-import type { ComponentPropertyRepoModel } from "../../domain/model/repo/page";
 import { PageUseCase } from "../../domain/use_case/page";
 import { ProvinceUseCase } from "../../domain/use_case/reference";
 import { useViewModel } from "../../utils/useViewModel";
-import { lastBag, PickerLevel, PickerScreen, rowStyle, searchField } from "./pickerList";
+import { TwoLevelPicker } from "./pickerList";
 import { type ProvinceSelect, ProvinceViewModel } from "./ProvinceViewModel";
 
 /**
@@ -28,42 +27,16 @@ export function ProvincePage({ title, onSelect }: { title: string; onSelect: Pro
 }
 
 function ProvincePageBody({ vm }: { vm: ProvinceViewModel }) {
-  const twoLevels = (bag: ComponentPropertyRepoModel) => {
-    const provinceLook = rowStyle(bag);
-    const cityLook = rowStyle(lastBag(vm.components, "row_city"));
-    const cityLevel = vm.chosenProvinceIndex !== -1;
-    return (
-      <>
-        <PickerLevel
-          label="provinces"
-          hidden={cityLevel}
-          inset={0}
-          count={vm.filteredProvinces.length}
-          row={(i) => <RowProvince text={vm.filteredProvinces[i]?.name ?? ""} {...provinceLook} />}
-          onTap={(i) => vm.onProvinceTap(i)}
-        />
-        <PickerLevel
-          label="cities"
-          hidden={!cityLevel}
-          inset={16}
-          resetKey={vm.chosenProvince}
-          count={vm.filteredCities.length}
-          row={(i) => {
-            const city = vm.filteredCities[i];
-            const selected = city?.id !== undefined && city.id === vm.chosenCity?.id;
-            return <RowCity text={city?.name ?? ""} selected={selected} {...cityLook} />;
-          }}
-          onTap={(i) => vm.onCityTap(i)}
-        />
-      </>
-    );
-  };
+  const chosen = vm.chosenCity?.id;
   return (
-    <PickerScreen
+    <TwoLevelPicker
       vm={vm}
-      title={vm.getAppbarTitle()}
-      onBack={() => vm.onBack()}
-      table={{ search_text_field: searchField(vm.searchController), row_province: twoLevels }}
+      components={["row_province", "row_city"]}
+      labels={["provinces", "cities"]}
+      first={(province, _, look) => <RowProvince text={province.name ?? ""} {...look} />}
+      second={(city, _, look) => (
+        <RowCity text={city.name ?? ""} selected={city.id !== undefined && city.id === chosen} {...look} />
+      )}
     />
   );
 }

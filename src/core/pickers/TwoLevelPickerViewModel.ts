@@ -32,7 +32,6 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
   protected filteredChildren: C[] = [];
 
   private lastQuery = "";
-  private stopListening: (() => void) | undefined;
   /** A choice is answered once: a second tap before the page is gone does nothing. */
   private answered = false;
 
@@ -49,7 +48,10 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
 
   protected override init(): void {
     super.init();
-    this.stopListening = this.searchController.subscribe(() => this.onSearchChange());
+    this.own(
+      "search",
+      this.searchController.subscribe(() => this.onSearchChange()),
+    );
   }
 
   protected loadFirstLevel(): void {
@@ -67,6 +69,20 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
         this.passOn(failure);
       },
     });
+  }
+
+  /** The second level shows instead of the first once a first-level row is entered. */
+  get inSecondLevel(): boolean {
+    return this.parentIndex !== -1;
+  }
+  get enteredParent(): P | undefined {
+    return this.parent;
+  }
+  get firstLevelRows(): readonly P[] {
+    return this.filteredParents;
+  }
+  get secondLevelRows(): readonly C[] {
+    return this.filteredChildren;
   }
 
   get query(): string {
@@ -90,7 +106,8 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     this.notifyListeners();
   }
 
-  protected enterParent(index: number): void {
+  /** Enters the first-level row at `index` of the filtered list. */
+  enterParent(index: number): void {
     const parent = this.filteredParents[index];
     if (!parent) return;
     this.parentIndex = index;
@@ -111,7 +128,8 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     this.notifyListeners();
   }
 
-  protected chooseChild(index: number): void {
+  /** Chooses the second-level row at `index` of the filtered list. */
+  chooseChild(index: number): void {
     const child = this.filteredChildren[index];
     if (this.answered || !child || !this.parent) return;
     this.answered = true;
@@ -150,7 +168,6 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
   }
 
   override dispose(): void {
-    this.stopListening?.();
     this.parentIndex = -1;
     this.childIndex = -1;
     this.parent = undefined;

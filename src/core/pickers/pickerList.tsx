@@ -11,6 +11,7 @@ import { WindowedList } from "../../design_system/selection/WindowedList";
 import { bareButton } from "../../design_system/styles";
 import { GeneralAppBar } from "../../design_system/appbars";
 import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../domain/model/repo/page";
+import type { TwoLevelPickerViewModel } from "./TwoLevelPickerViewModel";
 
 /** A row and its separator line. */
 export const PICKER_ROW_HEIGHT = 49;
@@ -132,6 +133,59 @@ export function PickerScreen(p: {
           {p.bottom}
         </div>
       }
+    />
+  );
+}
+
+type Row<T> = (item: T, index: number, look: RowStyle) => ReactNode;
+
+/**
+ * The page that picks a kind and then one of its own (a truck and its sub-type, a province and its
+ * city): the first level's server component holds both levels, the second drawn with the look of
+ * its own component.
+ */
+export function TwoLevelPicker<P extends { name?: string }, C extends { name?: string }>(p: {
+  vm: TwoLevelPickerViewModel<P, C> & { getAppbarTitle(): string };
+  /** The server components of the first and the second level. */
+  components: readonly [string, string];
+  labels: readonly [string, string];
+  first: Row<P>;
+  second: Row<C>;
+}) {
+  const { vm } = p;
+  const levels = (bag: ComponentPropertyRepoModel) => {
+    const firstLook = rowStyle(bag);
+    const secondLook = rowStyle(lastBag(vm.components, p.components[1]));
+    const parents = vm.firstLevelRows;
+    const children = vm.secondLevelRows;
+    return (
+      <>
+        <PickerLevel
+          label={p.labels[0]}
+          hidden={vm.inSecondLevel}
+          inset={0}
+          count={parents.length}
+          row={(i) => (parents[i] ? p.first(parents[i], i, firstLook) : null)}
+          onTap={(i) => vm.enterParent(i)}
+        />
+        <PickerLevel
+          label={p.labels[1]}
+          hidden={!vm.inSecondLevel}
+          inset={16}
+          resetKey={vm.enteredParent}
+          count={children.length}
+          row={(i) => (children[i] ? p.second(children[i], i, secondLook) : null)}
+          onTap={(i) => vm.chooseChild(i)}
+        />
+      </>
+    );
+  };
+  return (
+    <PickerScreen
+      vm={vm}
+      title={vm.getAppbarTitle()}
+      onBack={() => vm.onBack()}
+      table={{ search_text_field: searchField(vm.searchController), [p.components[0]]: levels }}
     />
   );
 }

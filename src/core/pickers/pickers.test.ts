@@ -9,6 +9,9 @@ import { GeneralTruckViewModel } from "./GeneralTruckViewModel";
 import { lastBag, rowStyle } from "./pickerList";
 import { prefixFirstCompare } from "./pickerSearch";
 import { ProvinceViewModel } from "./ProvinceViewModel";
+import { disposeStarted, startForTest } from "../../test/viewModels";
+
+afterEach(disposeStarted);
 
 const page = { get: () => of({ components: [] }) } as unknown as PageUseCase;
 
@@ -34,7 +37,7 @@ function provincePicker(
     (p, c) => selected.push([p.name, c.name]),
     close,
   );
-  vm.start();
+  startForTest(vm);
   const type = (q: string) => {
     vm.searchController.text = q;
   };
@@ -175,7 +178,7 @@ describe("truck picker", () => {
       (t, s) => selected.push([t.id, s.id]),
       close,
     );
-    vm.start();
+    startForTest(vm);
     return { vm, selected, close, type: (q: string) => (vm.searchController.text = q) };
   }
 

@@ -7,6 +7,7 @@ import { BaseViewModel } from "../../utils/BaseViewModel";
 import { Flavor, FlavorConfig } from "../../utils/Flavor";
 import { Utils } from "../../utils/Utils";
 import { MyInAppReviewWidget } from "../../design_system/review/MyInAppReviewWidget";
+import { devLog } from "../../platform/devLog";
 
 /** Application ids a Cafe Bazaar build may carry in its flavour variable "packageName". */
 export const DRIVER_APP_ID = "ir.tolvan.driver";
@@ -28,7 +29,6 @@ export class MyInAppReviewProvider extends BaseViewModel {
 
   async showMyInAppReview(): Promise<void> {
     const result = await navigation().showPopUp<number>(<MyInAppReviewWidget />, { dismissible: true });
-    console.log("in-app review:", result);
     await this.submitRate(result);
   }
 
@@ -44,12 +44,10 @@ export class MyInAppReviewProvider extends BaseViewModel {
     // No failure dialog of its own: the failure also goes to the uncaught-failure handler.
     await this.run("submitRate", this.appRaitingUseCase.get({ rate, appVersion: version }), {
       next: (response) => {
-        console.log("survey: " + response.survey);
         if (response.survey === undefined) void this.goToInstalledMarket();
         else this.launchThisUrl(response.survey);
       },
       error: (failure) => {
-        console.log("app rating failed", failure);
         this.error(failure);
         this.passOn(failure);
       },
@@ -58,10 +56,10 @@ export class MyInAppReviewProvider extends BaseViewModel {
 
   launchThisUrl(url: string): void {
     if (url === "") {
-      console.log("Can not launch url");
+      devLog.line("Can not launch url");
       return;
     }
-    Utils.launchInBrowser(url).catch(() => console.log("Can not launch url"));
+    Utils.launchInBrowser(url).catch(() => devLog.line("Can not launch url"));
   }
 
   async goToInstalledMarket(): Promise<void> {
@@ -77,9 +75,8 @@ export class MyInAppReviewProvider extends BaseViewModel {
               : undefined;
         if (method === undefined) return;
         try {
-          console.log("cafe.rate:", await review.invokeCafe(method));
+          await review.invokeCafe(method);
         } catch (e) {
-          console.log("cafe.rate failed", e);
           void reportUncaught(e);
         }
         return;

@@ -229,7 +229,10 @@ describe("request documents", () => {
 
 describe("uploads", () => {
   it("posts the file part, then type and imageType, without a content type of its own", async () => {
-    const file = { blob: new Blob([new Uint8Array([1, 2, 3])]), path: "/storage/photos/card.png" };
+    const file = {
+      blob: new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }),
+      path: "/storage/photos/card.png",
+    };
     await call({ file, imageType: "nationalCard" }, Method.multiPart);
     const s = sent[0]!;
     expect(s.url).toBe("https://api.test/api/v1/users?imageKey=nationalCard");
@@ -244,8 +247,22 @@ describe("uploads", () => {
     const form = s.body as FormData;
     expect([...form.keys()]).toEqual(["file", "type", "imageType"]);
     const part = form.get("file") as File;
-    expect([part.name, part.type, part.size]).toEqual(["card.png", "image/jpeg", 3]);
+    expect([part.name, part.type, part.size]).toEqual(["card.png", "image/png", 3]);
     expect([form.get("type"), form.get("imageType")]).toEqual(["users", "nationalCard"]);
+  });
+
+  it("labels a file part with the file's own type, never a type it was not given", async () => {
+    const parts: [string, string][] = [];
+    for (const type of ["image/jpeg", "image/webp", ""]) {
+      await call({ file: { blob: new Blob(["x"], { type }), path: "p" }, imageType: "k" }, Method.multiPart);
+      const part = (sent.at(-1)!.body as FormData).get("file") as File;
+      parts.push([type, part.type]);
+    }
+    expect(parts).toEqual([
+      ["image/jpeg", "image/jpeg"],
+      ["image/webp", "image/webp"],
+      ["", "application/octet-stream"],
+    ]);
   });
 
   it("keeps the JSON:API content type for the instance's later requests", async () => {

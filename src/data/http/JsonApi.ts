@@ -139,7 +139,9 @@ export class JsonApi {
   ): Promise<Response> {
     if (!file) throw new ApiException(0, MISSING_UPLOAD_TEXT);
     const form = new FormData();
-    form.append("file", new Blob([file.blob], { type: "image/jpeg" }), fileName(file.path));
+    // The part carries the type the picker gave the file; one without a type goes as plain bytes.
+    const blob = file.blob.type ? file.blob : new Blob([file.blob], { type: "application/octet-stream" });
+    form.append("file", blob, fileName(file.path));
     form.append("type", type);
     form.append("imageType", imageType);
     return fetch(uri, { method: "POST", headers: this.headerList(false), body: form });

@@ -12,6 +12,9 @@ const oneLine: CSSProperties = {
   minWidth: 0,
 };
 
+// Numbers, dates and windows are never cut: the value moves under its label, then wraps itself.
+const wrapping: CSSProperties = { minWidth: 0, whiteSpace: "normal", overflowWrap: "break-word" };
+
 export type CargoTextProps = {
   title?: string;
   text?: string;
@@ -29,6 +32,8 @@ export type CargoTextProps = {
   onAction?: () => void;
   /** The accessible name of the action icon's button. */
   actionLabel?: string;
+  /** Wrap to further lines instead of ending in an ellipsis: for numbers, dates and amounts. */
+  wrap?: boolean;
 };
 
 /** One line of a label and a value; reading from the right: icon, label, value, action icon. */
@@ -59,23 +64,33 @@ export function CargoText(p: CargoTextProps) {
       ) : null}
       <span
         style={{
-          ...oneLine,
-          flex: "none",
-          maxWidth: "60%",
-          color: color(legibleArgb(p.titleColor ?? 0xff0074bc, p.backgroundColor)),
-        }}
-      >
-        {p.title ?? ""}
-      </span>
-      <span style={{ width: 4, flex: "none" }} />
-      <span
-        style={{
-          ...oneLine,
           flex: 1,
-          color: color(legibleArgb(p.textColor ?? 0xff44c8f5, p.backgroundColor)),
+          minWidth: 0,
+          display: "flex",
+          flexWrap: p.wrap ? "wrap" : "nowrap",
+          alignItems: "baseline",
+          columnGap: 4,
         }}
       >
-        {p.text ?? ""}
+        <span
+          style={{
+            ...(p.wrap ? wrapping : oneLine),
+            flex: p.wrap ? "0 1 auto" : "none",
+            maxWidth: p.wrap ? undefined : "60%",
+            color: color(legibleArgb(p.titleColor ?? 0xff0074bc, p.backgroundColor)),
+          }}
+        >
+          {p.title ?? ""}
+        </span>
+        <span
+          style={{
+            ...(p.wrap ? wrapping : oneLine),
+            flex: p.wrap ? "1 1 auto" : 1,
+            color: color(legibleArgb(p.textColor ?? 0xff44c8f5, p.backgroundColor)),
+          }}
+        >
+          {p.text ?? ""}
+        </span>
       </span>
       {p.actionIcon ? (
         <button
@@ -100,6 +115,8 @@ export function CargoTextVertical(p: {
   textColor?: number;
   textSize?: number;
   icon?: TolvanIcon;
+  /** The value wraps instead of ending in an ellipsis. */
+  wrap?: boolean;
 }) {
   const size = p.textSize ?? 14;
   return (
@@ -109,7 +126,13 @@ export function CargoTextVertical(p: {
         <span style={{ fontSize: size, color: color(legibleArgb(p.titleColor ?? 0xff0074bc)) }}>
           {p.title ?? ""}
         </span>
-        <span style={{ ...oneLine, fontSize: size, color: color(legibleArgb(p.textColor ?? 0xff44c8f5)) }}>
+        <span
+          style={{
+            ...(p.wrap ? wrapping : oneLine),
+            fontSize: size,
+            color: color(legibleArgb(p.textColor ?? 0xff44c8f5)),
+          }}
+        >
           {p.text ?? ""}
         </span>
       </div>

@@ -5,9 +5,18 @@ import { Icons, type TolvanIcon } from "../icons";
 import { TruckRow } from "../selection/CargoTruckRow";
 import { FONT } from "../styles";
 import { CardBox, CargoText, Divider } from "./CargoText";
+import "./cargo.css";
 import { colorOr, iconOr, sizeOr, textOr } from "./cargoLooks";
 
 type Bag = ComponentPropertyRepoModel;
+
+// At least 48 high; a line that wraps makes the row taller instead of spilling out of it.
+const rowOf48 = {
+  minHeight: 48,
+  boxSizing: "border-box",
+  display: "flex",
+  alignItems: "center",
+} as const;
 
 function IconBox({ icon, fill }: { icon: TolvanIcon; fill?: number }) {
   return (
@@ -104,23 +113,33 @@ export function CargoGeneralDetailRow(p: {
 }) {
   return (
     <CardBox borderColor={0xff44c8f5} shadow={p.showShadow !== false} margin={p.margin}>
-      <div dir="rtl" style={{ height: 48, display: "flex", alignItems: "center", padding: "0 8px", gap: 8 }}>
-        <div style={{ flex: 30, minWidth: 0 }}>
+      <div dir="rtl" style={{ ...rowOf48, padding: "4px 8px", gap: 8 }}>
+        {/* never narrower than its icon and longest word, so a short label is not broken */}
+        <div style={{ flex: 30 }}>
           <CargoText
             title={p.title ?? ""}
             titleColor={p.titleTextColor ?? 0xff44c8f5}
             textSize={p.textSize ?? 14}
             icon={p.icon}
+            wrap
           />
         </div>
-        <div style={{ flex: 70, minWidth: 0, display: "flex", alignItems: "center", gap: 4 }}>
+        <div
+          style={{
+            flex: 70,
+            minWidth: 0,
+            display: "flex",
+            flexWrap: "wrap",
+            alignItems: "baseline",
+            columnGap: 4,
+          }}
+        >
           <span
             style={{
+              minWidth: 0,
               color: color(legibleArgb(p.valueTextColor ?? 0xff0074bc)),
               fontSize: p.valueTextSize ?? 14,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              overflowWrap: "break-word",
             }}
           >
             {p.value ?? ""}
@@ -147,7 +166,7 @@ export function CargoGeneralDetailRow(p: {
 export function CargoLoadingDetail(p: { bag?: Bag; loadingText?: string; unLoadingText?: string }) {
   const bag = p.bag ?? {};
   const half = (title: string, titleColor: number, textColor: number, size: number, value?: string) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="cargo-half">
       <CargoText
         title={title}
         text={value ?? ""}
@@ -155,12 +174,13 @@ export function CargoLoadingDetail(p: { bag?: Bag; loadingText?: string; unLoadi
         textColor={textColor}
         textSize={size}
         icon={Icons.iconCalenderPrimaryLight}
+        wrap
       />
     </div>
   );
   return (
     <CardBox borderColor={0xff44c8f5}>
-      <div dir="rtl" style={{ height: 48, display: "flex", alignItems: "center", padding: "0 8px", gap: 8 }}>
+      <div dir="rtl" className="cargo-halves">
         {half(
           textOr(bag.loadingTitle, "بارگیری:"),
           colorOr(bag.loadingTitleColor, 0xff44c8f5),
@@ -168,10 +188,6 @@ export function CargoLoadingDetail(p: { bag?: Bag; loadingText?: string; unLoadi
           sizeOr(bag.loadingTextSize, 14),
           p.loadingText,
         )}
-        <span
-          aria-hidden
-          style={{ width: 1, height: 36, flex: "none", backgroundColor: color(0xff44c8f5) }}
-        />
         {half(
           textOr(bag.unLoadingTitle, "تخلیه بار:"),
           colorOr(bag.unLoadingTitleColor, 0xff44c8f5),

@@ -21,6 +21,7 @@ function DistanceBlock({ bag, verified, text }: { bag: Bag; verified: boolean; t
         textColor={look.textColor}
         textSize={look.textSize}
         icon={look.icon}
+        wrap
       />
     </div>
   );
@@ -112,6 +113,7 @@ export function CargoDriverCallCard(p: DriverProps & { phone?: string; onCall: (
         actionIcon={Icons.iconPrimaryCallWithBorder}
         actionLabel="تماس با راننده"
         onAction={p.onCall}
+        wrap
       />
     </CardBox>
   );
@@ -155,7 +157,17 @@ export function CargoWantDriverCard(
       </div>
       <Gap />
       <Divider colour={border} thickness={1} />
-      <div dir="rtl" style={{ height: 48, display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
+      <div
+        dir="rtl"
+        style={{
+          minHeight: 48,
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          padding: "4px 16px",
+          gap: 8,
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <CargoText
             title={textOr(bag.phoneTitle, "شماره تماس راننده:")}
@@ -163,6 +175,7 @@ export function CargoWantDriverCard(
             titleColor={v ? colorOr(bag.phoneTitleColor, 0xff44c8f5) : 0xffa7b0b5}
             textColor={v ? colorOr(bag.phoneTextColor, 0xff0074bc) : 0xff43525a}
             textSize={bag.phoneTextSize}
+            wrap
           />
         </div>
         <button

@@ -28,6 +28,7 @@ function Line({ look, text, padding }: { look: LineLook; text?: string; padding?
       borderColor={look.borderColor}
       verticalPadding={padding?.[0]}
       horizontalPadding={padding?.[1]}
+      wrap
     />
   );
 }

@@ -20,6 +20,26 @@ describe("icon catalogue", () => {
     }
   });
 
+  it("a tinted drawing has no opaque backdrop over its whole frame, which the tint would paint solid", () => {
+    const solidBackdrop = (svg: string): boolean => {
+      const [, , w = 0, h = 0] = (/viewBox="([^"]+)"/.exec(svg)?.[1] ?? "").split(/\s+/).map(Number);
+      const attr = (shape: string, name: string) => new RegExp(` ${name}="([^"]+)"`).exec(shape)?.[1];
+      // shapes that only define a mask or a clip are not painted
+      const painted = svg.replace(/<(mask|clipPath|defs)\b[\s\S]*?<\/\1>/g, "");
+      const shapes = painted.match(/<(circle|rect)\b[^>]*>/g) ?? [];
+      return shapes.some((s) => {
+        if (/opacity=/.test(s) || attr(s, "fill") === "none") return false;
+        if (s.startsWith("<circle")) return Number(attr(s, "r")) * 2 >= Math.min(w, h) * 0.95;
+        return Number(attr(s, "width")) >= w && Number(attr(s, "height")) >= h;
+      });
+    };
+    const tinted = new Set(
+      ICON_NAMES.filter((n) => iconEntry(n)[2] !== undefined).map((n) => iconEntry(n)[0]),
+    );
+    const solid = [...tinted].filter((f) => solidBackdrop(readFileSync(join(ASSETS, f), "utf8")));
+    expect(solid).toEqual([]);
+  });
+
   it.each<[IconName, string, string, number | undefined, number | undefined, number | undefined]>([
     ["iconCallGrayBgWhite", "ic_call_gray_bg_white.svg", "cover", undefined, undefined, undefined],
     ["iconTolvanLogoPrimary", "ic_tolvan_logo_primary.svg", "contain", 0xff0074bc, undefined, undefined],

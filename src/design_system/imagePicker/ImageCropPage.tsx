@@ -4,7 +4,14 @@ import "react-easy-crop/react-easy-crop.css";
 import { usePageClose } from "../../utils/AppNavigation";
 import { color, Palette } from "../colors";
 import { bareButton, FONT, rtlText } from "../styles";
-import { type AspectPreset, type CropArea, presetRatio, type Size } from "./cropGeometry";
+import {
+  type AspectPreset,
+  type CropAnswer,
+  type CropArea,
+  presetRatio,
+  type Size,
+  UNREADABLE_PICTURE,
+} from "./cropGeometry";
 import "../ds.css";
 
 export const CROP_CONFIRM_TEXT = "تایید";
@@ -19,14 +26,14 @@ const barButton = {
   padding: "8px 12px",
 } as const;
 
-/** The cropper over the whole screen; it answers its opener with the crop area in pixels, or nothing. */
+/** The cropper over the whole screen. */
 export function ImageCropPage(p: {
   src: string;
   title: string;
   initialAspect: number;
   presets: readonly AspectPreset[];
 }) {
-  const close = usePageClose();
+  const close: (answer: CropAnswer) => void = usePageClose();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [aspect, setAspect] = useState(p.initialAspect);
@@ -82,7 +89,8 @@ export function ImageCropPage(p: {
             area.current = pixels;
           }}
           onMediaLoaded={(m) => setPicture({ width: m.naturalWidth, height: m.naturalHeight })}
-          mediaProps={{ alt: "" }}
+          // Right bytes at the start do not make a whole picture: one that cannot be drawn has nothing to crop.
+          mediaProps={{ alt: "", onError: () => close(UNREADABLE_PICTURE) }}
           // Its stylesheet comes bundled; it may not add a style element of its own.
           disableAutomaticStylesInjection
         />

@@ -1,7 +1,13 @@
 // Pure geometry of the cropper's output: the crop area scaled down to fit a bound.
 
+import { nameForType } from "./pictureType";
+
 export type Size = { width: number; height: number };
 export type CropArea = { x: number; y: number; width: number; height: number };
+
+export const UNREADABLE_PICTURE = "unreadable";
+/** The cropper's answer: the crop area in pixels, a picture the browser could not draw, or nothing. */
+export type CropAnswer = CropArea | typeof UNREADABLE_PICTURE | undefined;
 
 /** The output size of a crop: scaled down (never up) to fit within the bound, at least 1×1. */
 export function fitWithin(area: Size, bound: Size): Size {
@@ -31,6 +37,5 @@ export function presetRatio(preset: AspectPreset, picture: Size | undefined): nu
 
 /** The file name of the cropped JPEG: the picked file's name with a ".jpg" ending. */
 export function croppedFileName(name: string): string {
-  const base = name.replace(/\.[^./\\]*$/, "").trim();
-  return `${base || "image"}.jpg`;
+  return nameForType(name, "image/jpeg");
 }

@@ -1,2 +1,3 @@
 export * from "./cropGeometry";
 export * from "./pickAndCrop";
+export * from "./pictureType";

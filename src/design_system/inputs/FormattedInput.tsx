@@ -17,6 +17,8 @@ export type FormattedInputProps = {
   formatters?: readonly TextInputFormatter[];
   placeholder?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+  /** What the browser may fill in; nothing when absent. */
+  autoComplete?: string;
   dir?: "ltr" | "rtl";
   disabled?: boolean;
   /** Shown and tappable, not editable. */
@@ -90,7 +92,7 @@ export function FormattedInput(p: FormattedInputProps) {
       // biome-ignore lint/a11y/noAutofocus: the first field of a one-purpose form takes the focus
       autoFocus={p.autoFocus}
       enterKeyHint={p.enterKeyHint}
-      autoComplete="off"
+      autoComplete={p.autoComplete ?? "off"}
       defaultValue={value.text}
       style={{ ...p.style, ...(p.hintColor ? ({ "--ds-hint": p.hintColor } as CSSProperties) : null) }}
       onCompositionStart={() => {

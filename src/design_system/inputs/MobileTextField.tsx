@@ -49,7 +49,9 @@ export function MobileTextField(p: MobileTextFieldProps) {
         <FormattedInput
           controller={p.controller}
           formatters={MOBILE_FORMATTERS}
-          inputMode="numeric"
+          // the phone keypad, and the number the browser knows without its country code
+          inputMode="tel"
+          autoComplete="tel-national"
           dir="ltr"
           placeholder={p.hint ?? ""}
           ariaInvalid={hasError}

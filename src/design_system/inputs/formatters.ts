@@ -107,10 +107,20 @@ export const ThousandsSeparatorInputFormatter: TextInputFormatter = (old, next) 
   return textValue(groupDigits(newDigits));
 };
 
+/**
+ * A whole number filled in by the browser or pasted, in its national ("09…") or international
+ * ("989…", "00989…") form, becomes the ten digits the field holds after its fixed "+ 98".
+ */
+export const WholeMobileFormatter: TextInputFormatter = (_old, next) => {
+  const ten = /^(?:0098|98|0)(9[0-9\u06F0-\u06F9]{9})$/.exec(next.text)?.[1];
+  return ten === undefined ? next : textValue(ten);
+};
+
 /** The mobile field's chain, in order. */
 export const MOBILE_FORMATTERS: readonly TextInputFormatter[] = [
   denyList('/\\;!@#$%^",-.=:&*?+()_؟÷{}'),
   allowList(/[0-9\u06F0-\u06F9]/),
+  WholeMobileFormatter,
   lengthLimit(10),
   PhoneNumberFormatter,
 ];

@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -90,16 +91,28 @@ export function PagedList<T>(props: PagedListProps<T>) {
     return () => observer.disconnect();
   }, []);
 
+  // The virtualiser rebuilds every row's measurement when these functions change, so they change
+  // only with the rows themselves, not on each frame of a scroll.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const items = state.items;
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : keyOf.current(item, index);
+    },
+    [items],
+  );
+  const estimate = props.estimateSize ?? 120;
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
   const virtualizer = useVirtualizer({
-    count: state.items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => props.estimateSize ?? 120,
+    count: items.length,
+    getScrollElement,
+    estimateSize,
     overscan: props.overscan ?? 4,
     scrollMargin,
-    getItemKey: (index) => {
-      const item = state.items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
+    getItemKey,
   });
 
   useLoadMore(controller, state.status === "ready", sentinelRef, scrollRef, 400);

@@ -32,9 +32,9 @@ const titleStyle = (selected: boolean, c: TabHeadColors, size: number): CSSPrope
   textAlign: "center",
   fontSize: size,
   fontFamily: FONT,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
+  // A title too long for a narrow tab takes a second line rather than losing its end.
+  lineHeight: 1.2,
+  overflowWrap: "break-word",
   // An unselected title lies on the bar's pale tint and must still read there.
   color: selected
     ? color(c.selectedTextColor ?? 0xff0074bc)

@@ -33,15 +33,28 @@ export type CarNumberWidgetProps = {
 
 /** An Iranian licence plate laid out left to right: flag strip, serial, letter, number, province. */
 export function CarNumberWidget(p: CarNumberWidgetProps) {
+  const serialRef = useRef<HTMLInputElement | null>(null);
   const numberRef = useRef<HTMLInputElement | null>(null);
   const provinceRef = useRef<HTMLInputElement | null>(null);
+  const focus = (ref: typeof numberRef) => ref.current?.focus();
+  // A complete part moves on to the next; emptying the number or the province goes back one.
+  const moves = {
+    serial: (text: string) => text.length === 2 && focus(numberRef),
+    number: (text: string) => (text.length === 3 ? focus(provinceRef) : text === "" && focus(serialRef)),
+    province: (text: string) => text === "" && focus(numberRef),
+  };
   const accepts = p.enabled && !p.chooser;
   const size = p.textSize ?? 16;
   const field = (
     controller: TextController,
     max: number,
     label: string,
-    opts: { next?: () => void; ref?: typeof numberRef; smaller?: boolean } = {},
+    opts: {
+      next?: () => void;
+      ref: typeof numberRef;
+      onChange: (text: string) => void;
+      smaller?: boolean;
+    },
   ) => (
     <FormattedInput
       controller={controller}
@@ -53,6 +66,7 @@ export function CarNumberWidget(p: CarNumberWidgetProps) {
       inputRef={opts.ref}
       enterKeyHint={opts.next ? "next" : undefined}
       onSubmit={opts.next}
+      onTextChange={opts.onChange}
       style={{
         width: "100%",
         textAlign: "center",
@@ -108,7 +122,11 @@ export function CarNumberWidget(p: CarNumberWidgetProps) {
             <span>IRAN</span>
           </div>
           <div style={{ flex: 2, display: "flex", alignItems: "center" }}>
-            {field(p.serial, 2, "دو رقم اول پلاک", { next: () => numberRef.current?.focus() })}
+            {field(p.serial, 2, "دو رقم اول پلاک", {
+              next: () => focus(numberRef),
+              ref: serialRef,
+              onChange: moves.serial,
+            })}
           </div>
           <div style={{ flex: 2, display: "flex", alignItems: "center", overflow: "hidden" }}>
             <WheelPicker
@@ -121,7 +139,11 @@ export function CarNumberWidget(p: CarNumberWidgetProps) {
             />
           </div>
           <div style={{ flex: 3, display: "flex", alignItems: "center" }}>
-            {field(p.number, 3, "سه رقم پلاک", { next: () => provinceRef.current?.focus(), ref: numberRef })}
+            {field(p.number, 3, "سه رقم پلاک", {
+              next: () => focus(provinceRef),
+              ref: numberRef,
+              onChange: moves.number,
+            })}
           </div>
           <div
             style={{
@@ -136,7 +158,11 @@ export function CarNumberWidget(p: CarNumberWidgetProps) {
             <span dir="rtl" style={{ fontSize: 11, color: color(0xff000000) }}>
               ایران
             </span>
-            {field(p.province, 2, "کد استان پلاک", { ref: provinceRef, smaller: true })}
+            {field(p.province, 2, "کد استان پلاک", {
+              ref: provinceRef,
+              onChange: moves.province,
+              smaller: true,
+            })}
           </div>
         </div>
       </ErrorText>

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore } from "react"
 import { color, Palette } from "../colors";
 import { Icons, type TolvanIcon } from "../icons";
 import { ErrorText } from "../inputs/ErrorText";
-import { FormattedInput } from "../inputs/FormattedInput";
+import { FormattedInput, type FormattedInputProps } from "../inputs/FormattedInput";
 import type { TextInputFormatter } from "../inputs/formatters";
 import type { TextController } from "../inputs/TextController";
 import { bareButton, FONT } from "../styles";
@@ -33,6 +33,10 @@ export type UserInformationCardProps = {
   validateNow?: boolean;
   errorText?: string | null;
   inputFormatters?: readonly TextInputFormatter[];
+  /** The phone's keyboard for the value, e.g. "numeric" for digits. */
+  inputMode?: FormattedInputProps["inputMode"];
+  /** What the browser may fill in, e.g. "name". */
+  autoComplete?: string;
 };
 
 /** One field of the personal information page: read-only until its pencil (or the card) is tapped. */
@@ -135,6 +139,8 @@ export function UserInformationCard(p: UserInformationCardProps) {
             id={id}
             controller={p.controller}
             formatters={p.inputFormatters}
+            inputMode={p.inputMode}
+            autoComplete={p.autoComplete}
             dir="rtl"
             // Read-only rather than disabled: a tap on the text still reaches the card.
             readOnly={!editing || p.accepted}

@@ -9,30 +9,18 @@ import { CustomText } from "../../design_system/texts/CustomText";
 import { HorizontalTextIcon } from "../../design_system/texts/HorizontalTextIcon";
 import { TitleDescriptionText } from "../../design_system/texts/TitleDescriptionText";
 import { PinCode } from "./PinCode";
+import type { CodeCardLooks, FieldCardLooks } from "./cardLooks";
 import { RuleText, type RuleTextProps } from "./RuleText";
 
 const CARD_BORDER = 0xffdcddde;
 const Gap = ({ h }: { h: number }) => <div aria-hidden style={{ height: h, flex: "none" }} />;
 
-type ButtonLook = {
-  buttonTitle?: string;
-  buttonBackgroundColor?: number;
-  buttonColor?: number;
-  buttonTextSize?: number;
-};
-
-export type LoginComponentProps = ButtonLook & {
+export type LoginComponentProps = FieldCardLooks & {
   rule: RuleTextProps;
   onSubmit: () => unknown;
   description?: string;
-  textColor?: number;
-  textSize?: number;
-  textFieldHint?: string;
-  textFieldTextColor?: number;
-  textFieldTextSize?: number;
   mobileController: TextController;
   mobileError?: string;
-  buttonHeightSize?: number;
 };
 
 /** The mobile-number card. */
@@ -69,26 +57,13 @@ export function LoginComponent(p: LoginComponentProps) {
   );
 }
 
-export type VerificationComponentProps = ButtonLook & {
+export type VerificationComponentProps = CodeCardLooks & {
   /** The rules line under the button; the code card of a new mobile number has none. */
   rule?: RuleTextProps;
   onSubmit: () => unknown;
-  title?: string;
-  titleTextColor?: number;
-  titleTextSize?: number;
-  text?: string;
-  selectedText?: string;
   mobile: string;
-  textColor?: number;
-  textSize?: number;
-  selectedTextColor?: number;
   pinCodeLength?: number;
   pinCodeSize?: number;
-  pinCodeTextSize?: number;
-  pinCodeTextColor?: number;
-  pinCodeActiveColor?: number;
-  pinCodeSelectedColor?: number;
-  pinCodeInactiveColor?: number;
   codeController: TextController;
   onCodeChanged: (text: string) => void;
   changeNumberText?: string;
@@ -96,13 +71,6 @@ export type VerificationComponentProps = ButtonLook & {
   changeNumberSize?: number;
   changeNumberIcon?: string;
   onChangeNumber: () => void;
-  time?: number;
-  tryAgainText?: string;
-  timerText?: string;
-  tryAgainColor?: number;
-  timerColor?: number;
-  tryAgainTextSize?: number;
-  timerTextTextSize?: number;
   stopTimer: boolean;
   onResend: () => void;
 };
@@ -171,20 +139,14 @@ export function VerificationComponent(p: VerificationComponentProps) {
   );
 }
 
-export type ForgotPasswordComponentProps = ButtonLook & {
+export type ForgotPasswordComponentProps = FieldCardLooks & {
   rule: RuleTextProps;
   onSubmit: () => unknown;
   title?: string;
   titleTextColor?: number;
   titleTextSize?: number;
   text?: string;
-  textColor?: number;
-  textSize?: number;
-  textFieldHint?: string;
-  textFieldTextColor?: number;
-  textFieldTextSize?: number;
   mobileController: TextController;
-  buttonHeightSize?: number;
 };
 
 /** The password-recovery card; it takes the rest of its column's height. */

@@ -38,7 +38,7 @@ export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): 
 /** Start-up: the user refresh (only with a token), the developer pause, the version check, the way on. */
 export class SplashViewModel extends BaseViewModel {
   canNavigate = true;
-  private devTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopDevTimer: () => void = () => {};
 
   constructor(
     private readonly checkLoginUseCase: CheckLoginUseCase,
@@ -64,8 +64,8 @@ export class SplashViewModel extends BaseViewModel {
 
   makeDelayOnDevVersion(): void {
     if (this.flavor === Flavor.dev) {
-      clearTimeout(this.devTimer);
-      this.devTimer = setTimeout(() => void this.getAppVersion(), DEV_DELAY_MS);
+      this.stopDevTimer();
+      this.stopDevTimer = this.after("devDelay", DEV_DELAY_MS, () => void this.getAppVersion());
     } else {
       void this.getAppVersion();
     }
@@ -108,11 +108,6 @@ export class SplashViewModel extends BaseViewModel {
     if (typeof host === "string") this.ports.setHost(host);
     this.canNavigate = true;
     await this.getAppVersion();
-  }
-
-  override dispose(): void {
-    clearTimeout(this.devTimer);
-    super.dispose();
   }
 
   private async isLogin(action: string): Promise<boolean> {

@@ -3,6 +3,7 @@ import { FirebaseAnalyticsWeb, firebaseApp } from "./firebase";
 import { MetrixWeb } from "./metrix";
 import type { AnalyticsSinks } from "./sinks";
 import { WebEngageWeb } from "./webEngage";
+import { devLog } from "../devLog";
 
 export type { AnalyticsSinks, FirebaseAnalyticsSink, MetrixSink, WebEngageSink } from "./sinks";
 export { safely } from "./sinks";
@@ -34,6 +35,6 @@ export async function initFirebase(): Promise<void> {
   try {
     await firebaseApp(buildConfig().firebaseConfig);
   } catch (error) {
-    console.error(String(error));
+    devLog.error(String(error));
   }
 }

@@ -1,4 +1,5 @@
 import type { MetrixSink } from "./sinks";
+import { devLog } from "../devLog";
 
 /**
  * The attribution service has no browser interface: this layer keeps the app's calls in one
@@ -8,10 +9,10 @@ export class MetrixWeb implements MetrixSink {
   constructor(private readonly development: boolean) {}
 
   newEvent(slug: string, attributes: Record<string, string>): void {
-    if (this.development) console.debug("[metrix] newEvent", slug, attributes);
+    if (this.development) devLog.line("[metrix] newEvent", slug, attributes);
   }
 
   setUserAttributes(attributes: Record<string, string>): void {
-    if (this.development) console.debug("[metrix] setUserAttributes", attributes);
+    if (this.development) devLog.line("[metrix] setUserAttributes", attributes);
   }
 }

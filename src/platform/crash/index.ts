@@ -2,6 +2,7 @@ import { buildConfig } from "../../utils/buildConfig";
 import { logLines, shapeCrashReport } from "./report";
 import { type CrashReporter, NoCrashReporter } from "./reporter";
 import { startSentry } from "./sentry";
+import { devLog } from "../devLog";
 
 export {
   type CrashReport,
@@ -30,7 +31,7 @@ export async function initCrashReporting(dsn: string = buildConfig().sentryDsn):
     const reporter = await startSentry(dsn);
     if (reporter) current = reporter;
   } catch (error) {
-    console.error(String(error));
+    devLog.error(String(error));
   }
 }
 
@@ -38,8 +39,8 @@ export async function initCrashReporting(dsn: string = buildConfig().sentryDsn):
 export async function reportUncaught(error: unknown): Promise<void> {
   try {
     const [text, stack] = logLines(error);
-    console.error(text);
-    console.error(stack);
+    devLog.error(text);
+    devLog.error(stack);
     const report = shapeCrashReport(error);
     if (report) await current.capture(report);
   } catch {

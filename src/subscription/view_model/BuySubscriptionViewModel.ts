@@ -39,7 +39,6 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
   discount = "";
   voucherError: string | undefined;
   readonly voucherController = new TextController();
-  private unlisten: (() => void) | undefined;
   private lastText = "";
   private checking = false;
 
@@ -55,7 +54,10 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
 
   protected override init(): void {
     super.init();
-    this.unlisten ??= this.voucherController.subscribe(() => this.onVoucherTextChange());
+    this.own(
+      "voucher",
+      this.voucherController.subscribe(() => this.onVoucherTextChange()),
+    );
     this.notifyListeners();
   }
 
@@ -155,8 +157,6 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
   }
 
   override dispose(): void {
-    this.unlisten?.();
-    this.unlisten = undefined;
     this.voucherController.text = "";
     this.discount = "";
     this.voucherApplied = false;

@@ -13,10 +13,15 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, subscriptionListUseCase: SubscriptionListUseCase) {
     super(pageUseCase, "historySubscription");
-    this.pagingController = new PagedListController(
-      (page) =>
-        subscriptionListUseCase.get(page).pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),
-      { onError: (failure) => this.errorList(failure) },
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(
+        (page) =>
+          subscriptionListUseCase
+            .get(page)
+            .pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),
+        { onError: (failure) => this.errorList(failure) },
+      ),
     );
   }
 
@@ -26,10 +31,5 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
 
   open(subscription: SubscriptionRepoModel): void {
     navigation().push(RouteNames.subscriptionHistoryDetail.path, subscription);
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }

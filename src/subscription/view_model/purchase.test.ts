@@ -24,6 +24,9 @@ import { setAppType } from "../../utils/Edition";
 import { recordPurchaseOrigin } from "../purchaseOrigin";
 import { BuySubscriptionViewModel, EMPTY_VOUCHER_TEXT } from "./BuySubscriptionViewModel";
 import { SubscriptionFactorViewModel } from "./SubscriptionFactorViewModel";
+import { disposeStarted, startForTest } from "../../test/viewModels";
+
+afterEach(disposeStarted);
 
 const pages = { get: (): Observable<PageRepoModel> => of({ components: [] }) } as unknown as PageUseCase;
 const balance = { get: () => of({ balance: 6_000_000 }) } as unknown as WalletBalanceUseCase;
@@ -83,7 +86,7 @@ describe("the buy page's voucher", () => {
       } as unknown as VoucherUseCase,
       { id: "2" },
     );
-    vm.start();
+    startForTest(vm);
     return { vm, codes, bodies };
   }
 
@@ -161,7 +164,7 @@ describe("the buy page's voucher", () => {
       { get: () => of("") } as unknown as VoucherUseCase,
       { id: "2" },
     );
-    vm.start();
+    startForTest(vm);
     let settled = false;
     void vm.onBuySubsctiptionTap().then(() => {
       settled = true;
@@ -191,7 +194,7 @@ describe("the pre-invoice's pay tap", () => {
       "2",
       "TOLVAN20",
     );
-    vm.start();
+    startForTest(vm);
     return { vm, sent };
   }
   const logged = () => analytics.calls.filter((c) => c[0] === "firebase").map((c) => c[2] ?? c[1]);

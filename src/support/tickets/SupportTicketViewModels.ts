@@ -24,7 +24,6 @@ export class SupportChatViewModel extends BaseViewModel {
   sendSelected = true;
   /** The page shown: 0 history, 1 new ticket. */
   shownPage = 1;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(public pageIndex: number) {
     super();
@@ -32,10 +31,9 @@ export class SupportChatViewModel extends BaseViewModel {
 
   // The frame opens on the new-ticket tab; the tab the route asked for takes over shortly after.
   protected override init(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
+    this.after("startTab", TAB_START_DELAY_MS, () => {
       this.select(this.pageIndex === 0 ? SupportTabType.history : SupportTabType.send);
-    }, TAB_START_DELAY_MS);
+    });
   }
 
   onTapSupportTab(tab: SupportTabType): void {
@@ -49,11 +47,6 @@ export class SupportChatViewModel extends BaseViewModel {
     this.sendSelected = tab.index !== 0;
     this.notifyListeners();
   }
-
-  override dispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    super.dispose();
-  }
 }
 
 /** Tab 0: the user's tickets, page by page. */
@@ -62,8 +55,11 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, ticketListUseCase: TicketListUseCase) {
     super(pageUseCase, "supportHistoryMessage");
-    this.pagingController = new PagedListController((page) =>
-      ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController((page) =>
+        ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
+      ),
     );
   }
 
@@ -76,11 +72,6 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
   override retryPage(): void {
     this.retry();
     this.getPage();
-  }
-
-  override dispose(): void {
-    this.pagingController.dispose();
-    super.dispose();
   }
 }
 

@@ -5,7 +5,6 @@ import { IdentificationUseCase, UpdateProfileUseCase, UserUseCase } from "../../
 import { ProvincePage } from "../../core/pickers/ProvincePage";
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
-import { JalaliDatePickerDialog } from "../../design_system/datePicker/JalaliDatePickerDialog";
 import { Colors, color, Palette } from "../../design_system/colors";
 import { findIcon, Icons, type TolvanIcon } from "../../design_system/icons";
 import { BasePage, pageStateProps } from "../../design_system/page/BasePage";
@@ -14,26 +13,36 @@ import { UserImageCard } from "../../design_system/user/UserImageCard";
 import { UserInformationCard } from "../../design_system/user/UserInformationCard";
 import { VerificationNationalCode } from "../../design_system/user/VerificationNationalCode";
 import { navigation, usePopupClose } from "../../utils/AppNavigation";
-import { type JalaliDay, todayJalali } from "../../utils/JalaliDate";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { showBirthDateDialog } from "../birthDateDialog";
 import { ChangeMobileNumberPage } from "../mobile/ChangeMobileNumberPage";
 import { SelfImageChange } from "./SelfImageChange";
 import { InformationTexts } from "./texts";
 import { type FieldId, type InformationChoosers, UserInformationViewModel } from "./UserInformationViewModel";
 
-const FIRST_DAY: JalaliDay = { jy: 1300, jm: 1, jd: 1 };
+type FieldLook = {
+  label: string;
+  empty: TolvanIcon;
+  accepted: TolvanIcon;
+  /** The phone's keyboard and the browser's autofill for the value. */
+  inputMode?: "numeric";
+  autoComplete?: string;
+};
 
-const LOOKS: Record<FieldId, { label: string; empty: TolvanIcon; accepted: TolvanIcon }> = {
+const LOOKS: Record<FieldId, FieldLook> = {
   mobile: {
     label: InformationTexts.mobileLabel,
     empty: Icons.iconMobile,
     accepted: Icons.iconMobilePrimaryLight,
+    inputMode: "numeric",
+    autoComplete: "tel-national",
   },
   name: {
     label: InformationTexts.nameLabel,
     empty: Icons.iconAvatar,
     accepted: Icons.iconAvatarPrimaryLight,
+    autoComplete: "name",
   },
   birth_date: {
     label: InformationTexts.birthDateLabel,
@@ -49,11 +58,13 @@ const LOOKS: Record<FieldId, { label: string; empty: TolvanIcon; accepted: Tolva
     label: InformationTexts.addressLabel,
     empty: Icons.iconUserLocation,
     accepted: Icons.iconUserLocationPrimaryLight,
+    autoComplete: "street-address",
   },
   card_bank_number: {
     label: InformationTexts.bankLabel,
     empty: Icons.iconUserCreditCard,
     accepted: Icons.iconUserCreditCardPrimaryLight,
+    inputMode: "numeric",
   },
 };
 
@@ -77,6 +88,8 @@ function card(vm: UserInformationViewModel, p: ComponentPropertyRepoModel) {
         controller={vm.controllers[id]}
         accepted={vm.isAccepted(id)}
         label={p.textFieldHint ?? look.label}
+        inputMode={look.inputMode}
+        autoComplete={look.autoComplete}
         emptyBorderColor={Colors.getColorFromHex(p.borderColor)}
         filledBorderColor={Colors.getColorFromHex(p.fillBorderColor)}
         labelColor={Colors.getColorFromHex(p.labelColor)}
@@ -103,12 +116,7 @@ function table(vm: UserInformationViewModel): ComponentTable {
 }
 
 const choosers: InformationChoosers = {
-  chooseDate: () => {
-    const today = todayJalali();
-    return Utils.showPopUp<JalaliDay>(
-      <JalaliDatePickerDialog first={FIRST_DAY} last={today} initial={today} />,
-    );
-  },
+  chooseDate: showBirthDateDialog,
   chooseCity: () =>
     new Promise((resolve) => {
       // The picker closes itself after its callback: the first answer wins.

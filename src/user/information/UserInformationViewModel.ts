@@ -62,7 +62,6 @@ export class UserInformationViewModel extends ServerPageViewModel {
   body: UpdateProfileBodyRepoModel = {};
   /** The save has asked the cards: the name shows its check's message. */
   validated = false;
-  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     pageUseCase: PageUseCase,
@@ -78,7 +77,8 @@ export class UserInformationViewModel extends ServerPageViewModel {
   protected override init(): void {
     super.init();
     Utils.newEvent(AppAnalyticsEvent.personalInfoLinkTap);
-    if (this.showVerification) this.dialogTimer = setTimeout(() => this.showVerificationNationalCode(), 500);
+    if (this.showVerification)
+      this.after("verificationDialog", 500, () => this.showVerificationNationalCode());
   }
 
   protected override loadData(): void {
@@ -269,7 +269,6 @@ export class UserInformationViewModel extends ServerPageViewModel {
   }
 
   override dispose(): void {
-    if (this.dialogTimer !== undefined) clearTimeout(this.dialogTimer);
     this.errors = emptyErrors();
     this.picture = undefined;
     this.body = {};

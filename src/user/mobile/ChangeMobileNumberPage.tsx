@@ -13,6 +13,7 @@ import type { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
 import { ChangeMobileNumberViewModel, VerificationEditMobileViewModel } from "./ChangeMobileViewModels";
+import { codeCardLooks, fieldCardLooks } from "../../login/components/cardLooks";
 import { ChangeMobileNumber, VerificationEditMobileComponent } from "./MobileCards";
 import { MobileTexts } from "./texts";
 
@@ -66,19 +67,10 @@ export function ChangeMobileNumberPage() {
     ),
     change_mobile_number: (b) => (
       <ChangeMobileNumber
+        {...fieldCardLooks(b)}
         description={b.loginDescription}
-        textColor={hex(b.textColor)}
-        textSize={b.textSize}
-        hint={b.textFieldHint}
-        fieldTextColor={hex(b.textFieldTextColor)}
-        fieldTextSize={b.textFieldTextSize}
         controller={vm.mobileController}
         errorText={vm.mobileError}
-        buttonTitle={b.buttonTitle}
-        buttonBackgroundColor={hex(b.buttonBackgroundColor)}
-        buttonColor={hex(b.buttonColor)}
-        buttonTextSize={b.buttonTextSize}
-        buttonHeightSize={b.buttonHeightSize}
         onSubmit={() => vm.changeMobile()}
       />
     ),
@@ -105,40 +97,17 @@ export function VerificationEditMobilePage({ mobile }: { mobile: string }) {
     },
     verification_edit_mobile_component: (b) => (
       <VerificationEditMobileComponent
-        title={b.title}
-        titleTextColor={hex(b.titleTextColor)}
-        titleTextSize={b.titleTextSize}
-        text={b.text}
-        textColor={hex(b.textColor)}
-        textSize={b.textSize}
-        selectedText={b.selectedText}
-        selectedTextColor={hex(b.selectedTextColor)}
+        {...codeCardLooks(b)}
         mobile={vm.mobile}
         pinCodeLength={b.pinCodeLength}
-        pinCodeTextSize={b.pinCodeTextSize}
-        pinCodeTextColor={hex(b.pinCodeTextColor)}
-        pinCodeActiveColor={hex(b.pinCodeActiveColor)}
-        pinCodeSelectedColor={hex(b.pinCodeSelectedColor)}
-        pinCodeInactiveColor={hex(b.pinCodeInactiveColor)}
         codeController={codeController}
         onCodeChanged={(code) => vm.setCode(code)}
         changeNumberText={b.horizontalTextIconFirstText}
         changeNumberColor={hex(b.horizontalTextIconFirstTextColor)}
         changeNumberSize={b.horizontalTextIconFirstTextSize}
         onChangeNumber={() => vm.closeToNewNumber()}
-        time={b.time}
-        tryAgainText={b.tryAgainText}
-        timerText={b.timerText}
-        tryAgainColor={hex(b.tryAgainColor)}
-        timerColor={hex(b.timerColor)}
-        tryAgainTextSize={b.tryAgainTextSize}
-        timerTextTextSize={b.timerTextTextSize}
         stopTimer={vm.stopTimer}
         onResend={() => void vm.resend()}
-        buttonTitle={b.buttonTitle}
-        buttonBackgroundColor={hex(b.buttonBackgroundColor)}
-        buttonColor={hex(b.buttonColor)}
-        buttonTextSize={b.buttonTextSize}
         onSubmit={() => vm.verification()}
       />
     ),

@@ -5,6 +5,7 @@ import { PersianNumberConverter } from "../../design_system/inputs/formatters";
 import type { TextController } from "../../design_system/inputs/TextController";
 import { WhiteCard } from "../../design_system/layout/WhiteCard";
 import { CustomText } from "../../design_system/texts/CustomText";
+import type { FieldCardLooks } from "../../login/components/cardLooks";
 import { VerificationComponent, type VerificationComponentProps } from "../../login/components/LoginCards";
 import { Palette } from "../../design_system/colors";
 import { MobileTexts } from "./texts";
@@ -34,13 +35,8 @@ function CardButtonView(p: CardButton & { fallback: string; onPressed: () => Pro
 
 /** The new-number card: a description, the mobile field and the send button. */
 export function ChangeMobileNumber(
-  p: CardButton & {
+  p: FieldCardLooks & {
     description?: string;
-    textColor?: number;
-    textSize?: number;
-    hint?: string;
-    fieldTextColor?: number;
-    fieldTextSize?: number;
     controller: TextController;
     errorText?: string;
     onSubmit: () => Promise<void>;
@@ -56,9 +52,9 @@ export function ChangeMobileNumber(
       <Gap h={16} />
       <MobileTextField
         controller={p.controller}
-        hint={p.hint}
-        textColor={p.fieldTextColor ?? Palette.darkText}
-        fontSize={p.fieldTextSize ?? 16}
+        hint={p.textFieldHint}
+        textColor={p.textFieldTextColor ?? Palette.darkText}
+        fontSize={p.textFieldTextSize ?? 16}
         errorText={p.errorText}
       />
       <CardButtonView {...p} fallback={MobileTexts.sendRequest} onPressed={p.onSubmit} />

@@ -1,5 +1,6 @@
 import { defer } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
+import { pickPicture, UPLOAD_FILE_LIMIT_BYTES } from "../../design_system/imagePicker";
 import type { UploadDocumentUseCase } from "../../domain/use_case/user";
 import { type ImagePicker, imagePicker } from "../../platform/images";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
@@ -38,7 +39,8 @@ export class NewVerificationCompleteViewModel extends BaseViewModel {
     Utils.newEvent(AppAnalyticsEvent.newVerificationCompletePagePickImage);
     return this.run(
       "pick",
-      defer(() => this.picker.pick({ capture: "environment" })),
+      // Sent as picked, uncropped: a file that is no picture, or too large to upload, is refused here.
+      defer(() => pickPicture({ capture: "environment", maxBytes: UPLOAD_FILE_LIMIT_BYTES }, this.picker)),
       {
         next: (file) => {
           if (file) {

@@ -1,6 +1,12 @@
+import type { ReactElement } from "react";
 import { of, Subject, throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installNavigation } from "../../utils/AppNavigation";
+import {
+  NOT_A_PICTURE_TEXT,
+  PICTURE_TOO_LARGE_TEXT,
+  UPLOAD_FILE_LIMIT_BYTES,
+} from "../../design_system/imagePicker";
 import { ApiException } from "../../common/ApiException";
 import { ApiResponseError } from "../../common/ApiResponse";
 import type { UploadBodyRepoModel, UploadImageRepoModel } from "../../domain/model/repo/user";
@@ -25,7 +31,11 @@ afterEach(() => installNavigation(undefined));
 
 const firebaseEvents = () =>
   events.filter((c) => c[0] === "firebase" && c[1] === "logEvent").map((c) => c[2]);
-const photo = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: "image/jpeg" });
+const photo = (name: string, size = 3) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0xff, 0xd8, 0xff]);
+  return new File([bytes], name, { type: "image/jpeg" });
+};
 
 function selfie(answers: (Subject<UploadImageRepoModel> | "fail")[] = []) {
   const sent: UploadBodyRepoModel[] = [];
@@ -90,6 +100,34 @@ describe("the selfie page", () => {
     await vm.accept();
     expect(nav.popups).toHaveLength(1);
     expect([vm.uploading, vm.showsPhoto, nav.calls]).toEqual([false, true, []]);
+  });
+
+  it.each([
+    [
+      "a text file named .jpg",
+      new File(["not a photo"], "me.jpg", { type: "image/jpeg" }),
+      NOT_A_PICTURE_TEXT,
+    ],
+    ["a photo too large to upload", photo("me.jpg", UPLOAD_FILE_LIMIT_BYTES + 1), PICTURE_TOO_LARGE_TEXT],
+  ])("%s is refused with its message, not shown and not uploaded", async (_name, file, message) => {
+    const { vm, sent, picker } = selfie();
+    picker.queue(file);
+    await vm.pickImage();
+    await vm.accept();
+    expect([vm.showsPhoto, vm.photoFile, sent]).toEqual([false, undefined, []]);
+    expect(nav.popups.map((p) => (p as ReactElement<{ message: string }>).props.message)).toEqual([message]);
+  });
+
+  it("a PNG goes out as a PNG", async () => {
+    const { vm, sent, picker } = selfie();
+    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], "me.jpg", {
+      type: "image/jpeg",
+    });
+    picker.queue(png);
+    await vm.pickImage();
+    await vm.accept();
+    const out = sent[0]?.file;
+    expect([out?.path, out?.blob.type, out?.blob.size]).toEqual(["me.png", "image/png", 8]);
   });
 });
 

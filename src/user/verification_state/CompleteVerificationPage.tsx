@@ -17,12 +17,10 @@ import {
   UploadDocumentUseCase,
   VerificationRuleUseCase,
 } from "../../domain/use_case/user";
-import { navigation } from "../../utils/AppNavigation";
 import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
+import { showBirthDateDialog } from "../birthDateDialog";
 import { FormPlate, fieldLook } from "../verification_wizard/formParts";
-import { MyDatePicker } from "../verification_wizard/MyDatePicker";
-import type { JalaliDay } from "../verification_wizard/MyDatePickerProvider";
 import { DOCUMENTS, postalCodeValidator } from "../verification_wizard/verificationFields";
 import {
   type CompleteVerificationErrorKey,
@@ -115,7 +113,7 @@ export function CompleteVerificationPage(props: CompleteVerificationPageProps) {
   );
   const onPress = async (id: string) => {
     if (id === "birth_date") {
-      const day = await navigation().showPopUp<JalaliDay>(<MyDatePicker />);
+      const day = await showBirthDateDialog();
       if (day) vm.setBirthDate(day);
     } else if (id === "province") {
       void Utils.navigate(

@@ -7,7 +7,11 @@ describe("the rows a review opens", () => {
   it.each([
     [[], []],
     [undefined, []],
-    [["name"], []],
+    [["name"], ["birth_date"]],
+    [
+      ["name", "postalCode", "mobile"],
+      ["birth_date", "postal_code"],
+    ],
     [["mobile", "nationalCode", "bankAccountNumber"], []],
     [["birthDate", "name"], ["birth_date"]],
     [

@@ -15,29 +15,31 @@ import { VerificationStateIndex } from "./VerificationStateViewModel";
 
 export const COMPLETE_VERIFICATION_SLUG = "completeVerification";
 
-/** The form's rows by component id, and the review key that shows each. */
-const REJECTION_KEYS: Record<string, string> = {
-  birth_date: "birthDate",
-  id_number: "nationalId",
-  province: "userCity",
-  address: "address",
-  postal_code: "postalCode",
-  car_number: "carPlate",
-  fleet_smart_number: "intelligentTruckNumber",
-  driver_smart_number: "intelligentCardNumber",
-  national_photo: "nationalCard",
-  id_photo: "identityCard",
-  personal_photo: "verificationImage",
-  truck_photo: "fleetImage",
+/** The form's rows by component id, and the review keys that show each. */
+const REJECTION_KEYS: Record<string, readonly string[]> = {
+  // The form has no name row: a remark on the name opens the birth date, checked with it.
+  birth_date: ["birthDate", "name"],
+  id_number: ["nationalId"],
+  province: ["userCity"],
+  address: ["address"],
+  postal_code: ["postalCode"],
+  car_number: ["carPlate"],
+  fleet_smart_number: ["intelligentTruckNumber"],
+  driver_smart_number: ["intelligentCardNumber"],
+  national_photo: ["nationalCard"],
+  id_photo: ["identityCard"],
+  personal_photo: ["verificationImage"],
+  truck_photo: ["fleetImage"],
 };
 
-/**
- * The rows a review's remarks open: each remark shows its own row only, and a remark on something
- * the form has no control for (the name, the mobile, ...) shows nothing.
- */
+/** The rows a review's remarks open; a remark on something without a row (the mobile, ...) opens none. */
 export function rejectedFieldIds(details: readonly VerificationDetailRepoModel[] | undefined): Set<string> {
   const keys = new Set((details ?? []).map((d) => d.field));
-  return new Set(Object.keys(REJECTION_KEYS).filter((id) => keys.has(REJECTION_KEYS[id])));
+  return new Set(
+    Object.entries(REJECTION_KEYS)
+      .filter(([, shownBy]) => shownBy.some((key) => keys.has(key)))
+      .map(([id]) => id),
+  );
 }
 
 const ERROR_KEYS = [

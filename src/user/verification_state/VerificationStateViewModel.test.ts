@@ -1,5 +1,5 @@
 import { of, Subject, throwError } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, afterEach } from "vitest";
 import { ApiException } from "../../common/ApiException";
 import { ApiResponseError } from "../../common/ApiResponse";
 import type { PageRepoModel } from "../../domain/model/repo/page";
@@ -10,6 +10,9 @@ import { setAppType } from "../../utils/Edition";
 import { getTitle } from "./StatusTabPages";
 import { PendingVerificationViewModel } from "./StatusTabViewModels";
 import { VerificationStateViewModel, verificationTabIndex } from "./VerificationStateViewModel";
+import { disposeStarted, startForTest } from "../../test/viewModels";
+
+afterEach(disposeStarted);
 
 const userWith = (verificationStatus?: string) =>
   ({ profile: { verificationStatus } }) as unknown as UserRepoModel;
@@ -32,7 +35,7 @@ describe("the status screen", () => {
     const vm = new VerificationStateViewModel({ get: () => answer } as unknown as UserUseCase);
     const handed: UserRepoModel[] = [];
     vm.userStream.subscribe((u) => handed.push(u));
-    vm.start();
+    startForTest(vm);
     expect(vm.currentStep).toBe(2);
     const user = userWith("rejected");
     answer.next(user);
@@ -46,7 +49,7 @@ describe("the status screen", () => {
       of(userWith("accepted")),
     ];
     const vm = new VerificationStateViewModel({ get: () => answers.shift()! } as unknown as UserUseCase);
-    vm.start();
+    startForTest(vm);
     expect([vm.serverError, vm.currentStep]).toEqual([true, 2]);
     vm.retryPage();
     expect([vm.serverError, vm.currentStep]).toEqual([false, 0]);
@@ -63,7 +66,7 @@ describe("the status tabs", () => {
         return of(page);
       },
     } as unknown as PageUseCase);
-    vm.start();
+    startForTest(vm);
     vm.retryPage();
     expect([slugs, vm.components]).toEqual([["pendingVerification"], page.components]);
   });

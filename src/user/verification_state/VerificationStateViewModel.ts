@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import type { UserRepoModel } from "../../domain/model/repo/user";
 import type { UserUseCase } from "../../domain/use_case/user";
 import { BaseViewModel } from "../../utils/BaseViewModel";
+import { devLog } from "../../platform/devLog";
 
 /** The status screen's tabs, in page order. */
 export const VerificationStateIndex = { accept: 0, complete: 1, pending: 2 } as const;
@@ -23,6 +24,8 @@ export class VerificationStateViewModel extends BaseViewModel {
 
   constructor(private readonly userUseCase: UserUseCase) {
     super();
+    // Its listeners hear the end with the screen.
+    this.own("userStream", () => this.userStream.complete());
   }
 
   protected override init(): void {
@@ -45,17 +48,12 @@ export class VerificationStateViewModel extends BaseViewModel {
   onPageChange(index: number): void {
     if (this.currentStep === index) return;
     this.currentStep = index;
-    console.debug(`Page Changes to index ${index}`);
+    devLog.line(`Page Changes to index ${index}`);
     this.notifyListeners();
   }
 
   retryPage(): void {
     this.retry();
     this.getUser();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.userStream.complete();
   }
 }

@@ -29,7 +29,14 @@ export function MyDatePicker() {
     </button>
   );
   return (
-    <div data-date-picker="" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+    // The sheet has no title line of its own: it is named after the field it fills.
+    <div
+      data-date-picker=""
+      role="dialog"
+      aria-modal="true"
+      aria-label="تاریخ تولد"
+      style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
+    >
       <div style={{ display: "flex", direction: "ltr" }}>
         <WheelPicker
           label="سال"

@@ -5,11 +5,11 @@ import type { DeleteDocumentUseCase, UploadDocumentUseCase } from "../../domain/
 import { TextController } from "../../design_system/inputs/TextController";
 import type { RunHandlers } from "../../utils/BaseViewModel";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
+import { gregorianText, type JalaliDay, jalaliPadded } from "../../utils/JalaliDate";
 import { JalaliParser } from "../../utils/JalaliParser";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
-import { gregorianText, type JalaliDay, paddedJalali } from "./MyDatePickerProvider";
 import {
   documentImage,
   informationBody,
@@ -65,7 +65,7 @@ export abstract class VerificationFormViewModel<E extends string> extends Server
   setBirthDate(day: JalaliDay): void {
     this.input = { ...this.input, birthDate: gregorianText(day) };
     this.errors = { ...this.errors, birthDate: undefined };
-    this.birthDate.text = paddedJalali(day);
+    this.birthDate.text = jalaliPadded(day);
     this.notifyListeners();
   }
 

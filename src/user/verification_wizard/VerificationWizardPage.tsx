@@ -31,6 +31,7 @@ import { useViewModel } from "../../utils/useViewModel";
 import { Utils } from "../../utils/Utils";
 import { FormPlate, fieldLook } from "./formParts";
 import { MyDatePicker } from "./MyDatePicker";
+import { SelfieTutorialDialog } from "./SelfieTutorialDialog";
 import type { JalaliDay } from "./MyDatePickerProvider";
 import {
   DocumentVerificationViewModel,
@@ -45,6 +46,7 @@ import {
 } from "./WizardViewModels";
 
 const hex = Colors.getColorFromHex;
+const SELFIE_ID = "personal_photo";
 
 function StepFrame(p: {
   vm: Parameters<typeof pageStateProps>[0] & { retryPage(): void };
@@ -202,8 +204,9 @@ function UserVerificationPage({ wizard }: { wizard: VerificationUserViewModel })
   );
   const onPress = async (id: string | undefined) => {
     if (id === "birth_date") {
-      const day = await navigation().showPopUp<JalaliDay>(<MyDatePicker />);
-      if (day) vm.setBirthDate(day);
+      // The wheels open as a modal sheet at the bottom of the screen.
+      const day = await navigation().showPopUp<JalaliDay>(<MyDatePicker />, { sheet: true });
+      if (day) vm.setBirthDate({ jy: day.year, jm: day.month, jd: day.day });
     } else if (id === "province") {
       void Utils.navigate(
         <ProvincePage title="" onSelect={(_province, city) => vm.setCity(city.id, city.name)} />,
@@ -265,6 +268,9 @@ function DocumentVerificationPage({ wizard }: { wizard: VerificationUserViewMode
       if (cropped) void vm.uploadImage(imageKey, { blob: cropped.file, path: cropped.file.name });
     });
   };
+  // The selfie shows what a good picture looks like first; its button opens the gallery.
+  const showTutorial = (imageKey: string) =>
+    void Utils.showPopUp(<SelfieTutorialDialog onUpload={() => pick(imageKey)} />);
   const table: ComponentTable = {
     verification_upload_image: (p) => {
       const doc = p.id ? DOCUMENTS[p.id] : undefined;
@@ -280,7 +286,7 @@ function DocumentVerificationPage({ wizard }: { wizard: VerificationUserViewMode
           hintColor={hex(p.textColor)}
           hintSize={p.textSize}
           imageUrl={vm.imageOf(key)}
-          onPick={() => pick(key)}
+          onPick={() => (p.id === SELFIE_ID ? showTutorial(key) : pick(key))}
           onDelete={() => void vm.deleteImage(key)}
         />
       );

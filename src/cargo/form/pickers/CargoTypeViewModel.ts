@@ -11,7 +11,6 @@ export class CargoTypeViewModel extends ServerPageViewModel {
   chosenCargoType: CargoTypeRepoModel | undefined;
   cargoTypes: readonly CargoTypeRepoModel[] = [];
   filteredCargoTypes: readonly CargoTypeRepoModel[] = [];
-  private stopListening: (() => void) | undefined;
   private answered = false;
 
   constructor(
@@ -25,7 +24,10 @@ export class CargoTypeViewModel extends ServerPageViewModel {
 
   protected override init(): void {
     super.init();
-    this.stopListening = this.searchController.subscribe(() => this.filter());
+    this.own(
+      "search",
+      this.searchController.subscribe(() => this.filter()),
+    );
   }
 
   protected override loadData(): void {
@@ -63,10 +65,5 @@ export class CargoTypeViewModel extends ServerPageViewModel {
     this.notifyListeners();
     this.onSelect(type);
     this.close();
-  }
-
-  override dispose(): void {
-    this.stopListening?.();
-    super.dispose();
   }
 }

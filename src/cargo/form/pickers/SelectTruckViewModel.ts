@@ -2,6 +2,7 @@ import { ServerPageViewModel } from "../../../utils/ServerPageViewModel";
 import type { SubTruckRepoModel, TruckRepoModel } from "../../../domain/model/repo/reference";
 import type { PageUseCase } from "../../../domain/use_case/page";
 import type { TruckNearestUseCase } from "../../../domain/use_case/reference";
+import { devLog } from "../../../platform/devLog";
 
 const key = (truckId: string | undefined, subTruckId: string | undefined) =>
   `${truckId ?? ""}/${subTruckId ?? ""}`;
@@ -38,7 +39,7 @@ export class SelectTruckViewModel extends ServerPageViewModel {
     void this.run("trucks", this.truckNearestUseCase.get(sourceCityId), {
       next: (list) => {
         this.trucks = list.trucks;
-        console.log(`trucks: ${list.trucks.length}`);
+        devLog.line(`trucks: ${list.trucks.length}`);
         this.selectedTruck();
         this.changeLoading(false);
       },
@@ -56,7 +57,7 @@ export class SelectTruckViewModel extends ServerPageViewModel {
       for (const loaded of this.trucks.filter((t) => t.id === selected.id)) {
         for (const sub of selected.subTrucks ?? []) {
           for (const match of (loaded.subTrucks ?? []).filter((s) => s.id === sub.id)) {
-            console.log(`chosen: ${match.name ?? ""}`);
+            devLog.line(match.name ?? "");
             chosen.add(key(loaded.id, match.id));
           }
         }

@@ -73,8 +73,8 @@ export class CoreRepositoryImpl implements CoreRepository {
       // Every successful check replaces the stored number, an absent one with "". Not awaited:
       // the settings answer a later read with the written value.
       tap((r) => {
-        this.setting.setSupportPhone(r.data.data?.supportPhone ?? "").catch((error: unknown) => {
-          console.warn("supportPhone was not stored", error);
+        this.setting.setSupportPhone(r.data.data?.supportPhone ?? "").catch(() => {
+          // A failed write keeps the previous number; the next check writes again.
         });
       }),
       map((r) => this.appVersionMapper.map(r.data)),

@@ -23,7 +23,7 @@ describe("subscription data against the demo backend", () => {
 
   const last = () => h.requests().at(-1)!;
 
-  it("lists only subscription plans, whatever the caller asks for, keeping absent prices absent", async () => {
+  it("lists only subscription plans, whatever the caller asks for, keeping absent fields absent", async () => {
     const plans = await lastValueFrom(h.locator.get(PlanUseCase).get("zomran"));
     expect(last()).toMatchObject({
       method: "GET",
@@ -35,7 +35,7 @@ describe("subscription data against the demo backend", () => {
       id: "1",
       name: "اشتراک یک ماهه",
       price: 4_900_000,
-      discountPrice: undefined,
+      discountPrice: 4_900_000,
       interval: 30,
       discountPercent: undefined,
       badgeText: undefined,
@@ -128,7 +128,7 @@ describe("subscription data against the demo backend", () => {
       '{"data":{"type":"subscriptions","attributes":{"useWallet":false,"code":"BAHAR"},"relationships":{"plan":{"data":{"type":"plans","id":"4"}}}}}',
     );
     expect(bought.isActive).toBe(false);
-    expect(bought.url).toMatch(new RegExp(`^${h.url}/demo-pay/\\d+$`));
+    expect(bought.url).toMatch(new RegExp(`^${h.url}/demo-pay/[0-9a-f]{32}$`));
 
     // The gateway pages are mounted beside /api by the server; here on a bare app.
     const { Hono } = await import("hono");

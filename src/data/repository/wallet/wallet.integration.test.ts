@@ -35,7 +35,7 @@ describe("wallet data against the demo backend", () => {
       query: "",
       body: '{"data":{"type":"wallets","attributes":{"amount":50000}}}',
     });
-    expect(charge.url).toMatch(new RegExp(`^${h.url}/demo-pay/\\d+$`));
+    expect(charge.url).toMatch(new RegExp(`^${h.url}/demo-pay/[0-9a-f]{32}$`));
 
     const app = new Hono();
     registerPages(app, h.state);

@@ -146,7 +146,14 @@ describe("the request on the wire", () => {
     const form = body as FormData;
     expect([...form.keys()]).toEqual(["file"]);
     const part = form.get("file") as File;
-    expect([part.name, part.size, part.type]).toEqual(["a.jpg", 10, "application/octet-stream"]);
+    expect([part.name, part.size, part.type]).toEqual(["a.jpg", 10, "image/jpeg"]);
+  });
+
+  it("an upload of a file without a type goes as plain bytes", async () => {
+    const file = new File([new Uint8Array(3)], "a.bin");
+    await http().sendRequest(jsonRequest({ file }), HttpMethod.multiPart, "complaints/12/attachment");
+    const part = (sent[0]!.body as FormData).get("file") as File;
+    expect(part.type).toBe("application/octet-stream");
   });
 
   it("sends nothing while offline", async () => {

@@ -85,7 +85,7 @@ export class Http<M, D> {
   ): Promise<globalThis.Response> {
     if (!file) throw failure(0, tr("error_occurred_message"));
     const form = new FormData();
-    const bytes = new Blob([await file.arrayBuffer()], { type: "application/octet-stream" });
+    const bytes = new Blob([await file.arrayBuffer()], { type: file.type || "application/octet-stream" });
     form.append("file", bytes, file.name.split(/[\\/]/).at(-1) ?? file.name);
     const { "content-type": _ignored, ...rest } = headers;
     return fetch(url, { method: "POST", headers: rest, body: form });

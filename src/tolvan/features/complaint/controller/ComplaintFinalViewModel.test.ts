@@ -14,8 +14,12 @@ import type { ComplaintService } from "../service/ComplaintService";
 import { ComplaintViewModel } from "./ComplaintViewModel";
 
 const MB = 1_048_576;
-const jpeg = (name: string, size: number, lastModified = 1) =>
-  new File([new Uint8Array(size)], name, { type: "image/jpeg", lastModified });
+/** A file of the size that starts as a JPEG does. */
+const jpeg = (name: string, size: number, lastModified = 1) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+  return new File([bytes], name, { type: "image/jpeg", lastModified });
+};
 
 function meta(limit?: number, size?: number): ComplaintCreateMetaResponse {
   return Object.assign(new ComplaintCreateMetaResponse(), {
@@ -107,7 +111,14 @@ describe("the final submission's slots", () => {
       new File([new Uint8Array(10)], "photo"),
       "فرمت تصاویر پیوست شده پشتیبانی نمی شود",
     ],
-    ["no server limit", undefined, [], jpeg("a.JPEG", 50 * MB), undefined],
+    ["no server limit", undefined, [], jpeg("a.JPEG", 19 * MB), undefined],
+    [
+      "no server limit, over what an upload takes",
+      undefined,
+      [],
+      jpeg("a.jpg", 20 * MB),
+      "تصاویر پبوست شده نمیتواند بیشتر از 20 مگابایت باشد.",
+    ],
   ])("%s", (_name, limit, held, file, message) => {
     const vm = finalScreen(meta(6, limit), []);
     vm.attachmentSlots = held.map((f) => new ComplaintAttachment(f, false, new Attachments(1, "")));
@@ -141,6 +152,48 @@ describe("the final submission's slots", () => {
     expect(vm.attachmentError).toBe("امکان افزودن بیشتر از 2 مدرک نیست");
     await vm.pickImage("12", new File([new Uint8Array(1)], "d.png"), undefined);
     expect(sent.filter((s) => s === "upload")).toHaveLength(2);
+  });
+
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  it.each<[string, File, number | undefined, { name: string; type: string } | undefined]>([
+    [
+      "a text file renamed .jpg, from a cell",
+      new File(["hello"], "a.jpg", { type: "image/jpeg" }),
+      0,
+      undefined,
+    ],
+    ["a text file renamed .jpg, from the header", new File(["hello"], "a.jpg"), undefined, undefined],
+    ["an empty file", new File([], "a.jpg", { type: "image/jpeg" }), 0, undefined],
+    [
+      "a PNG renamed .jpg",
+      new File([new Uint8Array(PNG_HEAD)], "a.jpg", { type: "image/jpeg" }),
+      0,
+      undefined,
+    ],
+    ["a JPEG named .png", jpeg("scan.png", 10), 0, { name: "scan.jpg", type: "image/jpeg" }],
+    [
+      "a JPEG without a type",
+      new File([jpeg("x", 10)], "cam.jpg"),
+      undefined,
+      { name: "cam.jpg", type: "image/jpeg" },
+    ],
+  ])("the bytes decide: %s", async (_name, file, index, upload) => {
+    const sent: Sent = [];
+    const files: File[] = [];
+    const vm = finalScreen(meta(2, 5), sent, {
+      addAttachmentComplaint: (request: unknown) => {
+        files.push((request as { file: File }).file);
+        return of(answer(201, uploaded("7")));
+      },
+    });
+    await vm.pickImage("12", file, index);
+    if (!upload) {
+      expect(vm.attachmentError).toBe("فرمت تصاویر پیوست شده پشتیبانی نمی شود");
+      expect([files, vm.attachmentSlots.every((s) => s.isEmpty)]).toEqual([[], true]);
+      return;
+    }
+    expect(vm.attachmentError).toBeUndefined();
+    expect(files.map((f) => [f.name, f.type, f.size])).toEqual([[upload.name, upload.type, file.size]]);
   });
 
   it("a failed upload leaves the slot visibly not uploaded; its retry uploads the same file into it", async () => {
@@ -200,6 +253,7 @@ describe("the final submission's slots", () => {
     const upload = new Subject<unknown>();
     const vm = finalScreen(meta(2, 5), sent, { addAttachmentComplaint: () => upload });
     void vm.pickImage("12", jpeg("a.jpg", 10), 0);
+    await vi.waitFor(() => expect(vm.attachmentSlots[0]?.loading).toBe(true));
     expect(await vm.submitWitAttachmentComplaint("12")).toBeUndefined();
     expect(vm.attachmentError).toBe("تصاویر در حال بارگذاری است، لطفا تا انتهای بارگذاری منتظر بمانید");
     expect(sent).not.toContain("status");

@@ -23,6 +23,9 @@ import {
 } from "../models/ComplaintModels";
 import type { ComplaintService } from "../service/ComplaintService";
 import { ComplaintViewModel, complaintIdFrom } from "./ComplaintViewModel";
+import { disposeStarted, startForTest } from "../../../../test/viewModels";
+
+afterEach(disposeStarted);
 
 function resource(id: string, statusSlug: string): DataObject<ComplaintAttributeResponse> {
   const d = new DataObject<ComplaintAttributeResponse>();
@@ -107,7 +110,7 @@ describe("the list", () => {
       list: () => of(envelope(200, meta, new DataList([resource("1", "pending")]))),
     });
     const vm = new ComplaintViewModel(service, phone, { screen: "list" });
-    vm.start();
+    startForTest(vm);
     expect(vm.pagingController!.state.status).toBe(last ? "ended" : "ready");
     expect(vm.pagingController!.state.items.map((c) => c.id)).toEqual(["1"]);
     expect(vm.listMeta).toBe(meta);
@@ -132,7 +135,7 @@ describe("the list", () => {
       shown.push(f);
     });
     const vm = new ComplaintViewModel(service, phone, { screen: "list" });
-    vm.start();
+    startForTest(vm);
     expect(vm.pagingController!.state.status).toBe("firstError");
     expect(shown).toHaveLength(0);
     fail = false;
@@ -151,7 +154,7 @@ describe("the list", () => {
       list: () => of(envelope(200, listMeta(), new DataList<ComplaintAttributeResponse>([]))),
     });
     const vm = new ComplaintViewModel(service, phone, { screen: "list", id });
-    vm.start();
+    startForTest(vm);
     await Promise.resolve();
     expect(pushed).toEqual(opened ? [opened] : []);
   });
@@ -168,7 +171,7 @@ describe("the list", () => {
       list: () => of(envelope(200, meta, new DataList([resource("1", "x")]))),
     });
     const vm = new ComplaintViewModel(service, phone, { screen: "list" });
-    vm.start();
+    startForTest(vm);
     expect(vm.draftLimitMessage).toBe(stopped ? "بس است" : undefined);
   });
 });
@@ -185,7 +188,7 @@ describe("the detail", () => {
       status: () => seen,
     });
     const vm = new ComplaintViewModel(service, phone, { screen: "detail", id: "5" });
-    vm.start();
+    startForTest(vm);
     expect(calls.status).toEqual(status);
     expect(vm.pageLoading).toBe(status.length > 0);
     seen.next(envelope(200));
@@ -213,7 +216,7 @@ describe("the detail", () => {
       return answer;
     };
     const vm = new ComplaintViewModel(service, phone, { screen: "detail", id: "5" });
-    vm.start();
+    startForTest(vm);
     expect([vm.generalError, vm.errorMessage, vm.pageLoading]).toEqual([true, "خراب", false]);
     answer = of(envelope(200, undefined, resource("5", "pending")));
     vm.retryDetail("5");

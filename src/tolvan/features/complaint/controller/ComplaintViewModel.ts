@@ -3,6 +3,11 @@ import { navigation } from "../../../../utils/AppNavigation";
 import { ApiException } from "../../../../common/ApiException";
 import { ApiResponseError } from "../../../../common/ApiResponse";
 import { PagedListController, type PagedListPage } from "../../../../design_system/list/PagedListController";
+import {
+  checkPicture,
+  UPLOAD_FILE_LIMIT_BYTES,
+  UPLOAD_LIMIT_BYTES,
+} from "../../../../design_system/imagePicker/pictureType";
 import type { SupportPhoneUseCase } from "../../../../domain/use_case/auth";
 import { BaseViewModel } from "../../../../utils/BaseViewModel";
 import { ExceptionHandler } from "../../../../utils/ExceptionHandler";
@@ -91,7 +96,10 @@ export class ComplaintViewModel extends BaseViewModel {
   ) {
     super();
     if (startWith.screen === "list") {
-      this.pagingController = new PagedListController((page) => this.getComplaints(page));
+      this.pagingController = this.owned(
+        "paging",
+        new PagedListController((page) => this.getComplaints(page)),
+      );
     }
     if (startWith.screen === "form") this.complaintId = complaintIdFrom(startWith.id);
   }
@@ -389,8 +397,12 @@ export class ComplaintViewModel extends BaseViewModel {
   }
 
   /** A picked image: refused with its message, or put into its slot and uploaded. */
-  async pickImage(id: string, file: File, index?: number): Promise<void> {
+  async pickImage(id: string, picked: File, index?: number): Promise<void> {
     this.setAttachmentError(undefined);
+    // The bytes tell the type: a picture goes on with that type and a name that says it, so the
+    // checks by name below are true; anything else is refused by its format.
+    const picture = await checkPicture(picked);
+    const file = picture.ok ? picture.file : picked;
     if (this.attachmentSlots.some((s) => s.file && sameFile(s.file, file))) {
       this.setAttachmentError(tr("duplicate_attachment_picked"));
       return;
@@ -400,7 +412,9 @@ export class ComplaintViewModel extends BaseViewModel {
       this.setAttachmentError(trFormat("pick_attachment_limit_error", [String(this.attachmentSlots.length)]));
       return;
     }
-    const message = this.validateAttachment(this.createMeta?.attachmentSize, file);
+    const message =
+      this.validateAttachment(this.createMeta?.attachmentSize, file) ??
+      (picture.ok ? undefined : tr("invalid_attachment_format_message"));
     if (message) {
       this.setAttachmentError(message);
       return;
@@ -416,9 +430,12 @@ export class ComplaintViewModel extends BaseViewModel {
       const type = mimeTypeOf(f.name);
       return type !== undefined && this.allowedAttachmentTypes.includes(type);
     };
-    // No limit from the server means none here; the server still enforces its own.
+    // No limit from the server means none here but the upload's own: a larger request is refused.
     if (limitMb !== undefined && this.totalAttachmentSize > limitMb * MB) {
       return trFormat("attachment_size_limit_message", [String(limitMb)]);
+    }
+    if (file.size > UPLOAD_FILE_LIMIT_BYTES) {
+      return trFormat("attachment_size_limit_message", [String(UPLOAD_LIMIT_BYTES / MB)]);
     }
     return files.every(allowed) ? undefined : tr("invalid_attachment_format_message");
   }
@@ -529,10 +546,5 @@ export class ComplaintViewModel extends BaseViewModel {
         void Utils.makePhoneCall(phone);
       },
     });
-  }
-
-  override dispose(): void {
-    this.pagingController?.dispose();
-    super.dispose();
   }
 }

@@ -53,8 +53,20 @@ export function ComplaintCardWidget({
         }}
       >
         <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
-          <p style={{ ...clamp2, flex: 2, minWidth: 0, fontSize: 16, color: "#000000" }}>{detail.title}</p>
-          <div style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end" }}>
+          <p style={{ ...clamp2, flex: "1 1 0", minWidth: 0, fontSize: 16, color: "#000000" }}>
+            {detail.title}
+          </p>
+          {/* The chip takes the width of its text (up to half the card), so that statuses of
+              different lengths stay one line high side by side on a narrow phone. */}
+          <div
+            style={{
+              flex: "0 1 auto",
+              maxWidth: "50%",
+              minWidth: 0,
+              display: "flex",
+              justifyContent: "flex-end",
+            }}
+          >
             <ComplaintBadgeWidget badge={detail.badge} text={detail.status} />
           </div>
         </div>
