@@ -434,7 +434,7 @@ test.describe("client checks send nothing", () => {
       method: "POST",
       path: "v2/cargos",
       status: 201,
-      body: { data: { type: "cargos" } },
+      body: { data: { type: "cargos", id: "", attributes: {} } },
     });
     await openForm(page);
     await routeAndFleet(page);
