@@ -182,6 +182,7 @@ const shared = (r: DemoRequest) =>
 async function drawn(page: Page): Promise<{ lines: string[]; layers: string[] }> {
   return page.evaluate(() => {
     const lines = (e: HTMLElement) =>
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, without hidden parts, line by line
       e.innerText
         .split("\n")
         .map((l) => l.trim())
@@ -201,6 +202,7 @@ async function drawn(page: Page): Promise<{ lines: string[]; layers: string[] }>
   });
 }
 
+// biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, without hidden parts
 const bodyText = (page: Page) => page.evaluate(() => document.body.innerText);
 
 /** Waits until the app has sent nothing and its text has not changed for a moment; returns the text. */

@@ -112,11 +112,6 @@ export abstract class BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Whether a load's failure is on record (and so shown by the frame). */
-  get hasFailedLoads(): boolean {
-    return this.failedLoads.size > 0;
-  }
-
   /** The actions of the failed loads on record. */
   get failedLoadNames(): readonly string[] {
     return [...this.failedLoads.keys()];

@@ -4,9 +4,9 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useId,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { navigation } from "../../utils/AppNavigation";
 import { appType } from "../../utils/Edition";
@@ -128,9 +128,9 @@ function run(action: ExceptionAction, retry: () => void) {
 
 /**
  * What a frame tells the frames inside it (a tab page's frame inside its screen's): whether it
- * shows an error layer, and where they put the retry of their own failure meanwhile.
+ * shows an error layer, and the retries of their own failures it runs with its own meanwhile.
  */
-type OuterFrame = { failing: boolean; inner: Map<string, () => void> };
+type OuterFrame = { failing: boolean; inner: Set<{ current: () => void }> };
 const OuterFrameContext = createContext<OuterFrame | undefined>(undefined);
 
 /**
@@ -141,25 +141,24 @@ const OuterFrameContext = createContext<OuterFrame | undefined>(undefined);
  */
 export function BasePage(p: BasePageProps) {
   const outer = useContext(OuterFrameContext);
-  const id = useId();
-  const retryRef = useRef(p.retry);
-  retryRef.current = p.retry;
-  const innerRef = useRef(new Map<string, () => void>());
+  const self = useRef(p.retry);
+  self.current = p.retry;
+  const [inner] = useState(() => new Set<{ current: () => void }>());
   const failing = p.noInternet || p.exception || p.serverDown;
   const hidden = outer?.failing === true;
   useEffect(() => {
     if (!outer || !failing) return;
-    outer.inner.set(id, () => retryRef.current());
+    outer.inner.add(self);
     return () => {
-      outer.inner.delete(id);
+      outer.inner.delete(self);
     };
-  }, [outer, id, failing]);
+  }, [outer, failing]);
   const failingHere = failing || hidden;
-  const frame = useMemo(() => ({ failing: failingHere, inner: innerRef.current }), [failingHere]);
+  const frame = useMemo(() => ({ failing: failingHere, inner }), [failingHere, inner]);
   const retry = () => {
-    const inner = [...innerRef.current.values()];
+    const more = [...inner];
     p.retry();
-    for (const again of inner) again();
+    for (const again of more) again.current();
   };
   const shown = hidden
     ? undefined
