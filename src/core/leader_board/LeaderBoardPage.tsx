@@ -26,9 +26,9 @@ import { LeaderBoardHelpViewModel, LeaderBoardViewModel } from "./LeaderBoardVie
 
 const hex = Colors.getColorFromHex;
 
-// A place not loaded yet shows no score rather than 0.
-const place = (s: ClubScoreRepoModel | undefined): PodiumPlace => ({
-  score: s === undefined ? undefined : (s.score ?? 0),
+// Before the ranking has answered a place shows no score rather than 0; an empty place shows 0.
+const place = (s: ClubScoreRepoModel | undefined, loaded: boolean): PodiumPlace => ({
+  score: loaded ? (s?.score ?? 0) : undefined,
   name: s?.name ?? "",
   picture: s?.userProfileUrl,
 });
@@ -68,9 +68,9 @@ export function LeaderBoardPage() {
     ),
     top_leader_board_row: (p) => (
       <TopLeaderBoardRow
-        first={place(vm.firstPlace)}
-        second={place(vm.secondPlace)}
-        third={place(vm.thirdPlace)}
+        first={place(vm.firstPlace, vm.scoresLoaded)}
+        second={place(vm.secondPlace, vm.scoresLoaded)}
+        third={place(vm.thirdPlace, vm.scoresLoaded)}
         nameColor={hex(p.titleTextColor)}
         scoreColor={hex(p.textColor)}
       />
