@@ -132,7 +132,11 @@ export function isUploadRoute(method: string, path: string): boolean {
  * document, whatever its content type says.
  */
 export function bodyLimits(): MiddlewareHandler {
-  const tooLarge = (c: Context) => errorAnswer(c, 413, "حجم درخواست بیش از حد مجاز است");
+  // The rest of the body is left unread, so the connection cannot carry another request.
+  const tooLarge = (c: Context) => {
+    c.header("connection", "close");
+    return errorAnswer(c, 413, "حجم درخواست بیش از حد مجاز است");
+  };
   const uploads = bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge });
   const documents = bodyLimit({ maxSize: JSON_LIMIT, onError: tooLarge });
   return (c, next) => {

@@ -1,5 +1,6 @@
 import type { AddressInfo } from "node:net";
-import { serve } from "@hono/node-server";
+import { type HttpBindings, serve } from "@hono/node-server";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { type Context, Hono } from "hono";
 import * as auth from "./areas/auth";
 import * as cargo from "./areas/cargo";
@@ -134,6 +135,18 @@ function faultResponse(f: Fault): Response {
   });
 }
 
+/**
+ * A connection that breaks mid-answer: the headers and one byte go out, then the socket is closed.
+ * Breaking it before the headers would let the browser silently resend on a kept-alive socket.
+ */
+function abortedResponse(env: unknown, status: number): Response {
+  const outgoing = (env as Partial<HttpBindings> | undefined)?.outgoing;
+  if (!outgoing) return new Response(null, { status: 500 });
+  outgoing.writeHead(status, { "content-type": JSON_API, "content-length": "1000" });
+  outgoing.write("{", () => outgoing.destroy());
+  return RESPONSE_ALREADY_SENT;
+}
+
 export function createApp(state: DemoState, staticDir?: string): Hono {
   const app = new Hono();
   app.use("*", securityHeaders(contentSecurityPolicy(hostsFromEnv(process.env), CSP_REPORT_PATH)));
@@ -191,6 +204,7 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
     const fault = state.takeFault(c.req.method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.abort) return abortedResponse(c.env, fault.status);
       return faultResponse(fault);
     }
     const delay = Number(state.config.delayMs ?? 0);

@@ -31,6 +31,8 @@ export type Fault = {
   times?: number;
   /** Answer late, in milliseconds. */
   delayMs?: number;
+  /** Break the connection after the headers (with `status`) and one byte of the body. */
+  abort?: boolean;
 };
 
 export type DemoUser = {

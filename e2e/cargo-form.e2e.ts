@@ -408,16 +408,38 @@ test.describe("client checks send nothing", () => {
     });
   }
 
-  test("no draft: the failed-operation dialog, then the list", async ({ page, request }) => {
+  test("a failed draft: the frame's error layer and no dialog; its retry asks for the draft again", async ({
+    page,
+    request,
+  }) => {
     await fault(request, {
       method: "POST",
       path: "v2/cargos",
       status: 500,
       body: { errors: [{ detail: "خطای سرور" }] },
     });
+    await signInViaApi(page);
+    await page.goto(FORM);
+    const layer = page.locator('[data-frame-layer="exception"]');
+    await expect(layer).toContainText("خطای سرور");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expectAccessible(page);
+    await layer.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(layer).toHaveCount(0);
+    await expect
+      .poll(async () => (await formRequests(request)).filter((r) => r.method !== "GET").map(line))
+      .toEqual([`POST v2/cargos?${INCLUDES}`, `POST v2/cargos?${INCLUDES}`]);
+  });
+
+  test("no draft: the failed-operation dialog, then the list", async ({ page, request }) => {
+    // A draft answered with an empty id is no draft.
+    await fault(request, {
+      method: "POST",
+      path: "v2/cargos",
+      status: 201,
+      body: { data: { type: "cargos", id: "", attributes: {} } },
+    });
     await openForm(page);
-    await expect(page.getByText("خطای سرور")).toBeVisible();
-    await page.getByRole("button", { name: "متوجه شدم" }).click();
     await routeAndFleet(page);
     await page.getByRole("button", { name: "ثبت بار ویژه" }).click();
     await expect(page.getByText("امکان ثبت بار وجود ندارد")).toBeVisible();

@@ -118,16 +118,15 @@ test.describe("the complaint list", () => {
     await expect(page).toHaveURL(new RegExp(`${LIST}$`));
   });
 
-  test("a failed first page shows the list's own error with retry, besides the dialog", async ({
+  test("a failed first page shows the list's own error with retry, and no dialog over it", async ({
     page,
     request,
   }) => {
     await fault(request, { method: "GET", path: "v1/complaints", status: 500 });
     await signInViaApi(page);
     await page.goto(LIST);
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText("متاسفانه خطای رخ داده است");
-    await dialog.getByRole("button", { name: "متوجه شدم" }).click();
+    await expect(listScreen(page).getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     await expectAccessible(page);
     await listScreen(page).getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(card(page, "مشکل در پرداخت کرایه")).toBeVisible();

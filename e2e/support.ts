@@ -23,6 +23,8 @@ export type DemoFault = {
   contentType?: string;
   times?: number;
   delayMs?: number;
+  /** Breaks the connection after the headers and one byte, as a dropped network does. */
+  abort?: boolean;
 };
 
 export const SEEDED_MOBILE = "09121234567";

@@ -1,3 +1,4 @@
+import { defer, of, throwError } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
@@ -88,11 +89,111 @@ describe("BaseViewModel.error", () => {
     },
   );
 
-  it("keeps flags set by earlier failures", () => {
+  it("a later failure replaces the flag of an earlier one: one layer, never two", () => {
     const vm = new TestViewModel();
     vm.error(new ApiException(10002, OFFLINE_TEXT));
     vm.error(new ApiException(503, "down"));
-    expect(flags(vm)).toEqual({ networkError: true, generalError: false, serverError: true });
+    expect(flags(vm)).toEqual({ networkError: false, generalError: false, serverError: true });
+  });
+});
+
+/** Two loads of a screen, each answering with the next scripted outcome (true: it fails). */
+class TwoLoads extends BaseViewModel {
+  readonly sent: string[] = [];
+  readonly drawn: Record<string, string> = {};
+  constructor(private readonly outcomes: Record<string, boolean[]>) {
+    super();
+  }
+  protected override init(): void {
+    this.page();
+    this.data();
+  }
+  page(): void {
+    this.changePageLoading(true);
+    void this.run("page", this.answer("page"), {
+      again: () => this.page(),
+      next: (v) => {
+        this.drawn.page = v;
+        this.changePageLoading(false);
+      },
+      error: (f) => {
+        this.error(f);
+        this.changePageLoading(false);
+      },
+    });
+  }
+  data(): void {
+    void this.load("data", this.answer("data"), (v) => {
+      this.drawn.data = v;
+    });
+  }
+  private answer(name: string) {
+    return defer(() => {
+      this.sent.push(name);
+      return this.outcomes[name]?.shift()
+        ? throwError(() => new ApiResponseError(new ApiException(name === "page" ? 10002 : 500, name)))
+        : of(name);
+    });
+  }
+}
+
+describe("the record of failed loads", () => {
+  it.each<[string, Record<string, boolean[]>, string[], string[]]>([
+    ["the page fails", { page: [true], data: [false] }, ["page"], ["page"]],
+    ["the data fails", { page: [false], data: [true] }, ["data"], ["data"]],
+    ["both fail", { page: [true], data: [true] }, ["page", "data"], ["page", "data"]],
+  ])(
+    "%s: the retry runs only the failed loads, once each, and the screen is whole",
+    (_n, outcomes, failed, again) => {
+      const vm = new TwoLoads(outcomes);
+      vm.start();
+      expect(vm.failedLoadNames).toEqual(failed);
+      const raised = [vm.networkError, vm.generalError, vm.serverError].filter(Boolean);
+      expect(raised).toHaveLength(1);
+      vm.sent.length = 0;
+      expect(vm.retryLoads()).toBe(true);
+      expect(vm.sent).toEqual(again);
+      expect(vm.drawn).toEqual({ page: "page", data: "data" });
+      expect(flags(vm)).toEqual({ networkError: false, generalError: false, serverError: false });
+      expect(vm.failedLoadNames).toEqual([]);
+      expect(vm.retryLoads()).toBe(false);
+    },
+  );
+
+  it("a load that fails again stays on record; one that answers leaves it", () => {
+    const vm = new TwoLoads({ page: [false], data: [true, true, false] });
+    vm.start();
+    vm.retryLoads();
+    expect(vm.failedLoadNames).toEqual(["data"]);
+    expect(vm.generalError).toBe(true);
+    // The screen's own reload answers: the record forgets the load, so a retry asks nothing.
+    vm.data();
+    expect(vm.failedLoadNames).toEqual([]);
+    vm.sent.length = 0;
+    expect(vm.retryLoads()).toBe(false);
+    expect(vm.sent).toEqual([]);
+  });
+
+  it("a failure the screen shows as a dialog (no layer) is not on record", () => {
+    class Action extends BaseViewModel {
+      act(): void {
+        void this.run(
+          "act",
+          throwError(() => new ApiException(500, "x")),
+          { error: () => {} },
+        );
+      }
+    }
+    const vm = new Action();
+    vm.act();
+    expect(vm.failedLoadNames).toEqual([]);
+  });
+
+  it("dispose forgets the record", () => {
+    const vm = new TwoLoads({ page: [true] });
+    vm.start();
+    vm.dispose();
+    expect(vm.retryLoads()).toBe(false);
   });
 });
 

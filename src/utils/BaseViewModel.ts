@@ -10,6 +10,11 @@ type Holding = { readonly name: string; readonly release: () => void };
 export type RunHandlers<T> = {
   next?: (value: T) => void;
   error?: (failure: unknown) => void;
+  /**
+   * What the frame's retry calls when this run raised an error layer; by default the same run
+   * again. A load that switches its loading flag on before running passes itself here.
+   */
+  again?: () => void;
 };
 
 /**
@@ -32,6 +37,13 @@ export abstract class BaseViewModel {
 
   private readonly listeners = new Set<Listener>();
   private readonly runs = new Map<string, Subscription>();
+  /**
+   * The screen's loads whose failure the frame shows, by action, each with what runs it again.
+   * A run whose handler raises an error layer is kept here; its next clean answer removes it.
+   */
+  private readonly failedLoads = new Map<string, () => void>();
+  /** Counts `error()` calls, so that a run can tell whether its handler raised a layer. */
+  private raised = 0;
   /** What else it started that has an end, oldest first; `dispose()` lets go of it newest first. */
   private readonly holdings: Holding[] = [];
   private version = 0;
@@ -77,10 +89,12 @@ export abstract class BaseViewModel {
 
   /** A failed page load: sets the flag of the matching error layer. */
   error(failure: unknown): void {
+    this.raised++;
     const code = this.errorHandling(failure);
-    if (code === 10002) this.networkError = true;
-    else if (code === 502 || code === 503) this.serverError = true;
-    else this.generalError = true;
+    // One layer at a time: a later failure of another load replaces the layer, it never stacks.
+    this.networkError = code === 10002;
+    this.serverError = code === 502 || code === 503;
+    this.generalError = !this.networkError && !this.serverError;
     this.notifyListeners();
   }
 
@@ -96,6 +110,23 @@ export abstract class BaseViewModel {
     this.serverError = false;
     this.errorMessage = UNKNOWN_FAILURE_TEXT;
     this.notifyListeners();
+  }
+
+  /** The actions of the failed loads on record. */
+  get failedLoadNames(): readonly string[] {
+    return [...this.failedLoads.keys()];
+  }
+
+  /**
+   * The frame's retry: clears the error state and runs every failed load on record again, once
+   * each; loads that answered are not asked again. False when none was on record.
+   */
+  retryLoads(): boolean {
+    const again = [...this.failedLoads.values()];
+    this.failedLoads.clear();
+    this.retry();
+    for (const load of again) load();
+    return again.length > 0;
   }
 
   /**
@@ -119,14 +150,22 @@ export abstract class BaseViewModel {
         }
         settle();
       };
+      // A handler that raises an error layer puts the action on record; a clean answer takes it off.
+      const noted = (deliver: () => void) => {
+        const before = this.raised;
+        deliver();
+        if (this.raised !== before) {
+          this.failedLoads.set(action, handlers.again ?? (() => void this.run(action, source, handlers)));
+        } else this.failedLoads.delete(action);
+      };
       subscription = source.subscribe({
         next: (value) => {
-          if (this.alive && !finished) handlers.next?.(value);
+          if (this.alive && !finished) noted(() => handlers.next?.(value));
         },
         error: (failure: unknown) => {
           const deliver = this.alive && !finished;
           end();
-          if (deliver) handlers.error?.(failure);
+          if (deliver) noted(() => handlers.error?.(failure));
         },
         complete: end,
       });
@@ -251,6 +290,7 @@ export abstract class BaseViewModel {
     this.alive = false;
     for (const subscription of [...this.runs.values()]) subscription.unsubscribe();
     this.runs.clear();
+    this.failedLoads.clear();
     for (const holding of this.holdings.splice(0).reverse()) holding.release();
     liveRuns.settled(this);
   }

@@ -84,7 +84,8 @@ describe("the server-page screen pattern", () => {
     expect(slugs).toEqual(["referral", "referral"]);
     expect(flags(vm)).toEqual(none);
     expect(vm.components).toEqual(PAGE.components);
-    expect(vm.dataLoads).toBe(2);
+    // The data had loaded: only the failed page is asked again.
+    expect(vm.dataLoads).toBe(1);
   });
 
   it("retry after a loaded page reloads only the data", () => {

@@ -36,6 +36,7 @@ export abstract class ServerPageViewModel extends BaseViewModel {
     this.changePageLoading(true);
     // The failure also reaches the application's uncaught handler.
     void this.run("getPage", this.pageUseCase.get(this.slug), {
+      again: () => this.getPage(),
       next: (page) => this.applyPageComponents(page),
       error: (failure) => {
         this.handlePageLoadError(failure);
@@ -66,9 +67,12 @@ export abstract class ServerPageViewModel extends BaseViewModel {
     this.changeLoading(false);
   }
 
-  /** Clears the error state and loads again: the page (only while it is missing) and the data. */
+  /**
+   * The frame's retry: every failed load on record runs again. A failure raised outside a load
+   * leaves no record; then the page (only while it is missing) and the data load again.
+   */
   retryPage(): void {
-    this.retry();
+    if (this.retryLoads()) return;
     this.getPage();
     this.loadData();
   }

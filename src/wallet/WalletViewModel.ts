@@ -4,7 +4,8 @@ import { BaseViewModel } from "../utils/BaseViewModel";
 
 /** The wallet frame: the balance and which of the two tab pages shows. */
 export class WalletViewModel extends BaseViewModel {
-  balance = 0;
+  /** Unknown until the server answers. */
+  balance: number | undefined;
   /** 0 the transactions, 1 the charge page (where the frame opens). */
   page = 1;
 
@@ -28,12 +29,11 @@ export class WalletViewModel extends BaseViewModel {
   }
 
   retryPage(): void {
-    this.retry();
-    this.walletBalance();
+    if (!this.retryLoads()) this.walletBalance();
   }
 
   override dispose(): void {
-    this.balance = 0;
+    this.balance = undefined;
     super.dispose();
   }
 }

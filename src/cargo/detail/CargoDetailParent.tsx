@@ -77,7 +77,7 @@ function CargoDetail({ id }: { id: string }) {
           bag={bag}
           source={detail?.sourceCity?.name ?? ""}
           destination={detail?.destinationCity?.name ?? ""}
-          requestCountText={requestCountText(detail?.callCount)}
+          requestCountText={detail ? requestCountText(detail.callCount) : undefined}
           truckText={vm.getCargoCardTruck()}
           isCarrying={false}
         />

@@ -220,7 +220,9 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
 
   cargoDraft(): void {
     this.changeLoading(true);
+    // A load of the opening form: its failure is the frame's layer, whose retry asks again.
     void this.run("cargoDraft", this.useCases.cargoDraft.get(false), {
+      again: () => this.cargoDraft(),
       next: (cargo) => {
         this.cargoId = cargo.id;
         this.cargoDetailId = cargo.cargoDetail?.cargoDetailId;
@@ -228,7 +230,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       },
       error: (failure) => {
         this.reportIfNotApi(failure);
-        ExceptionHandler.show(failure, () => this.cargoDraft());
+        this.error(failure);
         this.changeLoading(false);
       },
     });
@@ -240,6 +242,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       "getCargoDetail",
       this.useCases.getCargoDetail.get({ cargoDetailId: this.cargoDetailIdToLoad }),
       {
+        again: () => this.loadCargoDetail(),
         next: (detail) => {
           this.cargoDetailToEdit = detail;
           this.updateUi(detail);

@@ -71,7 +71,7 @@ function Shipping({ cargoDetailId }: { cargoDetailId: string }) {
           bag={bag}
           source={detail?.sourceCity?.name ?? ""}
           destination={detail?.destinationCity?.name ?? ""}
-          requestCountText={requestCountText(detail?.callCount)}
+          requestCountText={detail ? requestCountText(detail.callCount) : undefined}
           isCarrying={detail?.status === "carrying"}
         />
       </div>

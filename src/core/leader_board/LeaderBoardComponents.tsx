@@ -76,7 +76,8 @@ function Rtl({
 }
 
 export type LeaderBoardRowProps = {
-  score: number;
+  /** Undefined until it has loaded: no score is shown. */
+  score: number | undefined;
   scoreColor?: number;
   scoreSize?: number;
   name: string;
@@ -109,7 +110,11 @@ export function LeaderBoardRow(p: LeaderBoardRowProps) {
         direction: "ltr",
       }}
     >
-      <Rtl text={`امتیاز: ${p.score}`} argb={p.scoreColor ?? 0xff63727a} size={p.scoreSize ?? 14} />
+      <Rtl
+        text={p.score === undefined ? "" : `امتیاز: ${p.score}`}
+        argb={p.scoreColor ?? 0xff63727a}
+        size={p.scoreSize ?? 14}
+      />
       <Rtl
         text={p.name}
         argb={h ? 0xff0074bc : (p.nameColor ?? 0xff43525a)}
@@ -122,7 +127,8 @@ export function LeaderBoardRow(p: LeaderBoardRowProps) {
   );
 }
 
-export type PodiumPlace = { score: number; name: string; picture?: string };
+/** A place of the podium; its score is undefined until the ranking has loaded. */
+export type PodiumPlace = { score: number | undefined; name: string; picture?: string };
 
 const PLACES = {
   first: { rank: "1", picture: 76, badge: 24, badgeText: 16, name: 18, score: 14 },
@@ -182,7 +188,11 @@ function TopLeaderBoardItem(p: {
         style={{ textAlign: "center" }}
       />
       <div style={{ height: 16 }} />
-      <Rtl text={`امتیاز: ${p.place.score}`} argb={p.scoreColor ?? 0xff63727a} size={look.score} />
+      <Rtl
+        text={p.place.score === undefined ? "" : `امتیاز: ${p.place.score}`}
+        argb={p.scoreColor ?? 0xff63727a}
+        size={look.score}
+      />
     </div>
   );
 }

@@ -26,8 +26,9 @@ import { LeaderBoardHelpViewModel, LeaderBoardViewModel } from "./LeaderBoardVie
 
 const hex = Colors.getColorFromHex;
 
-const place = (s: ClubScoreRepoModel | undefined): PodiumPlace => ({
-  score: s?.score ?? 0,
+// Before the ranking has answered a place shows no score rather than 0; an empty place shows 0.
+const place = (s: ClubScoreRepoModel | undefined, loaded: boolean): PodiumPlace => ({
+  score: loaded ? (s?.score ?? 0) : undefined,
   name: s?.name ?? "",
   picture: s?.userProfileUrl,
 });
@@ -58,18 +59,18 @@ export function LeaderBoardPage() {
     leader_board_row: (p) => (
       <LeaderBoardRow
         {...rowLook(p)}
-        score={vm.myScore?.score ?? 0}
+        score={vm.myScore === undefined ? undefined : (vm.myScore.score ?? 0)}
         name={vm.myScore?.name ?? ""}
-        rank={vm.myScore?.userLevel ?? "0"}
+        rank={vm.myScore === undefined ? "" : (vm.myScore.userLevel ?? "0")}
         picture={vm.myScore?.userProfileUrl}
         highlighted
       />
     ),
     top_leader_board_row: (p) => (
       <TopLeaderBoardRow
-        first={place(vm.firstPlace)}
-        second={place(vm.secondPlace)}
-        third={place(vm.thirdPlace)}
+        first={place(vm.firstPlace, vm.scoresLoaded)}
+        second={place(vm.secondPlace, vm.scoresLoaded)}
+        third={place(vm.thirdPlace, vm.scoresLoaded)}
         nameColor={hex(p.titleTextColor)}
         scoreColor={hex(p.textColor)}
       />

@@ -32,6 +32,8 @@ export class LeaderBoardViewModel extends ServerPageViewModel {
   secondPlace: ClubScoreRepoModel | undefined;
   thirdPlace: ClubScoreRepoModel | undefined;
   otherScores: ClubScoreRepoModel[] = [];
+  /** Whether the ranking has answered: until then the podium shows no scores. */
+  scoresLoaded = false;
 
   constructor(
     pageUseCase: PageUseCase,
@@ -63,6 +65,7 @@ export class LeaderBoardViewModel extends ServerPageViewModel {
     void this.run("scores", this.clubScoreListUseCase.get(""), {
       next: (list) => {
         Object.assign(this, splitRanking(list));
+        this.scoresLoaded = true;
         this.changeLoading(false);
       },
       error: (failure) => this.handleActionError(failure),

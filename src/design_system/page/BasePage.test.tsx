@@ -31,10 +31,12 @@ describe("BasePage", () => {
     [{}, []],
     [{ loading: true }, ["veil"]],
     [{ loading: true, pageLoading: true }, ["veil", "page-loading"]],
-    [{ noInternet: true, serverDown: true }, ["no-internet", "server-down"]],
+    // One error layer at most: the one that was on top when they stacked.
+    [{ noInternet: true, serverDown: true }, ["server-down"]],
+    [{ noInternet: true, exception: true }, ["exception"]],
     [
       { loading: true, pageLoading: true, noInternet: true, exception: true, serverDown: true },
-      ["veil", "page-loading", "no-internet", "exception", "server-down"],
+      ["veil", "page-loading", "server-down"],
     ],
     [{ exception: true }, ["exception"]],
   ])("with %j mounts exactly %j, bottom to top", (flags, expected) => {
@@ -105,5 +107,32 @@ describe("ServerPageBody", () => {
         `space:${e.querySelector("[data-space]")?.getAttribute("data-space")}`,
     );
     expect(drawn).toEqual(["یک", "space:16", "space:0", "space:40", "space:0", "دو"]);
+  });
+});
+
+describe("a frame inside another (a tab page's inside its screen's)", () => {
+  const nested = (outer: Partial<BasePageProps>, inner: Partial<BasePageProps>) => {
+    const outerRetry = vi.fn();
+    const innerRetry = vi.fn();
+    const { container } = render(
+      <BasePage
+        {...base}
+        {...outer}
+        retry={outerRetry}
+        child={<BasePage {...base} {...inner} retry={innerRetry} child={<p>زیر</p>} />}
+      />,
+    );
+    return { container, outerRetry, innerRetry };
+  };
+
+  it.each<[string, Partial<BasePageProps>, Partial<BasePageProps>, number, [number, number]]>([
+    ["both fail: one layer, whose retry runs both", { exception: true }, { noInternet: true }, 1, [1, 1]],
+    ["only the inner fails: its own layer and retry", {}, { serverDown: true }, 1, [0, 1]],
+    ["only the outer fails: its retry alone", { serverDown: true }, {}, 1, [1, 0]],
+  ])("%s", (_name, outer, inner, count, [outerCalls, innerCalls]) => {
+    const { container, outerRetry, innerRetry } = nested(outer, inner);
+    expect(layers(container)).toHaveLength(count);
+    fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    expect([outerRetry.mock.calls.length, innerRetry.mock.calls.length]).toEqual([outerCalls, innerCalls]);
   });
 });

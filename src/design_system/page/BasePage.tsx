@@ -1,4 +1,13 @@
-import type { CSSProperties, ReactNode } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { navigation } from "../../utils/AppNavigation";
 import { appType } from "../../utils/Edition";
 import { Strings } from "../../utils/Strings";
@@ -118,18 +127,56 @@ function run(action: ExceptionAction, retry: () => void) {
 }
 
 /**
+ * What a frame tells the frames inside it (a tab page's frame inside its screen's): whether it
+ * shows an error layer, and the retries of their own failures it runs with its own meanwhile.
+ */
+type OuterFrame = { failing: boolean; inner: Set<{ current: () => void }> };
+const OuterFrameContext = createContext<OuterFrame | undefined>(undefined);
+
+/**
  * The frame of every screen: the screen itself under five full-screen layers, each shown only
- * while its flag is set; while any layer is up the screen below takes no input.
+ * while its flag is set; while any layer is up the screen below takes no input. At most one error
+ * layer shows: a frame inside another that shows one hides its own, and the outer layer's retry
+ * runs the inner frame's retry too.
  */
 export function BasePage(p: BasePageProps) {
-  const covered = p.loading || p.pageLoading || p.noInternet || p.exception || p.serverDown;
-  const look = p.exception ? exceptionLook(p.exceptionType, p.message, appType) : undefined;
+  const outer = useContext(OuterFrameContext);
+  const self = useRef(p.retry);
+  self.current = p.retry;
+  const [inner] = useState(() => new Set<{ current: () => void }>());
+  const failing = p.noInternet || p.exception || p.serverDown;
+  const hidden = outer?.failing === true;
+  useEffect(() => {
+    if (!outer || !failing) return;
+    outer.inner.add(self);
+    return () => {
+      outer.inner.delete(self);
+    };
+  }, [outer, failing]);
+  const failingHere = failing || hidden;
+  const frame = useMemo(() => ({ failing: failingHere, inner }), [failingHere, inner]);
+  const retry = () => {
+    const more = [...inner];
+    p.retry();
+    for (const again of more) again.current();
+  };
+  const shown = hidden
+    ? undefined
+    : p.serverDown
+      ? "server-down"
+      : p.exception
+        ? "exception"
+        : p.noInternet
+          ? "no-internet"
+          : undefined;
+  const covered = p.loading || p.pageLoading || shown !== undefined;
+  const look = shown === "exception" ? exceptionLook(p.exceptionType, p.message, appType) : undefined;
   return (
     <div
       style={{ position: "relative", width: "100%", height: "100%", minHeight: "100%", overflow: "hidden" }}
     >
       <div inert={covered} aria-hidden={covered || undefined} style={{ width: "100%", height: "100%" }}>
-        {p.child}
+        <OuterFrameContext.Provider value={frame}>{p.child}</OuterFrameContext.Provider>
       </div>
       {p.loading ? (
         <div data-frame-layer="veil" style={{ ...layer, backgroundColor: color(0xa3ffffff) }}>
@@ -141,7 +188,7 @@ export function BasePage(p: BasePageProps) {
           <Spinner colors={[Palette.primary, Palette.accent]} />
         </div>
       ) : null}
-      {p.noInternet ? (
+      {shown === "no-internet" ? (
         <div
           data-frame-layer="no-internet"
           role="alert"
@@ -153,7 +200,7 @@ export function BasePage(p: BasePageProps) {
           <Space />
           <Text text={p.message} argb={Palette.white} size={16} />
           <Space />
-          <BoxButton title="تلاش مجدد" fill={Palette.white} textColor={Palette.primary} onTap={p.retry} />
+          <BoxButton title="تلاش مجدد" fill={Palette.white} textColor={Palette.primary} onTap={retry} />
         </div>
       ) : null}
       {look ? (
@@ -173,12 +220,12 @@ export function BasePage(p: BasePageProps) {
               title={look.button.title}
               fill={Palette.primary}
               textColor={Palette.white}
-              onTap={() => run(look.button!.action, p.retry)}
+              onTap={() => run(look.button!.action, retry)}
             />
           ) : null}
         </div>
       ) : null}
-      {p.serverDown ? (
+      {shown === "server-down" ? (
         <div
           data-frame-layer="server-down"
           role="alert"
@@ -192,7 +239,7 @@ export function BasePage(p: BasePageProps) {
           <Space />
           <Text text="به محض بر طرف شدن مشکل باخبرتون می کنیم." argb={Palette.primary} size={16} />
           <Space />
-          <BoxButton title="تلاش مجدد" fill={Palette.primary} textColor={Palette.white} onTap={p.retry} />
+          <BoxButton title="تلاش مجدد" fill={Palette.primary} textColor={Palette.white} onTap={retry} />
         </div>
       ) : null}
     </div>

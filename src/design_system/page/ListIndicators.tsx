@@ -13,7 +13,7 @@ const box = {
 
 export function FirstPageErrorIndicator({ retry, message }: { retry: () => void; message?: string }) {
   return (
-    <div style={box}>
+    <div data-list-error style={box}>
       {Icons.iconWarning.render({ width: 48, height: 48 })}
       <div style={{ height: 24 }} />
       <p dir="rtl" style={{ ...rtlText, textAlign: "center", color: color(0xff43525a), fontSize: 16 }}>
@@ -33,7 +33,7 @@ export function FirstPageErrorIndicator({ retry, message }: { retry: () => void;
 
 export function NewPageErrorIndicator({ retry }: { retry: () => void }) {
   return (
-    <div style={{ padding: "24px 16px" }}>
+    <div data-list-error style={{ padding: "24px 16px" }}>
       <PrimaryButton
         text="تلاش مجدد"
         height={48}

@@ -28,7 +28,8 @@ export function transactionTextColor(withdraw: boolean): number {
   return withdraw ? Readable.red : Readable.green;
 }
 
-export function WalletHeader({ balance }: { balance: number }) {
+/** The balance line stays empty until the balance is known: a missing answer is not 0. */
+export function WalletHeader({ balance }: { balance: number | undefined }) {
   return (
     <section
       style={{
@@ -52,7 +53,7 @@ export function WalletHeader({ balance }: { balance: number }) {
           data-wallet-header-balance
           style={{ ...rtlText, color: color(Palette.white), fontSize: 18 }}
         >
-          {`${CurrencyParsing.parseCurrency(balance)} ریال`}
+          {balance === undefined ? null : `${CurrencyParsing.parseCurrency(balance)} ریال`}
         </span>
       </div>
       {Icons.iconWalletLarge.render({ width: 96, height: 96 })}

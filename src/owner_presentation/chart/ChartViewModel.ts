@@ -30,6 +30,7 @@ export class ChartViewModel extends ServerPageViewModel {
     );
     this.notifyListeners();
     void this.run("getPage", this.pageUseCase.get(this.slug), {
+      again: () => this.getPage(),
       next: () => this.changePageLoading(false),
       error: (failure) => this.handlePageLoadError(failure),
     });

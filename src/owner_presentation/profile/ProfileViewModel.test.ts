@@ -79,7 +79,7 @@ afterEach(() => {
 describe("ProfileViewModel loads", () => {
   it("starts empty and loads nothing until the shell activates it", () => {
     const { vm, balance, user, score } = setup();
-    expect(vm.balance).toBe(0);
+    expect(vm.balance).toBeUndefined();
     expect(vm.user).toBeUndefined();
     expect(vm.clubScore).toBeUndefined();
     expect(vm.menuItems.map((i) => i.route.path)).toEqual([
@@ -138,14 +138,14 @@ describe("ProfileViewModel loads", () => {
     if (which !== "score") expect(s.vm.loading).toBe(false);
   });
 
-  it("retries all three loads with the error layers cleared and no analytics event", () => {
+  it("retries only the failed load with the error layers cleared and no analytics event", () => {
     const { vm, balance, user, score } = setup();
     vm.initialize();
     user.fail(500);
     expect(vm.generalError).toBe(true);
     vm.retryPage();
     expect(vm.generalError).toBe(false);
-    expect([balance.calls.length, user.calls.length, score.calls.length]).toEqual([2, 2, 2]);
+    expect([balance.calls.length, user.calls.length, score.calls.length]).toEqual([1, 2, 1]);
     expect(profileViews()).toBe(1);
   });
 
@@ -157,7 +157,7 @@ describe("ProfileViewModel loads", () => {
     balance.answer({ balance: 500 });
     listener.mockClear();
     vm.dispose();
-    expect(vm.balance).toBe(0);
+    expect(vm.balance).toBeUndefined();
     vm.getMyScore();
     expect(listener).not.toHaveBeenCalled();
   });
@@ -167,7 +167,9 @@ describe("ProfileViewModel.topItems", () => {
   afterEach(() => setAppType("owner"));
 
   it.each([
-    ["owner", undefined, 0, ["0 امتیاز", undefined, "۰"], "/profile/information"],
+    // Figures not loaded show nothing; a loaded 0 shows as 0.
+    ["owner", undefined, undefined, [undefined, undefined, undefined], "/profile/information"],
+    ["owner", { score: 0 }, 0, ["0 امتیاز", undefined, "۰"], "/profile/information"],
     ["owner", { score: 85 }, 1234567, ["85 امتیاز", undefined, "۱٬۲۳۴٬۵۶۷"], "/profile/information"],
     [
       "driver",
@@ -176,7 +178,7 @@ describe("ProfileViewModel.topItems", () => {
       ["0 امتیاز", undefined, "۶٬۰۰۰٬۰۰۰"],
       "/profile-page/information",
     ],
-  ] as const)("%s edition, score %j, balance %i", (edition, score, balance, values, information) => {
+  ] as const)("%s edition, score %j, balance %j", (edition, score, balance, values, information) => {
     setAppType(edition);
     const { vm } = setup();
     vm.clubScore = score;

@@ -21,7 +21,8 @@ import { type ProfileItem, profileMenuItems } from "./ProfileItem";
  */
 export class ProfileViewModel extends BaseViewModel {
   menuItems: ProfileItem[] = profileMenuItems();
-  balance = 0;
+  /** Unknown until the server answers: the tile then shows no figure. */
+  balance: number | undefined;
   user: UserRepoModel | undefined;
   clubScore: ClubScoreRepoModel | undefined;
   private signingOut = false;
@@ -45,7 +46,7 @@ export class ProfileViewModel extends BaseViewModel {
         icon: Icons.iconDiamondTrophy,
         title: Texts.clubScore,
         route: RouteNames.leaderBoard,
-        value: Strings.dynamicScore(this.clubScore?.score ?? 0),
+        value: this.clubScore === undefined ? undefined : Strings.dynamicScore(this.clubScore.score ?? 0),
       },
       {
         icon: Icons.iconProfilePrimaryLight,
@@ -56,7 +57,7 @@ export class ProfileViewModel extends BaseViewModel {
         icon: Icons.iconWallet,
         title: Texts.wallet,
         route: RouteNames.wallet,
-        value: CurrencyParsing.parseCurrency(this.balance),
+        value: this.balance === undefined ? undefined : CurrencyParsing.parseCurrency(this.balance),
       },
     ];
   }
@@ -72,6 +73,7 @@ export class ProfileViewModel extends BaseViewModel {
   walletBalance(): void {
     this.changeLoading(true);
     void this.run("walletBalance", this.walletBalanceUseCase.get(""), {
+      again: () => this.walletBalance(),
       next: (answer) => {
         this.balance = answer.balance ?? 0;
         this.changeLoading(false);
@@ -83,6 +85,7 @@ export class ProfileViewModel extends BaseViewModel {
   getUser(): void {
     this.changeLoading(true);
     void this.run("getUser", this.userUseCase.get(""), {
+      again: () => this.getUser(),
       next: (user) => {
         this.user = user;
         this.changeLoading(false);
@@ -94,6 +97,7 @@ export class ProfileViewModel extends BaseViewModel {
   /** Runs without the veil. */
   getMyScore(): void {
     void this.run("getMyScore", this.clubMyScoreUseCase.get(""), {
+      again: () => this.getMyScore(),
       next: (score) => {
         this.clubScore = score;
         this.notifyListeners();
@@ -102,9 +106,9 @@ export class ProfileViewModel extends BaseViewModel {
     });
   }
 
-  /** The frame's retry: all three figures again, without the analytics event. */
+  /** The frame's retry: the figures that failed again, without the analytics event. */
   retryPage(): void {
-    this.retry();
+    if (this.retryLoads()) return;
     this.getUser();
     this.walletBalance();
     this.getMyScore();
@@ -138,7 +142,7 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.balance = 0;
+    this.balance = undefined;
     super.dispose();
   }
 }

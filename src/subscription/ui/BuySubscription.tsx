@@ -49,7 +49,7 @@ function table(vm: BuySubscriptionViewModel): ComponentTable {
         priceTextSize={p.priceTextSize}
         useWallet={vm.useWallet}
         onChange={(value) => vm.onUseWalletChange(value)}
-        balance={CurrencyParsing.parseCurrency(vm.balance)}
+        balance={vm.balance === undefined ? "" : CurrencyParsing.parseCurrency(vm.balance)}
         loading={vm.loading}
       />
     ),

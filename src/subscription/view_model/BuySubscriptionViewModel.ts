@@ -31,7 +31,8 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
     "space",
     "subscription_pay",
   ];
-  balance = 0;
+  /** Unknown until the server answers. */
+  balance: number | undefined;
   useWallet = false;
   voucherApplied = false;
   /** The code the server accepted; "" when none. */

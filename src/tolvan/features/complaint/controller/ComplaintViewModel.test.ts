@@ -117,7 +117,7 @@ describe("the list", () => {
     vm.dispose();
   });
 
-  it("a failed page puts the list in its error state and shows the dialog, whose retry asks again", () => {
+  it("a failed page puts the list in its error state with no dialog over it, and the list's retry asks again", () => {
     let fail = true;
     const { service, calls } = fakeService({
       list: () =>
@@ -131,17 +131,15 @@ describe("the list", () => {
               ),
             ),
     });
-    const retry = vi.fn();
-    vi.mocked(ExceptionHandler.show).mockImplementation((f, r) => {
+    vi.mocked(ExceptionHandler.show).mockImplementation((f) => {
       shown.push(f);
-      retry.mockImplementation(r!);
     });
     const vm = new ComplaintViewModel(service, phone, { screen: "list" });
     startForTest(vm);
     expect(vm.pagingController!.state.status).toBe("firstError");
-    expect(shown).toHaveLength(1);
+    expect(shown).toHaveLength(0);
     fail = false;
-    retry();
+    vm.pagingController!.retry();
     expect(vm.pagingController!.state.status).toBe("empty");
     expect(calls.list).toEqual([1, 1]);
   });

@@ -1,4 +1,4 @@
-import { map, type Observable, tap } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { navigation } from "../../../../utils/AppNavigation";
 import { ApiException } from "../../../../common/ApiException";
 import { ApiResponseError } from "../../../../common/ApiResponse";
@@ -122,7 +122,7 @@ export class ComplaintViewModel extends BaseViewModel {
 
   // ---- list
 
-  /** One page for the list's controller; a failure shows its dialog and the list's own error view. */
+  /** One page for the list's controller; a failure shows in the list's own error view only. */
   getComplaints(page: number): Observable<PagedListPage<Complaint>> {
     const request = new ComplaintsRequest({ pagination: Pagination.request(page) });
     return this.service.getAllComplaints(request).pipe(
@@ -134,9 +134,6 @@ export class ComplaintViewModel extends BaseViewModel {
         const last = info !== undefined && (info.currentPage ?? 0) === (info.lastPage ?? 0);
         this.notifyListeners();
         return { items, last };
-      }),
-      tap({
-        error: (failure: unknown) => ExceptionHandler.show(failure, () => this.pagingController?.retry()),
       }),
     );
   }

@@ -133,7 +133,8 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
           <p style={{ ...rtlText, fontSize: 14, color: "#000000" }}>{tr("uploaded_attachments")}</p>
           <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
             <span style={{ fontSize: 14, color: color(GREY) }}>
-              {attachmentText(complaint?.attachmentCount)}
+              {/* The count is unknown until the complaint has loaded. */}
+              {complaint ? attachmentText(complaint.attachmentCount) : null}
             </span>
             <img src={IconAsset.attachmentIcon} alt="" width={20} height={20} />
           </span>
