@@ -98,11 +98,12 @@ const SCREENS: Screen[] = [
     requests: ["GET v1/cargo-details/206/tracks"],
   },
   { name: "payment return", url: "/home/payment", requests: [PAGES] },
-  { name: "support", url: "/home/support", requests: ["GET v1/faqs", PAGES] },
+  // The support number is asked for where it is shown and not yet stored.
+  { name: "support", url: "/home/support", requests: ["GET v1/faqs", PAGES, "GET v1/app-versions"] },
   {
     name: "support questions",
     url: "/home/support-question?parentId=10&title=%D8%A7%D8%B9%D9%84%D8%A7%D9%85",
-    requests: ["GET v1/faqs", PAGES],
+    requests: ["GET v1/faqs", PAGES, "GET v1/app-versions"],
   },
   { name: "support chat", url: "/home/support-chat", requests: [PAGES, "GET v1/categories"] },
   {
@@ -126,7 +127,7 @@ const SCREENS: Screen[] = [
   {
     name: "verification result",
     url: "/profile/verification-result?state=checking",
-    requests: ["GET v1/users"],
+    requests: ["GET v1/users", "GET v1/app-versions"],
   },
   { name: "complaint form", url: "/profile/complaint/submit-complaint", requests: ["GET v1/users"] },
 ];
