@@ -1,6 +1,6 @@
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import type { FeedBackCargoDetailIdRepoModel, UserRepoModel } from "../domain/model/repo/user";
-import { NewUserUseCase } from "../domain/use_case/user";
+import { NewUserUseCase } from "../domain/use_case/user/NewUserUseCase";
 import { crashReporter } from "../platform/crash";
 import { apiFailureCode, logLines, redactText, shapeCrashReport } from "../platform/crash/report";
 import { Utils } from "../utils/Utils";
