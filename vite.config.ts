@@ -27,7 +27,7 @@ export default defineConfig(({ command, mode }) => ({
       input: { index: resolve("index.html"), early: resolve(EARLY_ENTRY) },
       output: {
         codeSplitting: {
-          groups: [{ name: firstScreenChunk, debugName: "first-screen", test: FIRST_SCREEN_DIRS }],
+          groups: [{ name: firstScreenChunk, debugName: "first-screen" }],
         },
       },
     },
@@ -52,24 +52,36 @@ export default defineConfig(({ command, mode }) => ({
 
 // The splash and sign-in screens, with what they import from these folders, load as one chunk
 // beside the entry. Only modules those screens import go in: the folders also hold pieces of
-// later screens, which load with them.
+// later screens, which load with them. What the entry shares with the locator's areas that load
+// later joins them too, so that it does not become files of their own on the first load.
 const FIRST_SCREEN_DIRS =
   /src\/(login\/(splash|OwnerLoginPage|LoginViewModel|LoginScaffold|components)|design_system\/(page|dialogs|buttons|texts|inputs|icons|colors|mappers|styles|Spinner)|utils\/(ExceptionHandler|AppAnalyticsEvent|BaseViewModel|useViewModel))/;
 const FIRST_SCREENS = ["src/login/splash/Splash.tsx", "src/login/OwnerLoginPage.tsx"];
+const APP_ENTRY = "src/main.tsx";
+const LATER_AREAS = ["src/domain/di/userArea.ts", "src/domain/di/deferredAreas.ts"];
 let firstScreenModules: Set<string> | undefined;
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
+/** The modules the roots import statically, the roots included. */
+function staticallyImported(roots: string[], graph: ModuleGraph): Set<string> {
+  const found = new Set<string>();
+  const walk = (m: string) => {
+    if (found.has(m)) return;
+    found.add(m);
+    for (const next of graph.getModuleInfo(m)?.importedIds ?? []) walk(next);
+  };
+  for (const root of roots) walk(resolve(root));
+  return found;
+}
+
 function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
   if (!firstScreenModules) {
-    const found = new Set<string>();
-    const walk = (m: string) => {
-      if (found.has(m)) return;
-      found.add(m);
-      for (const next of graph.getModuleInfo(m)?.importedIds ?? []) walk(next);
-    };
-    for (const screen of FIRST_SCREENS) walk(resolve(screen));
-    firstScreenModules = found;
+    const screens = staticallyImported(FIRST_SCREENS, graph);
+    const later = staticallyImported(LATER_AREAS, graph);
+    firstScreenModules = new Set<string>();
+    for (const m of screens) if (FIRST_SCREEN_DIRS.test(m)) firstScreenModules.add(m);
+    for (const m of staticallyImported([APP_ENTRY], graph)) if (later.has(m)) firstScreenModules.add(m);
   }
   return firstScreenModules.has(id) ? "first-screen" : null;
 }

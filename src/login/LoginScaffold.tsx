@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from "react";
-import { LoginAppBar } from "../design_system/appbars";
+import { LoginAppBar } from "../design_system/appbars/LoginAppBar";
 import { BasePage, pageStateProps } from "../design_system/page/BasePage";
 import type { BaseViewModel } from "../utils/BaseViewModel";
 import type { LoginAppBarState } from "./LoginViewModel";

@@ -1,6 +1,6 @@
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import type { FeedBackCargoDetailIdRepoModel, UserRepoModel } from "../domain/model/repo/user";
-import { NewUserUseCase } from "../domain/use_case/user";
+import { NewUserUseCase } from "../domain/use_case/user/NewUserUseCase";
 import { crashReporter } from "../platform/crash";
 import { apiFailureCode, logLines, redactText, shapeCrashReport } from "../platform/crash/report";
 import { Utils } from "../utils/Utils";
@@ -48,7 +48,8 @@ async function refresh(started: number): Promise<void> {
   // The digest code comes while the user is on its way.
   Utils.preloadMd5();
   try {
-    const user = await serviceLocator.get(NewUserUseCase).get("");
+    // The user's code is not part of the start: the first ask loads it.
+    const user = await serviceLocator.withLoaded(NewUserUseCase, (useCase) => useCase.get(""));
     const digest = await Utils.generateMd5(user.id ?? "");
     if (started !== epoch) return;
     const profile = user.profile;

@@ -1,7 +1,7 @@
 import { createElement as h, type ReactNode, useRef } from "react";
 import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
 import { navigation, usePopupClose } from "./AppNavigation";
-import { PrimaryButton } from "../design_system/buttons";
+import { PrimaryButton } from "../design_system/buttons/PrimaryButton";
 import { color, Palette } from "../design_system/colors";
 import { ErrorDialog } from "../design_system/dialogs/ErrorDialog";
 import { ErrorDialogVerification } from "../design_system/dialogs/ErrorDialogVerification";

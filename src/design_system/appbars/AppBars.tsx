@@ -6,32 +6,7 @@ import { Icons } from "../icons/icons";
 import { bareButton, FONT, rtlText } from "../styles";
 import type { TolvanAction } from "../TolvanAction";
 import "../ds.css";
-
-const bar = {
-  height: 48,
-  flex: "none",
-  backgroundColor: color(0xffffffff),
-  display: "flex",
-  alignItems: "center",
-  direction: "ltr",
-  fontFamily: FONT,
-  padding: "0 16px",
-  boxSizing: "border-box",
-} as const;
-
-function Arrow({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="بازگشت"
-      className="ds-tap"
-      onClick={onTap}
-      style={{ ...bareButton, width: 24, height: 24, flex: "none" }}
-    >
-      {Icons.iconPrimaryRightArrow.render({ width: 24, height: 24 })}
-    </button>
-  );
-}
+import { Arrow, bar } from "./appBarParts";
 
 function Title({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
@@ -210,13 +185,4 @@ export function HomeAppBar(p: { onBell: () => void; end?: ReactNode }) {
   );
 }
 
-export function LoginAppBar(p: { showBack: boolean }) {
-  return (
-    <header style={bar}>
-      <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
-        {Icons.iconLogo.render({ height: 28 })}
-      </div>
-      {p.showBack ? <Arrow onTap={popCurrentRoute} /> : null}
-    </header>
-  );
-}
+export { LoginAppBar } from "./LoginAppBar";

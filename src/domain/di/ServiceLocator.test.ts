@@ -158,3 +158,50 @@ describe("areas that register when first asked for", () => {
     expect(runs).toBe(1);
   });
 });
+
+describe("areas whose code loads later", () => {
+  const A = new Token<string>("A");
+  const SEEN = new Token<string>("seen");
+
+  it("load on the first ask through withLoaded, once, into the base scope as it was; a known key is used at once", async () => {
+    const l = new ServiceLocator();
+    let loads = 0;
+    l.registerSingleton(SEEN, "base");
+    l.registerWhenLoaded(async () => {
+      loads++;
+      return (x) => x.registerSingleton(A, `a saw ${x.get(SEEN)}`);
+    });
+    l.pushNewScope((x) => x.registerSingleton(SEEN, "run"));
+    expect(l.isRegistered(A)).toBe(false);
+    const [first, second] = await Promise.all([l.withLoaded(A, (a) => a), l.withLoaded(A, (a) => a)]);
+    expect([first, second, loads]).toEqual(["a saw base", "a saw base", 1]);
+    l.popScope();
+    expect(l.get(A)).toBe("a saw base");
+    let ranNow = false;
+    const later = l.withLoaded(SEEN, () => {
+      ranNow = true;
+    });
+    expect(ranNow).toBe(true);
+    await later;
+    expect(loads).toBe(1);
+  });
+
+  it("may be loaded again after a failed load, and a cleared locator takes nothing from a load in flight", async () => {
+    const l = new ServiceLocator();
+    let fail = true;
+    l.registerWhenLoaded(async () => {
+      if (fail) throw new Error("offline");
+      return (x) => x.registerSingleton(A, "a");
+    });
+    await expect(l.withLoaded(A, (a) => a)).rejects.toThrow("offline");
+    fail = false;
+    await expect(l.withLoaded(A, (a) => a)).resolves.toBe("a");
+
+    const m = new ServiceLocator();
+    m.registerWhenLoaded(async () => (x) => x.registerSingleton(A, "stale"));
+    const loading = m.loadAreas();
+    m.clear();
+    await loading;
+    expect(m.isRegistered(A)).toBe(false);
+  });
+});

@@ -19,6 +19,8 @@ export class ServiceLocator {
   private target?: Map<Key<unknown>, Registration>;
   /** Areas that register when one of their keys is first asked for, in their fixed order. */
   private waiting: ((locator: ServiceLocator) => void)[] = [];
+  /** Areas whose code comes later: they register once loaded (`loadAreas`), in their order. */
+  private loading: (() => Promise<(locator: ServiceLocator) => void>)[] = [];
   /** While a waiting area registers, it sees the base scope only, as it would have at set-up. */
   private registeringLate = false;
 
@@ -53,6 +55,50 @@ export class ServiceLocator {
     this.waiting.push(register);
   }
 
+  /**
+   * An area the first screen does not use whose code is not part of the start: `load` fetches its
+   * registration when one of its keys is first asked for through `getLoaded`, or with `loadAreas`.
+   */
+  registerWhenLoaded(load: () => Promise<(locator: ServiceLocator) => void>): void {
+    this.loading.push(load);
+  }
+
+  /**
+   * Loads the areas registered with `registerWhenLoaded` and registers them into the base scope as
+   * waiting areas do, in their order; once per set-up. A failed load may be tried again.
+   */
+  loadAreas(): Promise<void> {
+    const loads = this.loading;
+    if (loads.length === 0) return Promise.resolve();
+    return this.once("loadedAreas", () =>
+      Promise.all(loads.map((load) => load())).then(
+        (registers) => {
+          // Cleared while loading: these belong to a set-up that has ended.
+          if (this.loading !== loads) return;
+          this.loading = [];
+          for (const register of registers) this.registerAsAtSetUp(register);
+        },
+        (error: unknown) => {
+          this.forget("loadedAreas");
+          throw error;
+        },
+      ),
+    );
+  }
+
+  /**
+   * Runs `use` with a key's registration: at once when it has one, else once the areas whose code
+   * comes later have loaded.
+   */
+  withLoaded<T, R>(key: Key<T>, use: (value: T) => R | PromiseLike<R>): Promise<R> {
+    if (!this.isRegistered(key)) return this.loadAreas().then(() => use(this.get(key)));
+    try {
+      return Promise.resolve(use(this.get(key)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.find(key) !== undefined;
   }
@@ -76,17 +122,21 @@ export class ServiceLocator {
   private find(key: Key<unknown>): Registration | undefined {
     let reg = this.lookUp(key);
     while (!reg && this.waiting.length > 0) {
-      const register = this.waiting.shift()!;
-      const late = this.registeringLate;
-      this.registeringLate = true;
-      try {
-        this.inBaseScope(() => register(this));
-      } finally {
-        this.registeringLate = late;
-      }
+      this.registerAsAtSetUp(this.waiting.shift()!);
       reg = this.lookUp(key);
     }
     return reg;
+  }
+
+  /** Registers an area into the base scope, seeing only the base scope, as it would have at set-up. */
+  private registerAsAtSetUp(register: (locator: ServiceLocator) => void): void {
+    const late = this.registeringLate;
+    this.registeringLate = true;
+    try {
+      this.inBaseScope(() => register(this));
+    } finally {
+      this.registeringLate = late;
+    }
   }
 
   pushNewScope(init?: (locator: ServiceLocator) => void): void {
@@ -115,6 +165,7 @@ export class ServiceLocator {
     this.scopes = [new Map()];
     this.target = undefined;
     this.waiting = [];
+    this.loading = [];
     this.memo.clear();
   }
 }

@@ -5,12 +5,11 @@ import { type ServiceLocator, serviceLocator } from "./ServiceLocator";
 import { setupAppSetting, setupAuth } from "./areas/auth";
 import { setupCore } from "./areas/core";
 import { setupPage } from "./areas/page";
-import { setupUser } from "./areas/user";
 import { setupClients } from "./areas/clients";
 
 /**
- * Registers the areas the first screens need (start, sign-in, the user), in their fixed order;
- * the reference data and the user register on first use.
+ * Registers the areas the first screens need (start, sign-in), in their fixed order; the reference
+ * data registers on first use, and the user's code loads when first asked for.
  * Called once at start-up, before the first screen. No area needs another, so the remaining areas
  * register apart (`setupDeferredAreas`) and their code stays out of the first screen's download.
  */
@@ -24,19 +23,20 @@ export function setupLocator(locator: ServiceLocator = serviceLocator, baseUrl =
   setupPage(locator);
   setupAuth(locator);
   // The sign-in screen uses neither: they register when first asked for (the splash's version
-  // check, the user once signed in).
+  // check, the user once signed in); the user's code is not part of the start.
   locator.registerWhenAsked(setupCore);
-  locator.registerWhenAsked(setupUser);
+  locator.registerWhenLoaded(() => import("./userArea").then((m) => m.setupUserArea));
 }
 
 /**
- * Loads and registers cargo, wallet, subscription, support, the sibling service and the complaint
- * texts, in that order and in the base scope; once per locator. A failed load may be tried again.
+ * Loads and registers the areas whose code comes later (the user), then cargo, wallet,
+ * subscription, support, the sibling service and the complaint texts, in that order and in the
+ * base scope; once per locator. A failed load may be tried again.
  */
 export function setupDeferredAreas(locator: ServiceLocator = serviceLocator): Promise<void> {
   return locator.once("deferredAreas", () =>
-    import("./deferredAreas").then(
-      (m) => locator.inBaseScope(() => m.setupDeferredAreas(locator)),
+    Promise.all([locator.loadAreas(), import("./deferredAreas")]).then(
+      ([, m]) => locator.inBaseScope(() => m.setupDeferredAreas(locator)),
       (error: unknown) => {
         locator.forget("deferredAreas");
         throw error;

@@ -9,10 +9,11 @@ import { serviceLocator } from "../ServiceLocator";
 import { setupLocator } from "../locator";
 
 describe("user area registrations", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     serviceLocator.clear();
     serviceLocator.registerSingleton(AppSetting, new AppSetting(Promise.resolve(new MemoryKeyValueStore())));
     setupLocator(serviceLocator);
+    await serviceLocator.loadAreas();
   });
   afterEach(() => serviceLocator.clear());
 

@@ -2,19 +2,18 @@ import { authResponseModels } from "../remote/base/auth.registry";
 import { notificationResponseModels } from "../remote/base/notification.registry";
 import { pageResponseModels } from "../remote/base/page.registry";
 import { referenceResponseModels } from "../remote/base/reference.registry";
-import { userResponseModels } from "../remote/base/user.registry";
 import { versionResponseModels } from "../remote/base/version.registry";
 import type { ModelDef } from "./schema";
 
 let table: Map<string, ModelDef<any>> | undefined;
 
-// The areas the first screens use; the others join with their locator areas (see `extend`).
+// The areas the first screens use; the others, the user's too, join with their locator areas
+// (see `extend`).
 function build(): Map<string, ModelDef<any>> {
   const all = [
     ...pageResponseModels,
     ...authResponseModels,
     ...referenceResponseModels,
-    ...userResponseModels,
     ...versionResponseModels,
     ...notificationResponseModels,
   ];

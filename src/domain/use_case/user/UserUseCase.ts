@@ -1,5 +1,5 @@
 import { type Observable, throwError } from "rxjs";
-import type { NewUseCase, UseCase } from "../../../common/UseCase";
+import type { UseCase } from "../../../common/UseCase";
 import type {
   AppRaitingBodyRepoModel,
   AppRaitingResponseRepoModel,
@@ -21,7 +21,7 @@ import type {
   UploadImageRepoModel,
   UserRepoModel,
 } from "../../model/repo/user";
-import type { NewUserRepository, UserRepository } from "../../repository/user";
+import type { UserRepository } from "../../repository/user";
 
 function unavailable<T>(what: string): Observable<T> {
   return throwError(() => new Error(`${what} is not available in this edition`));
@@ -31,13 +31,6 @@ export class UserUseCase implements UseCase<string, UserRepoModel> {
   constructor(private readonly repository: UserRepository) {}
   get(_input: string): Observable<UserRepoModel> {
     return this.repository.getUser();
-  }
-}
-
-export class NewUserUseCase implements NewUseCase<string, UserRepoModel> {
-  constructor(private readonly repository: NewUserRepository) {}
-  async get(_input: string): Promise<UserRepoModel> {
-    return await this.repository.getUser();
   }
 }
 

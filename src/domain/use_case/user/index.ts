@@ -1,1 +1,2 @@
+export * from "./NewUserUseCase";
 export * from "./UserUseCase";
