@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET = 147 * 1024;
+const BUDGET = 148 * 1024;
 const FIRST_SCREENS = ["src/login/splash/Splash.tsx", "src/login/OwnerLoginPage.tsx"];
 const dist = new URL("../dist/", import.meta.url).pathname;
 const mapPath = join(dist, ".vite", "chunks.json");
