@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "./server";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_MOBILE } from "./state";
-import { type Client, client, fileForm, SECOND_MOBILE } from "./testClient";
+import { fileForm, SECOND_MOBILE, demoForTests } from "./testClient";
 
-let server: DemoServer;
-let api: Client;
 let owner: string;
 let other: string;
 /** Ids of the seeded owner's resources that have no fixed seed id. */
 let ids: Record<string, string>;
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  api = client(server);
-});
-afterAll(() => server.close());
+const demo = demoForTests();
 beforeEach(async () => {
-  server.state.reset();
-  owner = await api.signIn(SEEDED_MOBILE);
-  other = await api.signIn(SECOND_MOBILE);
+  demo.server.state.reset();
+  owner = await demo.api.signIn(SEEDED_MOBILE);
+  other = await demo.api.signIn(SECOND_MOBILE);
   const first = async (path: string) =>
-    ((await api.call("GET", path, { token: owner })).json() as { data: { id: string }[] }).data[0]!.id;
+    ((await demo.api.call("GET", path, { token: owner })).json() as { data: { id: string }[] }).data[0]!.id;
   const drafts = (
-    (await api.call("GET", "/api/v1/complaints", { token: owner })).json() as {
+    (await demo.api.call("GET", "/api/v1/complaints", { token: owner })).json() as {
       data: { id: string; attributes: { statusSlug: string } }[];
     }
   ).data.filter((x) => x.attributes.statusSlug === "drafted");
@@ -140,7 +133,7 @@ describe("an address of one of the owner's resources", () => {
     "$method $path: 401 without a token, 404 to another owner, served to the owner",
     async (row) => {
       const path = fill(row.path);
-      const send = (token?: string) => api.call(row.method, path, { token, body: row.body?.() });
+      const send = (token?: string) => demo.api.call(row.method, path, { token, body: row.body?.() });
       expect((await send()).status).toBe(401);
       expect((await send(other)).status).toBe(404);
       expect((await send(owner)).status).toBeLessThan(300);
@@ -160,20 +153,20 @@ const LISTS = [
 
 describe("a list", () => {
   it.each(LISTS)("%s: 401 without a token, none of the owner's items to another owner", async (path) => {
-    expect((await api.call("GET", path)).status).toBe(401);
-    const mine = (await api.call("GET", path, { token: owner })).json() as { data: { id: string }[] };
+    expect((await demo.api.call("GET", path)).status).toBe(401);
+    const mine = (await demo.api.call("GET", path, { token: owner })).json() as { data: { id: string }[] };
     expect(mine.data.length).toBeGreaterThan(0);
-    const theirs = (await api.call("GET", path, { token: other })).json() as { data: { id: string }[] };
+    const theirs = (await demo.api.call("GET", path, { token: other })).json() as { data: { id: string }[] };
     expect(theirs.data).toEqual([]);
   });
 });
 
 describe("an owner's files", () => {
   async function files(): Promise<Record<string, string>> {
-    const users = (await api.call("GET", "/api/v1/users?include=media", { token: owner })).json() as {
+    const users = (await demo.api.call("GET", "/api/v1/users?include=media", { token: owner })).json() as {
       data: { meta: { media: { attributes: { imageKey: string; mediaUrl: string } }[] } };
     };
-    const upload = await api.call("POST", `/api/v1/complaints/${ids.complaint}/attachment`, {
+    const upload = await demo.api.call("POST", `/api/v1/complaints/${ids.complaint}/attachment`, {
       token: owner,
       body: fileForm("receipt.jpg"),
     });
@@ -204,10 +197,10 @@ describe("an owner's files", () => {
     const sequential = `/api/v1/complaint-media/${ids.complaint}/${f.attachmentId}/receipt.jpg`;
     for (const guess of [sequential, `/api/v1/complaint-media/${"0".repeat(32)}/receipt.jpg`]) {
       for (const token of [undefined, owner, other]) {
-        expect((await api.call("GET", guess, { token })).status, guess).toBe(404);
+        expect((await demo.api.call("GET", guess, { token })).status, guess).toBe(404);
       }
     }
-    const gone = await api.call("DELETE", `/api/v1/complaints/${ids.complaint}/attachment`, {
+    const gone = await demo.api.call("DELETE", `/api/v1/complaints/${ids.complaint}/attachment`, {
       token: owner,
       body: doc({ type: "complaint-medias", id: f.attachmentId! }),
     });
@@ -218,7 +211,7 @@ describe("an owner's files", () => {
 
 describe("a gateway payment", () => {
   it("is settled only through its own unguessable address, once", async () => {
-    const charge = await api.call("POST", "/api/v1/wallets", {
+    const charge = await demo.api.call("POST", "/api/v1/wallets", {
       token: owner,
       body: doc({ type: "wallets", attributes: { amount: 500_000 } }),
     });
@@ -226,14 +219,17 @@ describe("a gateway payment", () => {
     expect(attributes.url).toMatch(/\/demo-pay\/[0-9a-f]{32}$/);
     const balance = async () =>
       (
-        (await api.call("GET", "/api/v1/wallets/balance", { token: owner })).json() as {
+        (await demo.api.call("GET", "/api/v1/wallets/balance", { token: owner })).json() as {
           data: { attributes: { balance: number } };
         }
       ).data.attributes.balance;
     const before = await balance();
     const pay = (url: string) =>
       fetch(url, { method: "POST", body: new URLSearchParams({ result: "success" }), redirect: "manual" });
-    for (const guess of [`${server.url}/demo-pay/${id}`, `${server.url}/demo-pay/${"0".repeat(32)}`]) {
+    for (const guess of [
+      `${demo.server.url}/demo-pay/${id}`,
+      `${demo.server.url}/demo-pay/${"0".repeat(32)}`,
+    ]) {
       expect((await pay(guess)).status, guess).toBe(404);
       expect((await fetch(guess)).status, guess).toBe(404);
     }

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createApp, type DemoServer, startDemoServer } from "./server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { createApp } from "./server";
 import { DemoState, SEEDED_MOBILE } from "./state";
-import { type Client, client } from "./testClient";
+import { demoForTests } from "./testClient";
 
-let server: DemoServer;
-let api: Client;
 let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  api = client(server);
-});
-afterAll(() => server.close());
+const demo = demoForTests();
 // A route of the table may be the sign-out.
 beforeEach(async () => {
-  token = await api.signIn(SEEDED_MOBILE);
+  token = await demo.api.signIn(SEEDED_MOBILE);
 });
 
 const UPLOADS = [
@@ -79,7 +73,7 @@ describe("a malformed body", () => {
           ],
     ];
     for (const [kind, body, type] of kinds) {
-      const res = await api.call(method, path, { token, body, type });
+      const res = await demo.api.call(method, path, { token, body, type });
       expect(res.status, kind).toBe(400);
       expect(res.headers.get("content-type"), kind).toBe("application/vnd.api+json");
       expect(res.json(), kind).toMatchObject({ errors: [{ status: "400", detail: expect.any(String) }] });
@@ -87,10 +81,10 @@ describe("a malformed body", () => {
   });
 
   it("to the payment page answers 400", async () => {
-    const res = await api.call("POST", "/demo-pay/0", { body: "x", type: MULTIPART });
+    const res = await demo.api.call("POST", "/demo-pay/0", { body: "x", type: MULTIPART });
     // An unknown payment is a 404 before its body is read; a known one reads it.
     expect(res.status).toBe(404);
-    const bought = await api.call("POST", "/api/v1/wallets", {
+    const bought = await demo.api.call("POST", "/api/v1/wallets", {
       token,
       body: JSON.stringify({ data: { type: "wallets", attributes: { amount: 100_000 } } }),
     });
@@ -148,7 +142,7 @@ describe("a body of the wrong types", () => {
     for (const value of ODD) {
       const attributes = Object.fromEntries(KEYS.map((k) => [k, value]));
       const body = JSON.stringify({ data: { type: "x", id: "1", attributes, meta: attributes } });
-      const res = await api.call(method, path, { token, body });
+      const res = await demo.api.call(method, path, { token, body });
       expect(res.status, JSON.stringify(value).slice(0, 40)).toBeLessThan(500);
     }
   });
@@ -163,14 +157,14 @@ describe("body sizes", () => {
   };
 
   it("take 5 MB on an upload route", async () => {
-    const res = await api.call("POST", "/api/v1/profiles/picture", { token, body: fiveMb() });
+    const res = await demo.api.call("POST", "/api/v1/profiles/picture", { token, body: fiveMb() });
     expect(res.status).toBe(200);
   });
 
   it.each(["/api/v1/login", "/api/v1/complaints", "/api/v1/tickets"])(
     "refuse 5 MB labelled multipart on the JSON route %s with 413",
     async (path) => {
-      const res = await api.call("POST", path, { token, body: fiveMb() });
+      const res = await demo.api.call("POST", path, { token, body: fiveMb() });
       expect(res.status).toBe(413);
       expect(res.json()).toMatchObject({ errors: [{ status: "413" }] });
     },

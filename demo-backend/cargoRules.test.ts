@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "./server";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_MOBILE } from "./state";
-import { type Answer, type Client, client } from "./testClient";
+import { type Answer, demoForTests } from "./testClient";
 
-let server: DemoServer;
-let api: Client;
 let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  api = client(server);
-});
-afterAll(() => server.close());
+const demo = demoForTests();
 beforeEach(async () => {
-  server.state.reset();
-  token = await api.signIn(SEEDED_MOBILE);
+  demo.server.state.reset();
+  token = await demo.api.signIn(SEEDED_MOBILE);
 });
 
 // The seeded owner's loads, one in each state: [detail id, cargo id].
@@ -32,12 +25,12 @@ const doc = (data: Record<string, unknown>) => JSON.stringify({ data });
 const link = (type: string, id: string) => ({ data: { type, id } });
 
 async function status(detail: string): Promise<string> {
-  const res = await api.call("GET", `/api/v1/cargo-details/${detail}`, { token });
+  const res = await demo.api.call("GET", `/api/v1/cargo-details/${detail}`, { token });
   return (res.json() as { data: { attributes: { status: string } } }).data.attributes.status;
 }
 
 async function ownCall(detail: string): Promise<string> {
-  const res = await api.call("POST", "/api/v1/calls", {
+  const res = await demo.api.call("POST", "/api/v1/calls", {
     token,
     body: doc({
       type: "calls",
@@ -67,7 +60,7 @@ const CHANGES: Record<string, Change> = {
   "the form's cities": {
     from: ["draft"],
     send: (d) =>
-      api.call("PATCH", `/api/v1/cargo-details/${d}`, {
+      demo.api.call("PATCH", `/api/v1/cargo-details/${d}`, {
         token,
         body: doc({
           type: "cargo-details",
@@ -79,7 +72,7 @@ const CHANGES: Record<string, Change> = {
   "the form's cargo": {
     from: ["draft"],
     send: (_d, c) =>
-      api.call("PATCH", `/api/v1/cargos/${c}`, {
+      demo.api.call("PATCH", `/api/v1/cargos/${c}`, {
         token,
         body: doc({
           type: "cargos",
@@ -92,7 +85,7 @@ const CHANGES: Record<string, Change> = {
   "the form's fare": {
     from: ["draft"],
     send: (_d, c) =>
-      api.call("POST", "/api/v1/cargo-trucks", {
+      demo.api.call("POST", "/api/v1/cargo-trucks", {
         token,
         body: doc({
           type: "cargo-trucks",
@@ -104,16 +97,16 @@ const CHANGES: Record<string, Change> = {
   publish: {
     from: ["draft"],
     leadsTo: "published",
-    send: (_d, c) => api.call("POST", `/api/v1/cargos/${c}/publish`, { token }),
+    send: (_d, c) => demo.api.call("POST", `/api/v1/cargos/${c}/publish`, { token }),
   },
   insurance: {
     from: ["published"],
-    send: (_d, c) => api.call("POST", `/api/v1/cargos/${c}/option`, { token }),
+    send: (_d, c) => demo.api.call("POST", `/api/v1/cargos/${c}/option`, { token }),
   },
   update: {
     from: ["draft", "published"],
     send: (_d, c) =>
-      api.call("PUT", `/api/v1/cargos/${c}/update`, {
+      demo.api.call("PUT", `/api/v1/cargos/${c}/update`, {
         token,
         body: doc({
           type: "cargos",
@@ -130,12 +123,12 @@ const CHANGES: Record<string, Change> = {
   cancel: {
     from: ["draft", "published"],
     leadsTo: "cancelled",
-    send: (_d, c) => api.call("DELETE", `/api/v1/cargos/${c}/cancel`, { token }),
+    send: (_d, c) => demo.api.call("DELETE", `/api/v1/cargos/${c}/cancel`, { token }),
   },
   "nearest driver": {
     from: ["published"],
     send: (d) =>
-      api.call("POST", `/api/v1/cargo-details/${d}/nearest`, {
+      demo.api.call("POST", `/api/v1/cargo-details/${d}/nearest`, {
         token,
         body: doc({ type: "cargo-details", id: d }),
       }),
@@ -144,7 +137,7 @@ const CHANGES: Record<string, Change> = {
     from: ["published", "reserved"],
     leadsTo: "carrying",
     send: async (d) =>
-      api.call("POST", `/api/v1/cargo-details/${d}/carrying`, {
+      demo.api.call("POST", `/api/v1/cargo-details/${d}/carrying`, {
         token,
         body: doc({ type: "cargo-details", id: d, relationships: { call: link("calls", await ownCall(d)) } }),
       }),
@@ -152,7 +145,7 @@ const CHANGES: Record<string, Change> = {
   rating: {
     from: ["carried"],
     send: (d) =>
-      api.call("POST", "/api/v1/ratings", {
+      demo.api.call("POST", "/api/v1/ratings", {
         token,
         body: doc({
           type: "ratings",
@@ -164,7 +157,7 @@ const CHANGES: Record<string, Change> = {
   feedback: {
     from: ["reserved", "carrying", "carried"],
     send: (d) =>
-      api.call("POST", "/api/v1/cargo-feedbacks", {
+      demo.api.call("POST", "/api/v1/cargo-feedbacks", {
         token,
         body: doc({
           type: "cargo-feedbacks",
@@ -210,7 +203,7 @@ describe("ratings", () => {
   it("refuse a detail rated before the demo began and leave the pending list as it was", async () => {
     const pending = async () =>
       (
-        (await api.call("GET", "/api/v1/cargo-detail-ratings?page[size]=20", { token })).json() as {
+        (await demo.api.call("GET", "/api/v1/cargo-detail-ratings?page[size]=20", { token })).json() as {
           data: { id: string }[];
         }
       ).data.map((d) => d.id);

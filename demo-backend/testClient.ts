@@ -1,7 +1,8 @@
 // A small client for the demo backend's own tests: sign-in as any mobile and requests with or
 // without a bearer token. Not used by the server.
 import { request as httpRequest } from "node:http";
-import type { DemoServer } from "./server";
+import { afterAll, beforeAll } from "vitest";
+import { type DemoServer, startDemoServer } from "./server";
 
 export const JSON_API = "application/vnd.api+json";
 export const SECOND_MOBILE = "09351112233";
@@ -63,4 +64,15 @@ export function fileForm(name = "a.jpg", bytes = new Uint8Array([0xff, 0xd8, 0xf
   const form = new FormData();
   form.append("file", new File([bytes], name, { type: "image/jpeg" }));
   return form;
+}
+
+/** A demo server on a free port for one test file's tests, with a client; closed after them. */
+export function demoForTests(): { readonly server: DemoServer; readonly api: Client } {
+  const demo = {} as { server: DemoServer; api: Client };
+  beforeAll(async () => {
+    demo.server = await startDemoServer({ port: 0 });
+    demo.api = client(demo.server);
+  });
+  afterAll(() => demo.server.close());
+  return demo;
 }

@@ -1,24 +1,8 @@
-import { request as httpRequest } from "node:http";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { expect, test } from "@playwright/test";
+import { rawGet } from "../demo-backend/testClient";
 
 // What `npm start` sends for the built app, read as raw bytes (a browser would decode them).
-
-type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
-
-function rawGet(url: string, headers: Record<string, string>): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on("error", reject);
-    req.end();
-  });
-}
 
 test("the entry script arrives compressed when asked, cached for good, and the same once decoded", async ({
   baseURL,

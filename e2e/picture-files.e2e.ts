@@ -5,6 +5,7 @@ import {
   demoRequests,
   expectAccessible,
   jpegOf,
+  pictureOf,
   resetDemo,
   settledRequests,
   signInViaApi,
@@ -25,21 +26,8 @@ const textFile = (name: string): Picked => ({
   buffer: Buffer.from("این یک متن است، نه تصویر.\n"),
 });
 
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext("2d")!;
-      g.fillStyle = "#44c8f5";
-      g.fillRect(0, 0, w, h);
-      return canvas.toDataURL("image/png").split(",")[1]!;
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, "base64");
-}
+const pngOf = (page: Page, width: number, height: number) =>
+  pictureOf(page, width, height, "image/png", "#44c8f5");
 
 /** A real JPEG padded past the upload limit: its bytes start as a picture's do. */
 async function oversizedJpeg(page: Page): Promise<Picked> {

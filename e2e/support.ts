@@ -191,23 +191,39 @@ export async function dialed(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __dialed?: string[] }).__dialed ?? [])]);
 }
 
-/** A real JPEG of the given size, drawn by the browser: blue with a lighter square in the middle. */
-export async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
+/**
+ * A real picture of the given size and type, drawn by the browser: blue with a lighter square in
+ * the middle, or one flat colour when `flat` is given.
+ */
+export async function pictureOf(
+  page: Page,
+  width: number,
+  height: number,
+  type: "image/jpeg" | "image/png" = "image/jpeg",
+  flat?: string,
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    ([w, h]) => {
+    ([w, h, kind, fill]) => {
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
       const g = canvas.getContext("2d")!;
-      g.fillStyle = "#0074bc";
+      g.fillStyle = fill ?? "#0074bc";
       g.fillRect(0, 0, w, h);
-      g.fillStyle = "#f2c6a5";
-      g.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL("image/jpeg", 0.9).split(",")[1]!;
+      if (fill === undefined) {
+        g.fillStyle = "#f2c6a5";
+        g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      }
+      return canvas.toDataURL(kind, 0.9).split(",")[1]!;
     },
-    [width, height] as const,
+    [width, height, type, flat] as const,
   );
   return Buffer.from(base64, "base64");
+}
+
+/** A real JPEG of the given size, drawn by the browser: blue with a lighter square in the middle. */
+export function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
+  return pictureOf(page, width, height);
 }
 
 /**
