@@ -154,7 +154,7 @@ async function coldLoad(
 
 // Each returns the page's clock (from navigation start) once its screen is usable.
 function signInUsable(): number | false {
-  const field = document.querySelector<HTMLInputElement>("input[inputmode=numeric]");
+  const field = document.querySelector<HTMLInputElement>("input[inputmode=tel]");
   const send = [...document.querySelectorAll("button")].some((b) =>
     b.textContent?.includes("دریافت کد تایید"),
   );
