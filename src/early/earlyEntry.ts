@@ -11,6 +11,8 @@ declare const __FLAVOR__: string;
 const JSON_API = "application/vnd.api+json";
 
 function start(): void {
+  // The app's code ran first and has sent its own reads.
+  if (globalThis.__tolvanEarlyReads !== undefined) return;
   // The developer flavour pauses its splash and may switch hosts; a built-in host is not this page.
   if (__FLAVOR__ === "dev" || import.meta.env.VITE_BASE_URL || !navigator.onLine) return;
   let token: string;

@@ -44,6 +44,11 @@ describe("taking a read the page sent early", () => {
     },
   );
 
+  it("an ask before the small entry has run tells it, when it runs, to send nothing", () => {
+    expect(takeEarly(URL_A, SENT)).toBeUndefined();
+    expect(globalThis.__tolvanEarlyReads).toEqual([]);
+  });
+
   it("gives nothing once the first screen's time is long over, or when nothing was sent", () => {
     expect(takeEarly(URL_A, SENT)).toBeUndefined();
     sendOne(Date.now() - 60_000);

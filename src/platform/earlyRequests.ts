@@ -19,6 +19,9 @@ export function takeEarly(
   headers: Iterable<readonly [string, string]>,
 ): Promise<Response> | undefined {
   const waiting = globalThis.__tolvanEarlyReads;
+  // The app asks before the small entry has run (it loads without order): it sends its own reads,
+  // and an empty list tells the entry, when it runs, that it is too late to send any.
+  if (waiting === undefined) globalThis.__tolvanEarlyReads = [];
   if (!waiting || waiting.length === 0) return undefined;
   const now = Date.now();
   const key = headerKey(headers);
