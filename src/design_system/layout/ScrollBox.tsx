@@ -6,8 +6,10 @@ const CONTROL =
 
 /** Whether a box scrolls and holds no control of its own that Tab could bring into view. */
 export function needsScrollFocus(el: HTMLElement): boolean {
-  const scrolls = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-  return scrolls && el.querySelector(CONTROL) === null;
+  // The control first: reading the sizes forces a layout, and this runs on every change of the
+  // content, so a box that holds a control (the usual case) never pays for one.
+  if (el.querySelector(CONTROL) !== null) return false;
+  return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
 }
 
 /**
