@@ -155,6 +155,13 @@ function earlyEntry(): Plugin {
         return [
           {
             tag: "script",
+            attrs: { type: "application/json", id: "landing-code" },
+            children: JSON.stringify(landingCode(ctx.bundle ?? {})),
+            // Parsed long before the small entry, a request later, reads it.
+            injectTo: "head",
+          },
+          {
+            tag: "script",
             attrs: { type: "module", async: true, crossorigin: true, src: `/${chunk.fileName}` },
             injectTo: "head-prepend",
           },
@@ -162,4 +169,53 @@ function earlyEntry(): Plugin {
       },
     },
   };
+}
+
+// What each signed-in landing screen loads with import() once the app runs: the tab shell, the
+// screen, and the areas and helpers a signed-in start asks for. The small entry preloads these
+// files beside the app's own, so that they do not wait for the app to run before they leave.
+const LANDING_ROOTS: Record<string, string[]> = (() => {
+  const shell = [
+    "src/owner_presentation/shell/BottomNavigationPage.tsx",
+    ...LATER_AREAS,
+    "node_modules/spark-md5/",
+  ];
+  return {
+    cargoList: ["src/cargo/list/CargoList.tsx", ...shell],
+    profile: ["src/owner_presentation/profile/ProfilePage.tsx", ...shell],
+  };
+})();
+
+type Bundle = Record<
+  string,
+  { type: string } & Partial<{ moduleIds: string[]; imports: string[]; isEntry: boolean }>
+>;
+
+function landingCode(bundle: Bundle): Record<string, string[]> {
+  const chunks = Object.entries(bundle).filter(([, out]) => out.type === "chunk");
+  const withImports = (files: Iterable<string>) => {
+    const found = new Set<string>();
+    const walk = (f: string) => {
+      if (found.has(f)) return;
+      found.add(f);
+      for (const next of bundle[f]?.imports ?? []) walk(next);
+    };
+    for (const f of files) walk(f);
+    return found;
+  };
+  // The page loads the entries and what they import already.
+  const loaded = withImports(chunks.filter(([, out]) => out.isEntry).map(([f]) => f));
+  const out: Record<string, string[]> = {};
+  for (const [screen, roots] of Object.entries(LANDING_ROOTS)) {
+    const holders = roots.map((root) => {
+      const path = resolve(root);
+      const holder = chunks.find(([, c]) =>
+        (c.moduleIds ?? []).some((id) => id === path || id.startsWith(path)),
+      );
+      if (!holder) throw new Error(`${root} is in no chunk of the build`);
+      return holder[0];
+    });
+    out[screen] = [...withImports(holders)].filter((f) => !loaded.has(f)).map((f) => `/${f}`);
+  }
+  return out;
 }

@@ -27,15 +27,21 @@ const count = (log: DemoRequest[], read: string[]) =>
  * Holds the app's own entry script until the demo backend has seen `expected`: those reads left
  * before any of the app's code ran. Returns once the app may load.
  */
-async function holdAppUntil(page: Page, expected: string[][]): Promise<void> {
+async function holdAppUntil(
+  page: Page,
+  expected: string[][],
+  path = "/",
+  alsoHeld: () => Promise<void> = async () => {},
+): Promise<void> {
   let release: () => void = () => {};
   const released = new Promise<void>((r) => (release = r));
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
     await released;
     await route.continue();
   });
-  const navigation = page.goto("/", { waitUntil: "commit" });
+  const navigation = page.goto(path, { waitUntil: "commit" });
   await expect.poll(async () => reads(await demoRequests(page.request)).sort()).toEqual([...expected].sort());
+  await alsoHeld();
   release();
   await navigation;
 }
@@ -91,4 +97,34 @@ test("a failed early sign-in page shows its layer; the retry asks the server aga
   await expect(page.getByRole("button", { name: "دریافت کد تایید" })).toBeVisible();
   expect(count(await demoRequests(page.request), LOGIN_PAGE)).toBe(2);
   await expectAccessible(page);
+});
+
+test.describe("a signed-in landing screen's code leaves with its reads, before the app runs, and loads once", () => {
+  const PROFILE = [USER, ["v1/wallets/balance", ""], USER, ["v1/scores/my", ""]];
+  for (const [path, reads, screen, shown] of [
+    ["/profile", PROFILE, "ProfilePage", '[data-screen="profile"]'],
+    ["/cargo-list", [USER, LIST_PAGE, LOADS], "CargoList", "[data-cargo]"],
+  ] as const) {
+    test(path, async ({ page }) => {
+      await signInViaApi(page);
+      const code: string[] = [];
+      page.on("request", (r) => {
+        const file = /\/assets\/([\w.-]+)\.js$/.exec(new URL(r.url()).pathname)?.[1];
+        if (file) code.push(file.replace(/-[\w-]+$/, ""));
+      });
+      await holdAppUntil(page, [...reads], path, async () => {
+        await expect
+          .poll(() => code)
+          .toEqual(expect.arrayContaining([screen, "BottomNavigationPage", "userArea"]));
+      });
+      await expect(page.locator(shown).first()).toBeVisible();
+      await expectAccessible(page);
+      for (const file of [screen, "BottomNavigationPage", "userArea"]) {
+        expect(
+          code.filter((c) => c === file),
+          file,
+        ).toHaveLength(1);
+      }
+    });
+  }
 });

@@ -2,7 +2,7 @@
 // app's code is still on its way. It imports nothing of the app: each read is built as the client
 // builds it, and the client takes an answer only for the same address and headers, so a read that
 // has drifted from the client's is sent again by the client, never answered wrongly.
-import { earlyReads } from "./earlyReads";
+import { earlyReads, LANDING_CODE_ID, landingScreen } from "./earlyReads";
 import type { EarlyRead } from "./handover";
 
 declare const __APP_VERSION__: string | undefined;
@@ -40,6 +40,30 @@ function start(): void {
     sent.push({ url, headers, response, sentAt: Date.now() });
   }
   globalThis.__tolvanEarlyReads = sent;
+  const screen = landingScreen(location.pathname, token !== "");
+  if (screen) preloadCode(screen);
+}
+
+/** Starts the landing screen's code beside the app's own, as the app's import() would ask for it. */
+function preloadCode(screen: string): void {
+  let files: unknown;
+  try {
+    files = (
+      JSON.parse(document.getElementById(LANDING_CODE_ID)?.textContent ?? "{}") as Record<string, unknown>
+    )[screen];
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  for (const file of files) {
+    // Only the build's own files: the list is the page's, never a way to load another origin's code.
+    if (typeof file !== "string" || !/^\/assets\/[\w.-]+\.js$/.test(file)) continue;
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.href = file;
+    document.head.append(link);
+  }
 }
 
 start();

@@ -21,3 +21,20 @@ export function earlyReads(path: string, signedIn: boolean, version: string): st
   if (path === "/profile") return [USER, "v1/wallets/balance", USER, "v1/scores/my"];
   return [];
 }
+
+/** The screens whose code the page names for the small entry to load early. */
+export type LandingScreen = "cargoList" | "profile";
+
+/**
+ * The signed-in screen a location lands on, whose code (the tab shell, the screen and the areas
+ * it asks for) can leave with the reads instead of after the app's own code has run.
+ */
+export function landingScreen(path: string, signedIn: boolean): LandingScreen | undefined {
+  if (!signedIn) return undefined;
+  if (path === "/" || path === "/cargo-list") return "cargoList";
+  if (path === "/profile") return "profile";
+  return undefined;
+}
+
+/** The id of the page's list of each landing screen's code, written by the build. */
+export const LANDING_CODE_ID = "landing-code";
