@@ -1,14 +1,46 @@
 import { parseIntDigits } from "./NumberParsing";
 
-// Made on first use: building it loads the locale's data, which the first screen would wait for.
-let grouping: Intl.NumberFormat | undefined;
-const persianGrouping = (): Intl.NumberFormat =>
-  (grouping ??= new Intl.NumberFormat("fa-IR", { maximumFractionDigits: 0, useGrouping: true }));
+const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
+// What fa-IR writes before a negative amount: a left-to-right mark and the minus sign.
+const NEGATIVE = "\u200e\u2212";
+
+/**
+ * An amount as fa-IR's number format writes it with no fraction digits (halves away from zero):
+ * Persian digits grouped in threes by "٬". Written out, because building that format loads the
+ * locale's data, a long pause on a slow phone for the first screen that shows an amount.
+ */
+export function persianGrouped(amount: number | bigint): string {
+  if (typeof amount === "number" && Number.isNaN(amount)) return "ناعدد";
+  const negative = typeof amount === "bigint" ? amount < 0n : amount < 0 || Object.is(amount, -0);
+  let body: string;
+  if (typeof amount === "bigint") body = grouped((negative ? -amount : amount).toString());
+  else if (!Number.isFinite(amount)) body = "∞";
+  else body = grouped(integerDigits(Math.round(Math.abs(amount))));
+  return negative ? NEGATIVE + body : body;
+}
+
+/** The digits of a whole, non-negative number as its shortest form gives them, without exponent. */
+function integerDigits(whole: number): string {
+  const text = whole.toString();
+  const exp = /^(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  if (!exp) return text;
+  const mantissa = exp[1]! + (exp[2] ?? "");
+  return mantissa.padEnd(Number(exp[3]) + 1, "0");
+}
+
+function grouped(digits: string): string {
+  let out = "";
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += "٬";
+    out += PERSIAN_DIGITS[digits.charCodeAt(i) - 48];
+  }
+  return out;
+}
 
 export class CurrencyParsing {
   /** "#,###" in fa_IR: Persian digits grouped in threes by "٬". */
   static parseCurrency(amount: number | bigint): string {
-    return persianGrouping().format(amount);
+    return persianGrouped(amount);
   }
 }
 
@@ -16,7 +48,7 @@ export class CurrencyParsingString {
   /** The text read as an integer, then grouped as above; "" when it does not parse. */
   static parseCurrency(text: string | null | undefined): string {
     const digits = parseIntDigits(text);
-    return digits === undefined ? "" : persianGrouping().format(BigInt(digits));
+    return digits === undefined ? "" : persianGrouped(BigInt(digits));
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CurrencyParsing, CurrencyParsingString } from "./CurrencyParsing";
+import { CurrencyParsing, CurrencyParsingString, persianGrouped } from "./CurrencyParsing";
 import { NumberParsing } from "./NumberParsing";
 import { replaceFarsiNumber } from "./replaceFarsiNumber";
 
@@ -58,6 +58,18 @@ describe("NumberParsing.parseDouble", () => {
     ["Infinity", undefined],
   ])("%j gives %j", (text, expected) => {
     expect(NumberParsing.parseDouble(text)).toBe(expected);
+  });
+});
+
+describe("persianGrouped writes what fa-IR's number format writes", () => {
+  const intl = new Intl.NumberFormat("fa-IR", { maximumFractionDigits: 0, useGrouping: true });
+  it.each<number | bigint>([
+    0, -0, 5, -5, 999, 1000, -1000, 1234567, 0.4, -0.4, 0.5, 1.5, 2.5, -2.5, 999.5, 999_999.5,
+    2 ** 53 + 2, 12345678901234567000, 1e21, 1.2345678901234567e25, -9.87e30, Number.MAX_VALUE,
+    Number.MIN_VALUE, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY,
+    0n, 7n, -7n, 1000n, -1234567n, 123456789012345678901234567890n,
+  ])("%s", (amount) => {
+    expect(persianGrouped(amount)).toBe(intl.format(amount));
   });
 });
 
