@@ -1,6 +1,6 @@
 import "./scripts/node-polyfills.mjs";
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, type Plugin } from "vite";
@@ -10,7 +10,7 @@ import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), iconFiles(), earlyEntry()],
+  plugins: [react(), chunkModules(), precompress(), iconFiles(), earlyEntry(), iconDrawings()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -19,6 +19,17 @@ export default defineConfig(({ command, mode }) => ({
   resolve: {
     // RxJS's ES2015 build: native classes, no tslib helpers, less code than its ES5 default.
     conditions: ["es2015", ...defaultClientConditions],
+    // react-router's package names only its development build, warnings and checks included;
+    // the production flavour takes the build it ships beside it.
+    alias:
+      mode === "direct"
+        ? [
+            {
+              find: /^react-router$/,
+              replacement: resolve("node_modules/react-router/dist/production/index.mjs"),
+            },
+          ]
+        : [],
   },
   build: {
     target: "es2022",
@@ -32,6 +43,8 @@ export default defineConfig(({ command, mode }) => ({
       },
     },
     chunkSizeWarningLimit: 2000,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   server: {
     proxy: {
@@ -179,6 +192,8 @@ const LANDING_ROOTS: Record<string, string[]> = (() => {
     "src/owner_presentation/shell/BottomNavigationPage.tsx",
     ...LATER_AREAS,
     "node_modules/spark-md5/",
+    // the drawings of every icon past the sign-in's
+    "\0virtual:tolvan-icons/rest",
   ];
   return {
     cargoList: ["src/cargo/list/CargoList.tsx", ...shell],
@@ -208,7 +223,7 @@ function landingCode(bundle: Bundle): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   for (const [screen, roots] of Object.entries(LANDING_ROOTS)) {
     const holders = roots.map((root) => {
-      const path = resolve(root);
+      const path = root.startsWith("\0") ? root : resolve(root);
       const holder = chunks.find(([, c]) =>
         (c.moduleIds ?? []).some((id) => id === path || id.startsWith(path)),
       );
@@ -218,4 +233,66 @@ function landingCode(bundle: Bundle): Record<string, string[]> {
     out[screen] = [...withImports(holders)].filter((f) => !loaded.has(f)).map((f) => `/${f}`);
   }
   return out;
+}
+
+/**
+ * The icons' drawings travel with the code as data addresses, so no icon waits for a request of
+ * its own after a screen has drawn: those the splash and sign-in name come inside the first
+ * screen's chunk, all the others in one module that the catalogue asks for as soon as it runs.
+ * The files stay beside them for anything that reads an icon by address.
+ */
+function iconDrawings(): Plugin {
+  const FIRST = "virtual:tolvan-icons/first";
+  const REST = "virtual:tolvan-icons/rest";
+  const catalogue = readFileSync("src/design_system/icons/icons.tsx", "utf8");
+  const fileOf = new Map<string, string>();
+  for (const m of catalogue.matchAll(/^\s+(\w+): \["([^"]+\.svg)"/gm)) fileOf.set(m[1]!, m[2]!);
+  const firstFiles = new Set<string>();
+  const scan = (path: string): void => {
+    if (statSync(path).isDirectory()) {
+      for (const f of readdirSync(path)) scan(join(path, f));
+      return;
+    }
+    if (!/\.tsx?$/.test(path) || /\.test\./.test(path) || path.endsWith("icons.tsx")) return;
+    if (!FIRST_SCREEN_DIRS.test(path.replaceAll("\\", "/"))) return;
+    for (const m of readFileSync(path, "utf8").matchAll(/\bIcons\.(\w+)/g)) {
+      const file = fileOf.get(m[1]!);
+      if (file) firstFiles.add(file);
+    }
+  };
+  // What the splash and sign-in draw on a visit without failures; the frame's failure layers and
+  // the dialogs take theirs from the rest, which is there long before a failure is.
+  scan("src/login");
+  const drawings = (files: Iterable<string>) => {
+    const out: Record<string, string> = {};
+    for (const f of [...files].sort()) {
+      out[f] = svgDataUrl(readFileSync(join(ICONS.source, f), "utf8"));
+    }
+    return `export default ${JSON.stringify(out)};`;
+  };
+  // Unit tests draw icons by their file addresses, as before.
+  const testing = Boolean(process.env.VITEST);
+  return {
+    name: "icon-drawings",
+    resolveId(id) {
+      return id === FIRST || id === REST ? `\0${id}` : null;
+    },
+    load(id) {
+      if (id === `\0${FIRST}`) return testing ? "export default {};" : drawings(firstFiles);
+      if (id === `\0${REST}`) {
+        return testing ? "export default {};" : drawings(ICONS.files.filter((f) => !firstFiles.has(f)));
+      }
+      return null;
+    },
+  };
+}
+
+/**
+ * A drawing as a data address that stays close to its text: attribute quotes become single ones,
+ * so it sits inside CSS's url("…") as it is, and only what an address cannot hold is escaped.
+ */
+export function svgDataUrl(svg: string): string {
+  if (svg.includes("'")) throw new Error("an icon drawing with a single quote needs full escaping");
+  const text = svg.trim().replace(/\s+/g, " ").replaceAll('"', "'");
+  return `data:image/svg+xml,${text.replace(/[%#<>]/g, (c) => encodeURIComponent(c))}`;
 }

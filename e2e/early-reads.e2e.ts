@@ -128,3 +128,22 @@ test.describe("a signed-in landing screen's code leaves with its reads, before t
     });
   }
 });
+
+test.describe("icons come with the code: no drawing is asked for after a screen has drawn", () => {
+  for (const [path, signedIn, shown] of [
+    ["/", false, 'input[inputmode="tel"]'],
+    ["/profile", true, '[data-screen="profile"]'],
+    ["/cargo-list", true, "[data-cargo]"],
+  ] as const) {
+    test(path, async ({ page }) => {
+      if (signedIn) await signInViaApi(page);
+      const asked: string[] = [];
+      page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+      await page.goto(path);
+      await expect(page.locator(shown).first()).toBeVisible();
+      await expect(page.locator("[data-icon]").first()).toBeVisible();
+      await expectAccessible(page);
+      expect(asked.filter((p) => p.includes("/icons-"))).toEqual([]);
+    });
+  }
+});

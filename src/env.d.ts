@@ -21,3 +21,9 @@ interface ImportMetaEnv {
   /** What new cargos say they were created from; "android_app" when unset. */
   readonly VITE_CREATED_FROM?: string;
 }
+
+declare module "virtual:tolvan-icons/*" {
+  /** Icon file name → its drawing as a data address. */
+  const drawings: Readonly<Record<string, string>>;
+  export default drawings;
+}

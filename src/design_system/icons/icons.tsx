@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import firstDrawings from "virtual:tolvan-icons/first";
 import { color } from "../colors";
 
 // The icon catalogue: every icon is named, drawn from one packaged SVG file, with a fit, an optional
@@ -10,6 +11,23 @@ export type IconFit = "contain" | "cover" | "fill";
 
 export function iconFileUrl(file: string): string | undefined {
   return `${__ICON_BASE__}${file}`;
+}
+
+// The drawings that came with the code, by file name; an icon without one is drawn from its file.
+const drawings = new Map<string, string>(Object.entries(firstDrawings));
+// The other screens' drawings leave as soon as this runs, beside the first screen's requests.
+void import("virtual:tolvan-icons/rest").then(
+  (rest) => {
+    for (const [file, drawing] of Object.entries(rest.default)) drawings.set(file, drawing);
+  },
+  () => {
+    // Without them every icon still draws from its file.
+  },
+);
+
+/** Where an icon's drawing is read from: the drawing itself when it came with the code. */
+export function iconSource(file: string): string {
+  return drawings.get(file) ?? iconFileUrl(file) ?? "";
 }
 
 export type IconRenderProps = {
@@ -36,6 +54,11 @@ export class TolvanIcon {
     return iconFileUrl(this.file) ?? "";
   }
 
+  /** What draws it: the drawing that came with the code, or the file's address. */
+  get source(): string {
+    return iconSource(this.file);
+  }
+
   render(props: IconRenderProps = {}): ReactNode {
     return <IconView icon={this} {...props} />;
   }
@@ -53,7 +76,7 @@ export function IconView({
 }: { icon: TolvanIcon } & IconRenderProps) {
   const w = width ?? icon.width;
   const h = height ?? icon.height;
-  const url = icon.url;
+  const url = icon.source;
   const a11y = label ? { role: "img", "aria-label": label } : { "aria-hidden": true };
   if (icon.tint === undefined) {
     return (
