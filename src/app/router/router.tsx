@@ -107,6 +107,11 @@ function preloadLocation(matched: MatchedRoute[]): void {
   }
 }
 
+function preloadShown(matched: MatchedRoute[]): void {
+  const shown = matched.at(-1);
+  if (shown) preloadScreens(shown.route.build(shown.state));
+}
+
 let navigatorForView: AppNavigator | undefined;
 export function setViewNavigator(nav: AppNavigator): void {
   navigatorForView = nav;
@@ -133,6 +138,8 @@ export function createAppRouter(): DataRouter {
         // While the redirects run, the code of what this location draws comes too; a task later,
         // so that the guard's own request goes out first.
         if (!FIRST_SCREENS.has(url.pathname)) setTimeout(() => preloadLocation(matched), 0);
+        // A first screen's code came with the page: asked for now, it is there for the first draw.
+        else preloadShown(matched);
         let to: string | undefined;
         let unknownUser: UserNotKnown | undefined;
         try {

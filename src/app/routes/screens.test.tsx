@@ -1,7 +1,21 @@
-import { describe, expect, it, vi } from "vitest";
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { Suspense, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen, preloadScreens } from "./screens";
 
+afterEach(cleanup);
+
 const Page = () => null;
+const Text = ({ text }: { text: string }) => <p>{text}</p>;
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
 
 describe("preloading a lazily loaded screen", () => {
   it("fetches its code once, whether named by component or by element", async () => {
@@ -25,5 +39,58 @@ describe("preloading a lazily loaded screen", () => {
     preloadScreens(Screen);
     await new Promise((r) => setTimeout(r, 0));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("drawing a lazily loaded screen", () => {
+  /** Draws the screen in a boundary; `fallbacks` counts the fallback's draws. */
+  function drawn(Screen: ReturnType<typeof lazyScreen<{ text: string }>>) {
+    const seen = { fallbacks: 0 };
+    function Fallback() {
+      seen.fallbacks++;
+      return <p>loading</p>;
+    }
+    const view = render(
+      <Suspense fallback={<Fallback />}>
+        <Screen text="سلام" />
+      </Suspense>,
+    );
+    return { view, seen };
+  }
+  it.each([
+    ["code already there: drawn at once, no fallback", true, 0],
+    ["code still on its way: the fallback, then the screen", false, 1],
+  ])("%s", async (_case, preloaded, fallbacks) => {
+    const Screen = lazyScreen<{ text: string }>(async () => ({ Text }), "Text");
+    if (preloaded) {
+      preloadScreens(Screen);
+      await act(async () => {});
+    }
+    const { view, seen } = drawn(Screen);
+    await act(async () => {});
+    expect(view.container.textContent).toBe("سلام");
+    expect(seen.fallbacks).toBe(fallbacks);
+  });
+
+  it("keeps its state when its code arrives after it was first drawn", async () => {
+    let release: () => void = () => {};
+    const Screen = lazyScreen<object>(
+      () => new Promise((resolve) => (release = () => resolve({ Counter }))),
+      "Counter",
+    );
+    const view = render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    await act(async () => release());
+    const button = view.getByRole("button");
+    await act(async () => button.click());
+    view.rerender(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(view.getByRole("button").textContent).toBe("1");
   });
 });

@@ -1,6 +1,6 @@
 // Every screen the router, the shell and the page-navigation actions open, in one place.
 // Each line is a lazily loaded component.
-import { type ComponentType, isValidElement, lazy, type ReactNode } from "react";
+import { type ComponentType, isValidElement, type JSX, lazy, type ReactNode, useState } from "react";
 import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { HandedRouteProps } from "../router/handedRoutes";
@@ -11,30 +11,47 @@ type None = Record<string, never>;
 
 const preloads = new WeakMap<object, () => void>();
 
-/** A lazily loaded named export, whose code `preloadScreens` can fetch before it is drawn. */
+/**
+ * A lazily loaded named export, whose code `preloadScreens` can fetch before it is drawn. Once its
+ * code is there the screen draws at once: a lazy component suspends on its first draw even then,
+ * and React holds a boundary's content back for 300 ms after it has shown its fallback.
+ */
 export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name: string): Screen<P> {
   let loading: Promise<Record<string, unknown>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const start = () => {
     if (!loading) {
       const started = load();
       loading = started;
-      // A failed load is tried again when the screen is drawn.
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
+      started.then(
+        (module) => {
+          loaded = module[name] as ComponentType<P>;
+        },
+        // A failed load is tried again when the screen is drawn.
+        () => {
+          if (loading === started) loading = undefined;
+        },
+      );
     }
     return loading;
   };
-  const screen = lazy(async () => ({ default: (await start())[name] as ComponentType<P> }));
-  preloads.set(screen, () => void start());
-  return screen;
+  const Lazy = lazy(async () => ({ default: (await start())[name] as ComponentType<P> }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when its module loads, as lazy() is
+  function LazyScreen(props: P & JSX.IntrinsicAttributes) {
+    // What drew it first draws it for its whole life, so that it is never mounted anew.
+    const [Loaded] = useState(() => loaded);
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+  }
+  LazyScreen.displayName = name;
+  preloads.set(LazyScreen, () => void start());
+  return LazyScreen as Screen<P>;
 }
 
 /** Starts fetching the code of lazily loaded screens, given as components or as their elements. */
 export function preloadScreens(...screens: readonly unknown[]): void {
   for (const s of screens) {
     const type = isValidElement(s) ? s.type : s;
-    if (typeof type === "object" && type !== null) preloads.get(type)?.();
+    if ((typeof type === "object" || typeof type === "function") && type !== null) preloads.get(type)?.();
   }
 }
 
