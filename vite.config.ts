@@ -76,16 +76,27 @@ let firstScreenModules: Set<string> | undefined;
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
+/** What the roots reach through `next`, the roots included: modules by their imports, chunks by theirs. */
+function reachable(
+  roots: Iterable<string>,
+  next: (id: string) => readonly string[] | undefined,
+): Set<string> {
+  const found = new Set<string>();
+  const walk = (id: string) => {
+    if (found.has(id)) return;
+    found.add(id);
+    for (const n of next(id) ?? []) walk(n);
+  };
+  for (const root of roots) walk(root);
+  return found;
+}
+
 /** The modules the roots import statically, the roots included. */
 function staticallyImported(roots: string[], graph: ModuleGraph): Set<string> {
-  const found = new Set<string>();
-  const walk = (m: string) => {
-    if (found.has(m)) return;
-    found.add(m);
-    for (const next of graph.getModuleInfo(m)?.importedIds ?? []) walk(next);
-  };
-  for (const root of roots) walk(resolve(root));
-  return found;
+  return reachable(
+    roots.map((r) => resolve(r)),
+    (m) => graph.getModuleInfo(m)?.importedIds,
+  );
 }
 
 function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
@@ -208,16 +219,7 @@ type Bundle = Record<
 
 function landingCode(bundle: Bundle): Record<string, string[]> {
   const chunks = Object.entries(bundle).filter(([, out]) => out.type === "chunk");
-  const withImports = (files: Iterable<string>) => {
-    const found = new Set<string>();
-    const walk = (f: string) => {
-      if (found.has(f)) return;
-      found.add(f);
-      for (const next of bundle[f]?.imports ?? []) walk(next);
-    };
-    for (const f of files) walk(f);
-    return found;
-  };
+  const withImports = (files: Iterable<string>) => reachable(files, (f) => bundle[f]?.imports);
   // The page loads the entries and what they import already.
   const loaded = withImports(chunks.filter(([, out]) => out.isEntry).map(([f]) => f));
   const out: Record<string, string[]> = {};
@@ -291,7 +293,7 @@ function iconDrawings(): Plugin {
  * A drawing as a data address that stays close to its text: attribute quotes become single ones,
  * so it sits inside CSS's url("…") as it is, and only what an address cannot hold is escaped.
  */
-export function svgDataUrl(svg: string): string {
+function svgDataUrl(svg: string): string {
   if (svg.includes("'")) throw new Error("an icon drawing with a single quote needs full escaping");
   const text = svg.trim().replace(/\s+/g, " ").replaceAll('"', "'");
   return `data:image/svg+xml,${text.replace(/[%#<>]/g, (c) => encodeURIComponent(c))}`;

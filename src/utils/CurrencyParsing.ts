@@ -1,6 +1,6 @@
+import { PersianNumberConverter } from "../design_system/inputs/formatters";
 import { parseIntDigits } from "./NumberParsing";
 
-const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
 // What fa-IR writes before a negative amount: a left-to-right mark and the minus sign.
 const NEGATIVE = "\u200e\u2212";
 
@@ -29,12 +29,7 @@ function integerDigits(whole: number): string {
 }
 
 function grouped(digits: string): string {
-  let out = "";
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += "٬";
-    out += PERSIAN_DIGITS[digits.charCodeAt(i) - 48];
-  }
-  return out;
+  return PersianNumberConverter.convert(groupAscii(digits).replaceAll(",", "٬"));
 }
 
 export class CurrencyParsing {

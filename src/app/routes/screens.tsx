@@ -51,7 +51,7 @@ export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name
 export function preloadScreens(...screens: readonly unknown[]): void {
   for (const s of screens) {
     const type = isValidElement(s) ? s.type : s;
-    if ((typeof type === "object" || typeof type === "function") && type !== null) preloads.get(type)?.();
+    if (typeof type === "function") preloads.get(type)?.();
   }
 }
 

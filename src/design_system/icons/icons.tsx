@@ -25,11 +25,6 @@ void import("virtual:tolvan-icons/rest").then(
   },
 );
 
-/** Where an icon's drawing is read from: the drawing itself when it came with the code. */
-export function iconSource(file: string): string {
-  return drawings.get(file) ?? iconFileUrl(file) ?? "";
-}
-
 export type IconRenderProps = {
   width?: number;
   height?: number;
@@ -56,7 +51,7 @@ export class TolvanIcon {
 
   /** What draws it: the drawing that came with the code, or the file's address. */
   get source(): string {
-    return iconSource(this.file);
+    return drawings.get(this.file) ?? this.url;
   }
 
   render(props: IconRenderProps = {}): ReactNode {
