@@ -1,5 +1,5 @@
 import { navigation } from "../utils/AppNavigation";
-import { apiException } from "../common/apiFailure";
+import { apiException, fieldErrorMap } from "../common/apiFailure";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
@@ -67,8 +67,8 @@ export class LoginViewModel extends ServerPageViewModel {
           ExceptionHandler.show(failure);
           return;
         }
-        const map = exception.map;
-        if (map && Object.keys(map).length > 1) {
+        const map = fieldErrorMap(exception);
+        if (map) {
           this.setErrorMessage(map.mobile);
           return;
         }

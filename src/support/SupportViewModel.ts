@@ -3,7 +3,7 @@ import type { FaqRepoModel } from "../domain/model/repo/support";
 import type { SupportPhoneUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { FaqUseCase } from "../domain/use_case/support";
-import { PagedListController } from "../design_system/list/PagedListController";
+import type { PagedListController } from "../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { Utils } from "../utils/Utils";
@@ -13,7 +13,7 @@ export const SUPPORT_QUESTION_SLUG = "supportQuestion";
 
 /**
  * One level of the FAQ with the support phone: the root topics (parent "1") or the questions of
- * one topic (parent "0"). A failed FAQ page stays in the list's own error view.
+ * one topic (parent "0"). A failed FAQ page shows in the list's own error view.
  */
 abstract class FaqLevelViewModel extends ServerPageViewModel {
   supportPhone: string | undefined;
@@ -28,21 +28,21 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
     parentId: string,
   ) {
     super(pageUseCase, slug);
-    this.pagingController = this.owned(
-      "paging",
-      new PagedListController((page) =>
-        this.faqUseCase
-          .get({ page, parent, parentId })
-          .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
-      ),
+    this.pagingController = this.pagedList("paging", (page) =>
+      this.faqUseCase
+        .get({ page, parent, parentId })
+        .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
     );
   }
 
   protected override init(): void {
-    this.getPage();
-    this.pagingController.refresh();
+    super.init();
     this.getSupportPhone();
     this.notifyListeners();
+  }
+
+  protected override loadData(): void {
+    this.pagingController.refresh();
   }
 
   getSupportPhone(): void {
@@ -61,12 +61,6 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
   callSupport(): Promise<void> {
     Utils.newEvent(AppAnalyticsEvent.callSupportFromSupportPage);
     return Utils.makePhoneCall(this.supportPhone ?? "");
-  }
-
-  /** The frame's retry asks for the page again; the list has its own retry. */
-  override retryPage(): void {
-    this.retry();
-    this.getPage();
   }
 }
 

@@ -12,7 +12,7 @@ import type {
   UseCaseCargoRating,
 } from "../../domain/use_case/cargo";
 import { FeedbackScoreMessageBody, ThanksDialog } from "../../design_system/dialogs/ThanksDialog";
-import { PagedListController } from "../../design_system/list/PagedListController";
+import type { PagedListController } from "../../design_system/list/PagedListController";
 import { MyUser } from "../../login/MyUser";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { navigation } from "../../utils/AppNavigation";
@@ -65,12 +65,7 @@ export class CargoRatingViewModel extends BaseViewModel {
     private readonly storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> = sessionStorage,
   ) {
     super();
-    this.pagingController = this.owned(
-      "paging",
-      new PagedListController((page) => this.cargoRates(page), {
-        onError: (failure) => this.errorList(failure),
-      }),
-    );
+    this.pagingController = this.pagedList("paging", (page) => this.cargoRates(page));
   }
 
   protected override init(): void {

@@ -2,7 +2,7 @@ import { map } from "rxjs";
 import { NotificationBodyRepoModel, type NotificationRepoModel } from "../../domain/model/repo/notification";
 import type { NotificationReadUseCase, NotificationUseCase } from "../../domain/use_case/notification";
 import type { PageUseCase } from "../../domain/use_case/page";
-import { PagedListController } from "../../design_system/list/PagedListController";
+import type { PagedListController } from "../../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { NotificationTabType } from "../../design_system/tabs/TabTypes";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
@@ -21,18 +21,16 @@ export class NotificationViewModel extends ServerPageViewModel {
     private readonly notificationReadUseCase: NotificationReadUseCase,
   ) {
     super(pageUseCase, "notification");
-    this.pagingController = this.owned(
-      "paging",
-      new PagedListController((page) => this.notifications(page), {
-        onError: (failure) => this.errorList(failure),
-      }),
-    );
+    this.pagingController = this.pagedList("paging", (page) => this.notifications(page));
   }
 
   protected override init(): void {
-    this.getPage();
-    this.pagingController.refresh();
+    super.init();
     this.notifyListeners();
+  }
+
+  protected override loadData(): void {
+    this.pagingController.refresh();
   }
 
   private notifications(page: number) {
@@ -66,11 +64,5 @@ export class NotificationViewModel extends ServerPageViewModel {
         ExceptionHandler.show(failure, () => void this.notificationsRead());
       },
     });
-  }
-
-  override retryPage(): void {
-    this.retry();
-    this.getPage();
-    this.pagingController.refresh();
   }
 }

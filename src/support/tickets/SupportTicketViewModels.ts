@@ -4,7 +4,7 @@ import type { CategoryRepoModel, TicketRepoModel } from "../../domain/model/repo
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { CategoryUseCase, StoreTicketUseCase, TicketListUseCase } from "../../domain/use_case/support";
 import { TextController } from "../../design_system/inputs/TextController";
-import { PagedListController } from "../../design_system/list/PagedListController";
+import type { PagedListController } from "../../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { SupportTabType } from "../../design_system/tabs/TabTypes";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
@@ -55,23 +55,18 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, ticketListUseCase: TicketListUseCase) {
     super(pageUseCase, "supportHistoryMessage");
-    this.pagingController = this.owned(
-      "paging",
-      new PagedListController((page) =>
-        ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
-      ),
+    this.pagingController = this.pagedList("paging", (page) =>
+      ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
     );
   }
 
   protected override init(): void {
-    this.getPage();
-    this.pagingController.refresh();
+    super.init();
     this.notifyListeners();
   }
 
-  override retryPage(): void {
-    this.retry();
-    this.getPage();
+  protected override loadData(): void {
+    this.pagingController.refresh();
   }
 }
 

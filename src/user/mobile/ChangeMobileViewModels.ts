@@ -1,3 +1,4 @@
+import { fieldErrorMap } from "../../common/apiFailure";
 import { isApiResponse } from "../../common/ApiResponse";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ChangeMobileUseCase, ChangeMobileVerificationUseCase } from "../../domain/use_case/user";
@@ -41,8 +42,8 @@ export class ChangeMobileNumberViewModel extends ServerPageViewModel {
       error: (failure) => {
         this.changeLoading(false);
         if (!isApiResponse(failure)) return;
-        const map = failure.exception?.map;
-        if (map && Object.keys(map).length > 1) this.setErrorMessage(map.mobileNumber);
+        const map = fieldErrorMap(failure.exception);
+        if (map) this.setErrorMessage(map.mobileNumber);
         else ExceptionHandler.show(failure, () => void this.changeMobile());
       },
     });

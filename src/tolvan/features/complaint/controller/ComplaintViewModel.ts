@@ -2,7 +2,7 @@ import { map, type Observable } from "rxjs";
 import { navigation } from "../../../../utils/AppNavigation";
 import { ApiException } from "../../../../common/ApiException";
 import { ApiResponseError } from "../../../../common/ApiResponse";
-import { PagedListController, type PagedListPage } from "../../../../design_system/list/PagedListController";
+import type { PagedListController, PagedListPage } from "../../../../design_system/list/PagedListController";
 import {
   checkPicture,
   UPLOAD_FILE_LIMIT_BYTES,
@@ -96,10 +96,7 @@ export class ComplaintViewModel extends BaseViewModel {
   ) {
     super();
     if (startWith.screen === "list") {
-      this.pagingController = this.owned(
-        "paging",
-        new PagedListController((page) => this.getComplaints(page)),
-      );
+      this.pagingController = this.pagedList("paging", (page) => this.getComplaints(page));
     }
     if (startWith.screen === "form") this.complaintId = complaintIdFrom(startWith.id);
   }
@@ -122,7 +119,7 @@ export class ComplaintViewModel extends BaseViewModel {
 
   // ---- list
 
-  /** One page for the list's controller; a failure shows in the list's own error view only. */
+  /** One page for the list's controller; a failure shows in the list's own error view. */
   getComplaints(page: number): Observable<PagedListPage<Complaint>> {
     const request = new ComplaintsRequest({ pagination: Pagination.request(page) });
     return this.service.getAllComplaints(request).pipe(
