@@ -3,7 +3,7 @@ import type { FaqRepoModel } from "../domain/model/repo/support";
 import type { SupportPhoneUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
 import type { FaqUseCase } from "../domain/use_case/support";
-import type { PagedListController } from "../design_system/list/PagedListController";
+import { PagedListController } from "../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { Utils } from "../utils/Utils";
@@ -28,10 +28,13 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
     parentId: string,
   ) {
     super(pageUseCase, slug);
-    this.pagingController = this.pagedList("paging", (page) =>
-      this.faqUseCase
-        .get({ page, parent, parentId })
-        .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) =>
+        this.faqUseCase
+          .get({ page, parent, parentId })
+          .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
+      ),
     );
   }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
 import { ApiResponseError } from "../common/ApiResponse";
+import { PagedListController } from "../design_system/list/PagedListController";
 import { BaseViewModel } from "./BaseViewModel";
 import { liveRuns } from "./liveRuns";
 
@@ -200,12 +201,15 @@ describe("the record of failed loads", () => {
 
 /** A screen's page load beside a paged list, each answering with the next scripted outcome. */
 class PageAndList extends TwoLoads {
-  readonly list = this.pagedList("list", (page) =>
-    defer(() => {
-      this.sent.push(`list ${page}`);
-      const failure = this.listFailures.shift();
-      return failure ? throwError(() => failure) : of({ items: [page], last: true });
-    }),
+  readonly list = this.owned(
+    "list",
+    new PagedListController(this.listRoute("list"), (page) =>
+      defer(() => {
+        this.sent.push(`list ${page}`);
+        const failure = this.listFailures.shift();
+        return failure ? throwError(() => failure) : of({ items: [page], last: true });
+      }),
+    ),
   );
   constructor(
     outcomes: Record<string, boolean[]>,

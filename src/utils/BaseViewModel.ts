@@ -1,11 +1,6 @@
 import { type Observable, config as rxjsConfig, type Subscription } from "rxjs";
 import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
-import {
-  type ListErrorRoute,
-  PagedListController,
-  type PagedListOptions,
-  type PagedListPage,
-} from "../design_system/list/PagedListController";
+import type { ListErrorRoute } from "../design_system/list/PagedListController";
 import { goToLogin } from "./goToLogin";
 import { liveRuns } from "./liveRuns";
 
@@ -214,15 +209,6 @@ export abstract class BaseViewModel {
         this.failedLoads.delete(name);
       },
     };
-  }
-
-  /** A paged list on this view model's error route, disposed with it. */
-  protected pagedList<T>(
-    name: string,
-    fetchPage: (page: number) => Observable<PagedListPage<T>>,
-    options?: PagedListOptions,
-  ): PagedListController<T> {
-    return this.owned(name, new PagedListController(this.listRoute(name), fetchPage, options));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { map } from "rxjs";
 import { navigation } from "../utils/AppNavigation";
-import type { PagedListController } from "../design_system/list/PagedListController";
+import { PagedListController } from "../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import type { TransactionRepoModel } from "../domain/model/repo/wallet";
 import type { PageUseCase } from "../domain/use_case/page";
@@ -13,8 +13,11 @@ export class HistoryWalletViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, transactionListUseCase: TransactionListUseCase) {
     super(pageUseCase, "historyWallet");
-    this.pagingController = this.pagedList("paging", (page) =>
-      transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) =>
+        transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
+      ),
     );
   }
 

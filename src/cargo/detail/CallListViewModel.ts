@@ -3,7 +3,7 @@ import type { CargoCallBodyRepoModel, CargoCallDetailRepoModel } from "../../dom
 import type { CallUseCase, CargoCallDetailUseCase } from "../../domain/use_case/cargo";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { AppRaitingUseCase } from "../../domain/use_case/user";
-import type { PagedListController } from "../../design_system/list/PagedListController";
+import { PagedListController } from "../../design_system/list/PagedListController";
 import { DriverCallViewModel } from "./DriverCallViewModel";
 
 /**
@@ -27,7 +27,10 @@ export abstract class CallListViewModel extends DriverCallViewModel {
   ) {
     super(pageUseCase, slug, callUseCase, appRaitingUseCase);
     this.callsQuery = { cargoDetailId };
-    this.pagingController = this.pagedList("paging", (page) => this.calls(page));
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) => this.calls(page)),
+    );
   }
 
   protected override loadData(): void {

@@ -11,7 +11,7 @@ import type { OwnerCargoUseCase } from "../../domain/use_case/cargo";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { DeviceUseCase, UserUseCase } from "../../domain/use_case/user";
 import type { BannerUseCase } from "../../domain/use_case/version";
-import type { PagedListController, PagedListPage } from "../../design_system/list/PagedListController";
+import { PagedListController, type PagedListPage } from "../../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { CargoTabFilter } from "../../design_system/tabs";
 import { reportUncaught } from "../../platform/crash";
@@ -90,7 +90,10 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     private readonly env: CargoListEnvironment = webEnvironment,
   ) {
     super(pageUseCase, "cargoList");
-    this.pagingController = this.pagedList("paging", (page) => this.driverCargos(page));
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) => this.driverCargos(page)),
+    );
   }
 
   /** Whether a page of the list is being loaded; the header refuses tab taps meanwhile. */

@@ -12,7 +12,7 @@ import type {
   UseCaseCargoRating,
 } from "../../domain/use_case/cargo";
 import { FeedbackScoreMessageBody, ThanksDialog } from "../../design_system/dialogs/ThanksDialog";
-import type { PagedListController } from "../../design_system/list/PagedListController";
+import { PagedListController } from "../../design_system/list/PagedListController";
 import { MyUser } from "../../login/MyUser";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
 import { navigation } from "../../utils/AppNavigation";
@@ -65,7 +65,10 @@ export class CargoRatingViewModel extends BaseViewModel {
     private readonly storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> = sessionStorage,
   ) {
     super();
-    this.pagingController = this.pagedList("paging", (page) => this.cargoRates(page));
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) => this.cargoRates(page)),
+    );
   }
 
   protected override init(): void {

@@ -2,7 +2,7 @@ import { map } from "rxjs";
 import { NotificationBodyRepoModel, type NotificationRepoModel } from "../../domain/model/repo/notification";
 import type { NotificationReadUseCase, NotificationUseCase } from "../../domain/use_case/notification";
 import type { PageUseCase } from "../../domain/use_case/page";
-import type { PagedListController } from "../../design_system/list/PagedListController";
+import { PagedListController } from "../../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { NotificationTabType } from "../../design_system/tabs/TabTypes";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
@@ -21,7 +21,10 @@ export class NotificationViewModel extends ServerPageViewModel {
     private readonly notificationReadUseCase: NotificationReadUseCase,
   ) {
     super(pageUseCase, "notification");
-    this.pagingController = this.pagedList("paging", (page) => this.notifications(page));
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) => this.notifications(page)),
+    );
   }
 
   protected override init(): void {

@@ -1,6 +1,6 @@
 import { map } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
-import type { PagedListController } from "../../design_system/list/PagedListController";
+import { PagedListController } from "../../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type { SubscriptionRepoModel } from "../../domain/model/repo/subscription";
 import type { PageUseCase } from "../../domain/use_case/page";
@@ -13,8 +13,11 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, subscriptionListUseCase: SubscriptionListUseCase) {
     super(pageUseCase, "historySubscription");
-    this.pagingController = this.pagedList("paging", (page) =>
-      subscriptionListUseCase.get(page).pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) =>
+        subscriptionListUseCase.get(page).pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),
+      ),
     );
   }
 

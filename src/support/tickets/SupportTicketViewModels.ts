@@ -4,7 +4,7 @@ import type { CategoryRepoModel, TicketRepoModel } from "../../domain/model/repo
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { CategoryUseCase, StoreTicketUseCase, TicketListUseCase } from "../../domain/use_case/support";
 import { TextController } from "../../design_system/inputs/TextController";
-import type { PagedListController } from "../../design_system/list/PagedListController";
+import { PagedListController } from "../../design_system/list/PagedListController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import { SupportTabType } from "../../design_system/tabs/TabTypes";
 import { AppAnalyticsEvent } from "../../utils/AppAnalyticsEvent";
@@ -55,8 +55,11 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, ticketListUseCase: TicketListUseCase) {
     super(pageUseCase, "supportHistoryMessage");
-    this.pagingController = this.pagedList("paging", (page) =>
-      ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
+    this.pagingController = this.owned(
+      "paging",
+      new PagedListController(this.listRoute("paging"), (page) =>
+        ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
+      ),
     );
   }
 

@@ -2,7 +2,7 @@ import { map, type Observable } from "rxjs";
 import { navigation } from "../../../../utils/AppNavigation";
 import { ApiException } from "../../../../common/ApiException";
 import { ApiResponseError } from "../../../../common/ApiResponse";
-import type { PagedListController, PagedListPage } from "../../../../design_system/list/PagedListController";
+import { PagedListController, type PagedListPage } from "../../../../design_system/list/PagedListController";
 import {
   checkPicture,
   UPLOAD_FILE_LIMIT_BYTES,
@@ -96,7 +96,10 @@ export class ComplaintViewModel extends BaseViewModel {
   ) {
     super();
     if (startWith.screen === "list") {
-      this.pagingController = this.pagedList("paging", (page) => this.getComplaints(page));
+      this.pagingController = this.owned(
+        "paging",
+        new PagedListController(this.listRoute("paging"), (page) => this.getComplaints(page)),
+      );
     }
     if (startWith.screen === "form") this.complaintId = complaintIdFrom(startWith.id);
   }
