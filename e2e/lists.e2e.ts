@@ -76,7 +76,11 @@ const SUBSCRIPTION_HISTORY: ListScreen = {
   name: "subscription history",
   url: "/home/subscription-history",
   list: "v1/subscriptions",
-  row: (page) => page.locator("[data-screen=subscription-history]").getByRole("button").first(),
+  row: (page) =>
+    page
+      .locator("[data-screen=subscription-history]")
+      .getByRole("button", { name: /اشتراک/ })
+      .first(),
 };
 const WALLET_TRANSACTIONS: ListScreen = {
   name: "wallet transactions",
