@@ -22,7 +22,8 @@ export class ChangeMobileNumberViewModel extends ServerPageViewModel {
     /** Pushes the code screen for the number as typed. */
     private readonly openCodeScreen: (mobile: string) => void,
   ) {
-    super(pageUseCase, CHANGE_MOBILE_SLUG);
+    // Without its number field the screen has nothing to do.
+    super(pageUseCase, CHANGE_MOBILE_SLUG, undefined, ["change_mobile_number"]);
   }
 
   setErrorMessage(text: string | undefined): void {
@@ -61,7 +62,8 @@ export class VerificationEditMobileViewModel extends ServerPageViewModel {
     private readonly verificationUseCase: ChangeMobileVerificationUseCase,
     readonly mobile: string,
   ) {
-    super(pageUseCase, EDIT_MOBILE_SLUG);
+    // Without its code field the screen has nothing to do.
+    super(pageUseCase, EDIT_MOBILE_SLUG, undefined, ["verification_edit_mobile_component"]);
   }
 
   /** The code input's change; nothing is redrawn for it. */
