@@ -172,6 +172,29 @@ const CASES = SCREENS.flatMap((screen) =>
   ),
 );
 
+// The support number a screen reads where the start-up check has not stored it: it is not drawn,
+// and the call button dials what the number's read gave, so its failure leaves nothing to retry.
+const SUPPORT_NUMBER = "the support number's read, which nothing on the screen draws";
+
+/**
+ * The cases whose screen is whole again without a retry, each with the reason: no layer shows and
+ * the clean screen follows by itself. Every other case shows exactly one layer while failing.
+ */
+const RECOVERS_ALONE: { screen: string; request: string; kinds: Kind[]; why: string }[] = [
+  {
+    screen: "verification state",
+    request: PAGES,
+    kinds: KINDS,
+    why: "the screen opens on the pending tab, whose page is the one that fails; the user's answer replaces it with the tab the status calls for, which loads its own page",
+  },
+  { screen: "support", request: "GET v1/app-versions", kinds: ["500"], why: SUPPORT_NUMBER },
+  { screen: "support questions", request: "GET v1/app-versions", kinds: ["500"], why: SUPPORT_NUMBER },
+  { screen: "verification result", request: "GET v1/app-versions", kinds: ["500"], why: SUPPORT_NUMBER },
+];
+
+const recoversAlone = (screen: Screen, request: string, kind: Kind) =>
+  RECOVERS_ALONE.some((c) => c.screen === screen.name && c.request === request && c.kinds.includes(kind));
+
 /** Requests every signed-in screen sends or may send that are not its own loads. */
 const shared = (r: DemoRequest) =>
   r.path === "v1/users" || r.path.startsWith("v1/media/") || (r.method === "POST" && r.path === "v1/devices");
@@ -328,17 +351,17 @@ test.describe("one retry restores every screen", () => {
       await settledText(page);
 
       const failing = await drawn(page);
-      expect(failing.layers.length, `error layers: ${failing.layers.join(", ")}`).toBeLessThanOrEqual(1);
       // No amount, count or score below the layer that the server did not send.
       const digits = /[0-9۰-۹]/;
       expect(failing.lines.filter((l) => digits.test(l) && !cleanLines.has(l))).toEqual([]);
       if (screen.quiet?.includes(request)) {
         expect(failing.layers).toEqual([]);
+      } else if (recoversAlone(screen, request, kind)) {
+        expect(failing.layers).toEqual([]);
+        await expect.poll(() => settledText(page), { timeout: 15_000 }).toBe(clean);
       } else {
-        // A screen that got over the failure by itself (a later request answered) has no layer.
-        if (failing.layers.length === 1) {
-          await page.getByRole("button", { name: "تلاش مجدد", exact: true }).click();
-        }
+        expect(failing.layers, "one error layer while failing").toHaveLength(1);
+        await page.getByRole("button", { name: "تلاش مجدد", exact: true }).click();
         await expect.poll(() => settledText(page), { timeout: 15_000 }).toBe(clean);
       }
       expect((await drawn(page)).layers).toEqual([]);

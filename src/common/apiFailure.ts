@@ -1,4 +1,4 @@
-import { ApiException } from "./ApiException";
+import { ApiException, GENERIC_FAILURE_TEXT } from "./ApiException";
 import { isApiResponse } from "./ApiResponse";
 
 export const IRAN_ACCESS_TEXT =
@@ -17,9 +17,39 @@ export function apiException(failure: unknown): ApiException | undefined {
   return value instanceof ApiException ? value : undefined;
 }
 
+/** A well-formed answer with a value of the wrong type. */
+const RESPONSE_TYPE_CODE = 5000;
+
+/**
+ * The detail as the user may read it. A wrong-type answer's detail is the decoder's own message,
+ * naming the app's models in English: it stays on the failure for crash reports and the
+ * development log, and the user reads the general failure text.
+ */
+export function shownDetail(exception: ApiException): string {
+  return exception.code === RESPONSE_TYPE_CODE ? GENERIC_FAILURE_TEXT : exception.detail;
+}
+
 /** What the user reads for an API failure: the server's detail, unless the status has a text of its own. */
 export function failureText(exception: ApiException): string {
   if (exception.code === 403 && exception.action === "iranAccess") return IRAN_ACCESS_TEXT;
   if (exception.code === 429) return TOO_MANY_REQUESTS_TEXT;
-  return exception.detail;
+  return shownDetail(exception);
+}
+
+/** `failureText` of any failure; undefined for one that is not an API failure. */
+export function failureMessage(failure: unknown): string | undefined {
+  const exception = apiException(failure);
+  return exception ? failureText(exception) : undefined;
+}
+
+/**
+ * The field-error map of a failure whose server named at least one field beside its "detail";
+ * undefined otherwise. A wrong-type answer's map (its status and address) names no field.
+ */
+export function fieldErrorMap(
+  exception: ApiException | undefined,
+): Readonly<Record<string, string>> | undefined {
+  const map = exception?.map;
+  if (!map || exception.code === RESPONSE_TYPE_CODE || Object.keys(map).length <= 1) return undefined;
+  return map;
 }

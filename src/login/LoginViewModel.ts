@@ -1,5 +1,5 @@
 import { navigation } from "../utils/AppNavigation";
-import { apiException } from "../common/apiFailure";
+import { apiException, fieldErrorMap } from "../common/apiFailure";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
@@ -14,6 +14,8 @@ import { RouteNames } from "../utils/RouteNames";
 export const LOGIN_SLUG = "login";
 /** What the sign-in screen draws of its page; it has nothing of its own. */
 export const LOGIN_COMPONENTS = ["tutorial_slide", "login_component"] as const;
+/** Without the number field the screen is no way in. */
+const LOGIN_ESSENTIAL = ["login_component"] as const;
 
 /** What the screen's app bar shows once the page has loaded. */
 export type LoginAppBarState = { showBack: boolean };
@@ -28,7 +30,7 @@ export class LoginViewModel extends ServerPageViewModel {
     pageUseCase: PageUseCase,
     private readonly loginUseCase: LoginUseCase,
   ) {
-    super(pageUseCase, LOGIN_SLUG, LOGIN_COMPONENTS);
+    super(pageUseCase, LOGIN_SLUG, LOGIN_COMPONENTS, LOGIN_ESSENTIAL);
   }
 
   protected override init(): void {
@@ -67,8 +69,8 @@ export class LoginViewModel extends ServerPageViewModel {
           ExceptionHandler.show(failure);
           return;
         }
-        const map = exception.map;
-        if (map && Object.keys(map).length > 1) {
+        const map = fieldErrorMap(exception);
+        if (map) {
           this.setErrorMessage(map.mobile);
           return;
         }

@@ -14,6 +14,8 @@ import { MyUser } from "./MyUser";
 export const VERIFICATION_SLUG = "verification";
 /** What the code-entry screen draws of its page; it has nothing of its own. */
 export const VERIFICATION_COMPONENTS = ["image_with_align", "verification_component"] as const;
+/** Without the code field the screen is no way in. */
+const VERIFICATION_ESSENTIAL = ["verification_component"] as const;
 export const VERIFICATION_OWNER_SLUG = "verification_owner";
 
 /** The code pages leave for the edition's cargo list. */
@@ -45,7 +47,7 @@ export class VerificationViewModel extends ServerPageViewModel {
     readonly mobile: string,
     slug: string = VERIFICATION_SLUG,
   ) {
-    super(pageUseCase, slug, VERIFICATION_COMPONENTS);
+    super(pageUseCase, slug, VERIFICATION_COMPONENTS, VERIFICATION_ESSENTIAL);
   }
 
   override applyPageComponents(page: PageRepoModel): void {

@@ -13,7 +13,7 @@ export const SUPPORT_QUESTION_SLUG = "supportQuestion";
 
 /**
  * One level of the FAQ with the support phone: the root topics (parent "1") or the questions of
- * one topic (parent "0"). A failed FAQ page stays in the list's own error view.
+ * one topic (parent "0"). A failed FAQ page shows in the list's own error view.
  */
 abstract class FaqLevelViewModel extends ServerPageViewModel {
   supportPhone: string | undefined;
@@ -30,7 +30,7 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
     super(pageUseCase, slug);
     this.pagingController = this.owned(
       "paging",
-      new PagedListController((page) =>
+      new PagedListController(this.listRoute("paging"), (page) =>
         this.faqUseCase
           .get({ page, parent, parentId })
           .pipe(map((r) => ({ items: r.faqs, last: r.isLastPage }))),
@@ -39,10 +39,13 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
   }
 
   protected override init(): void {
-    this.getPage();
-    this.pagingController.refresh();
+    super.init();
     this.getSupportPhone();
     this.notifyListeners();
+  }
+
+  protected override loadData(): void {
+    this.pagingController.refresh();
   }
 
   getSupportPhone(): void {
@@ -61,12 +64,6 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
   callSupport(): Promise<void> {
     Utils.newEvent(AppAnalyticsEvent.callSupportFromSupportPage);
     return Utils.makePhoneCall(this.supportPhone ?? "");
-  }
-
-  /** The frame's retry asks for the page again; the list has its own retry. */
-  override retryPage(): void {
-    this.retry();
-    this.getPage();
   }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
 import { ApiResponseError } from "../common/ApiResponse";
+import { PagedListController } from "../design_system/list/PagedListController";
 import { BaseViewModel } from "./BaseViewModel";
 import { liveRuns } from "./liveRuns";
 
@@ -37,13 +38,14 @@ describe("BaseViewModel.error", () => {
     [503, { networkError: false, generalError: false, serverError: true }],
     [500, { networkError: false, generalError: true, serverError: false }],
     [422, { networkError: false, generalError: true, serverError: false }],
-    [5000, { networkError: false, generalError: true, serverError: false }],
+    // A wrong-type answer's detail is the decoder's message: the user reads the general text.
+    [5000, { networkError: false, generalError: true, serverError: false }, "متاسفانه خطای رخ داده است"],
     [0, { networkError: false, generalError: true, serverError: false }],
-  ])("code %i sets only its own flag", (code, expected) => {
+  ])("code %i sets only its own flag", (code, expected, message = "جزئیات") => {
     const vm = new TestViewModel();
     vm.error(new ApiResponseError(new ApiException(code, "جزئیات", "act")));
     expect(flags(vm)).toEqual(expected);
-    expect(vm.errorMessage).toBe("جزئیات");
+    expect(vm.errorMessage).toBe(message);
     expect(vm.errorCode).toBe("act");
   });
 
@@ -194,6 +196,91 @@ describe("the record of failed loads", () => {
     vm.start();
     vm.dispose();
     expect(vm.retryLoads()).toBe(false);
+  });
+});
+
+/** A screen's page load beside a paged list, each answering with the next scripted outcome. */
+class PageAndList extends TwoLoads {
+  readonly list = this.owned(
+    "list",
+    new PagedListController(this.listRoute("list"), (page) =>
+      defer(() => {
+        this.sent.push(`list ${page}`);
+        const failure = this.listFailures.shift();
+        return failure ? throwError(() => failure) : of({ items: [page], last: true });
+      }),
+    ),
+  );
+  constructor(
+    outcomes: Record<string, boolean[]>,
+    private readonly listFailures: (ApiException | undefined)[],
+  ) {
+    super(outcomes);
+  }
+  protected override init(): void {
+    this.page();
+    this.list.refresh();
+  }
+}
+
+describe("a paged list on the record of failed loads", () => {
+  const offline = () => new ApiException(10002, "offline");
+
+  it("the page and the list's first page fail: one retry loads both and clears the list's error", () => {
+    const vm = new PageAndList({ page: [true] }, [offline()]);
+    vm.start();
+    expect(vm.list.state.status).toBe("firstError");
+    expect(vm.failedLoadNames).toEqual(["page", "list"]);
+    vm.sent.length = 0;
+    expect(vm.retryLoads()).toBe(true);
+    expect(vm.sent).toEqual(["page", "list 1"]);
+    expect(vm.list.state).toEqual({ items: [1], status: "ended" });
+    expect(vm.failedLoadNames).toEqual([]);
+    vm.dispose();
+  });
+
+  it("a list's failure alone raises no layer; its own retry that answers takes it off the record", () => {
+    const vm = new PageAndList({ page: [false] }, [offline()]);
+    vm.start();
+    expect(flags(vm)).toEqual({ networkError: false, generalError: false, serverError: false });
+    expect(vm.errorMessage).toBe("offline");
+    vm.list.retry();
+    expect(vm.failedLoadNames).toEqual([]);
+    vm.sent.length = 0;
+    expect(vm.retryLoads()).toBe(false);
+    expect(vm.sent).toEqual([]);
+    vm.dispose();
+  });
+
+  it.each([
+    [new ApiException(401, "توکن نامعتبر"), ["replace /login"], "توکن نامعتبر"],
+    [
+      new ApiException(429, "too many"),
+      [],
+      "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.",
+    ],
+    [
+      new ApiException(403, "html", "iranAccess"),
+      [],
+      "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.",
+    ],
+  ])("a failed page of %s takes the shared handling", (failure, navigated, message) => {
+    const { nav, calls } = fakeNavigation("/home/support-chat");
+    installNavigation(nav);
+    const vm = new PageAndList({ page: [false] }, [failure]);
+    vm.start();
+    expect(calls).toEqual(navigated);
+    expect(vm.errorMessage).toBe(message);
+    vm.dispose();
+  });
+
+  it("dispose forgets a failed list", () => {
+    const vm = new PageAndList({ page: [false] }, [offline()]);
+    vm.start();
+    vm.dispose();
+    vm.sent.length = 0;
+    expect(vm.retryLoads()).toBe(false);
+    expect(vm.sent).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type Observable, config as rxjsConfig, type Subscription } from "rxjs";
 import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
+import type { ListErrorRoute } from "../design_system/list/PagedListController";
 import { goToLogin } from "./goToLogin";
 import { liveRuns } from "./liveRuns";
 
@@ -38,8 +39,9 @@ export abstract class BaseViewModel {
   private readonly listeners = new Set<Listener>();
   private readonly runs = new Map<string, Subscription>();
   /**
-   * The screen's loads whose failure the frame shows, by action, each with what runs it again.
-   * A run whose handler raises an error layer is kept here; its next clean answer removes it.
+   * The screen's failed loads, by action, each with what runs it again: a run whose handler
+   * raised an error layer, and a paged list whose first page failed. The next clean answer
+   * removes it.
    */
   private readonly failedLoads = new Map<string, () => void>();
   /** Counts `error()` calls, so that a run can tell whether its handler raised a layer. */
@@ -189,6 +191,24 @@ export abstract class BaseViewModel {
         this.changeLoading(false);
       },
     });
+  }
+
+  /**
+   * The error route of a paged list this view model owns: a failed page gets the shared handling
+   * of `errorList` (the list shows it, no flag is set), and a failed first page goes on the record
+   * of failed loads under `name`, so the frame's retry loads it again with the rest.
+   */
+  protected listRoute(name: string): ListErrorRoute {
+    return {
+      failed: (failure, again) => {
+        if (!this.alive) return;
+        if (again) this.failedLoads.set(name, again);
+        this.errorList(failure);
+      },
+      loaded: () => {
+        this.failedLoads.delete(name);
+      },
+    };
   }
 
   /**

@@ -78,7 +78,11 @@ describe("ExceptionHandler.show dialogs", () => {
       "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.",
     ],
     ["a 500", api(500, "خطای سرور"), "خطای سرور"],
-    ["a 5000", api(5000, "پاسخ نامعتبر"), "پاسخ نامعتبر"],
+    [
+      "a 5000, whose detail is the decoder's message",
+      api(5000, "type 'number' is not a subtype of type 'String' at UserParentRemoteModel.data.name"),
+      "متاسفانه خطای رخ داده است",
+    ],
   ])("%s shows the error dialog with its text", (_n, failure, text) => {
     const { popups, calls } = recordingNavigation();
     ExceptionHandler.show(failure);
@@ -86,6 +90,7 @@ describe("ExceptionHandler.show dialogs", () => {
     const dialog = showLast(popups);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText("اعلام کننده عزیز")).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/[A-Za-z]/);
     fireEvent.click(screen.getByText("متوجه شدم"));
     expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);

@@ -1,5 +1,5 @@
 import { createElement as h, type ReactNode, useRef } from "react";
-import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
+import { apiException, failureText, shownDetail, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
 import { navigation, usePopupClose } from "./AppNavigation";
 import { PrimaryButton } from "../design_system/buttons/PrimaryButton";
 import { color, Palette } from "../design_system/colors";
@@ -137,7 +137,8 @@ export const ExceptionHandler = {
       showError(UNKNOWN_FAILURE_TEXT);
       return;
     }
-    const { code, action, detail } = exception;
+    const { code, action } = exception;
+    const detail = shownDetail(exception);
     const nav = navigation();
     if (code === 401) goToLogin();
     if (code === 403) {

@@ -75,6 +75,13 @@ describe("fieldErrorTexts", () => {
     ["a map naming only fields it does not know", refused({ detail: "نشد", mobile: "x" }), {}],
     ["a map of its detail alone", refused({ detail: "نشد" }), undefined],
     ["no map", refused(), undefined],
+    [
+      "a wrong-type answer's status and address",
+      new ApiResponseError(
+        new ApiException(5000, "type", undefined, { status: "200", url: "https://x/api/v1/users" }),
+      ),
+      undefined,
+    ],
     ["a bare exception", new ApiException(422, "نشد", undefined, { detail: "نشد", name: "x" }), undefined],
     ["a failure of another kind", new TypeError("boom"), undefined],
   ])("%s", (_name, failure, expected) => {

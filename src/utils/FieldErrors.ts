@@ -1,3 +1,4 @@
+import { fieldErrorMap } from "../common/apiFailure";
 import { isApiResponse } from "../common/ApiResponse";
 
 /**
@@ -38,8 +39,8 @@ export function fieldErrorTexts<K extends string>(
   keys: readonly K[],
 ): Partial<Record<K, string>> | undefined {
   if (!isApiResponse(failure)) return undefined;
-  const map = failure.exception?.map;
-  if (!map || Object.keys(map).length <= 1) return undefined;
+  const map = fieldErrorMap(failure.exception);
+  if (!map) return undefined;
   const texts: Partial<Record<K, string>> = {};
   for (const key of keys) if (Object.hasOwn(map, key) && map[key] !== undefined) texts[key] = map[key];
   return texts;

@@ -109,13 +109,13 @@ describe("the server-page screen pattern", () => {
   });
 });
 
-describe("a page with nothing the screen draws", () => {
+describe("a page with nothing the screen draws, or without what it cannot do without", () => {
   const named = (...names: string[]) =>
     ({ components: names.map((componentName) => ({ componentName, properties: {} })) }) as PageRepoModel;
 
   class Drawing extends ServerPageViewModel {
     constructor(useCase: PageUseCase) {
-      super(useCase, "login", ["tutorial_slide", "login_component"]);
+      super(useCase, "login", ["tutorial_slide", "login_component"], ["login_component"]);
     }
   }
 
@@ -134,6 +134,7 @@ describe("a page with nothing the screen draws", () => {
     ["no components", named()],
     ["only names it does not know", named("banner", "row_city")],
     ["only spaces", named("space", "space")],
+    ["the slides without the number field", named("tutorial_slide", "space")],
   ])("%s: the exception layer with retry, which asks again and then draws", (_name, empty) => {
     const { useCase, slugs } = serve(empty, named("space", "login_component"));
     const vm = new Drawing(useCase);

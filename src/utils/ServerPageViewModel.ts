@@ -18,6 +18,11 @@ export abstract class ServerPageViewModel extends BaseViewModel {
      * page with none of them is a failed load (exception layer, retry), not a blank screen.
      */
     private readonly drawable?: readonly string[],
+    /**
+     * The components without which the screen cannot be used (the sign-in's number field): a page
+     * that lacks one, say because it could not be read, is a failed load too.
+     */
+    private readonly essential: readonly string[] = [],
   ) {
     super();
   }
@@ -52,7 +57,8 @@ export abstract class ServerPageViewModel extends BaseViewModel {
 
   applyPageComponents(page: PageRepoModel): void {
     const drawable = this.drawable;
-    if (drawable && !page.components.some((c) => drawable.includes(c.componentName))) {
+    const has = (name: string) => page.components.some((c) => c.componentName === name);
+    if ((drawable && !drawable.some(has)) || !this.essential.every(has)) {
       this.components = [];
       this.errorMessage = UNKNOWN_FAILURE_TEXT;
       this.handlePageLoadError(new Error(this.slug));

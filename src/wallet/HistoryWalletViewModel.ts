@@ -15,10 +15,8 @@ export class HistoryWalletViewModel extends ServerPageViewModel {
     super(pageUseCase, "historyWallet");
     this.pagingController = this.owned(
       "paging",
-      new PagedListController(
-        (page) =>
-          transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
-        { onError: (failure) => this.errorList(failure) },
+      new PagedListController(this.listRoute("paging"), (page) =>
+        transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),
       ),
     );
   }

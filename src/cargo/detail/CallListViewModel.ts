@@ -29,9 +29,7 @@ export abstract class CallListViewModel extends DriverCallViewModel {
     this.callsQuery = { cargoDetailId };
     this.pagingController = this.owned(
       "paging",
-      new PagedListController((page) => this.calls(page), {
-        onError: (failure) => this.errorList(failure),
-      }),
+      new PagedListController(this.listRoute("paging"), (page) => this.calls(page)),
     );
   }
 

@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import { apiException } from "../../common/apiFailure";
+import { apiException, fieldErrorMap, shownDetail } from "../../common/apiFailure";
 import { TextController } from "../../design_system/inputs/TextController";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 import type {
@@ -450,7 +450,8 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       },
       error: (failure) => {
         this.aiFareError = true;
-        const detail = apiException(failure)?.detail;
+        const exception = apiException(failure);
+        const detail = exception && shownDetail(exception);
         this.aiFareErrorMessage = detail ? detail : AI_FARE_ERROR_TEXT;
         this.aiFareLoading = false;
         this.notifyListeners();
@@ -697,7 +698,7 @@ export class UpdateInsertCargoViewModel extends ServerPageViewModel {
       ExceptionHandler.show(failure);
       return;
     }
-    const fields = fieldErrorsOf(exception.map, this.fareType);
+    const fields = fieldErrorsOf(fieldErrorMap(exception), this.fareType);
     if (!fields) {
       ExceptionHandler.show(failure, retry);
       return;

@@ -92,9 +92,7 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     super(pageUseCase, "cargoList");
     this.pagingController = this.owned(
       "paging",
-      new PagedListController((page) => this.driverCargos(page), {
-        onError: (failure) => this.errorList(failure),
-      }),
+      new PagedListController(this.listRoute("paging"), (page) => this.driverCargos(page)),
     );
   }
 

@@ -67,9 +67,7 @@ export class CargoRatingViewModel extends BaseViewModel {
     super();
     this.pagingController = this.owned(
       "paging",
-      new PagedListController((page) => this.cargoRates(page), {
-        onError: (failure) => this.errorList(failure),
-      }),
+      new PagedListController(this.listRoute("paging"), (page) => this.cargoRates(page)),
     );
   }
 

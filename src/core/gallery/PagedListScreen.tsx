@@ -5,12 +5,14 @@ import { PagedListController } from "../../design_system/list/PagedListControlle
 import { rtlText } from "../../design_system/styles";
 
 const PAGE = 50;
+/** Its pages are made here and cannot fail: no owner to tell. */
+const NO_OWNER = { failed: () => {}, loaded: () => {} };
 
 /** Development-only: a long synthetic list, to check paging and that only visible rows are drawn. */
 export function PagedListScreen({ pages = 40 }: { pages?: number }) {
   const [controller] = useState(
     () =>
-      new PagedListController<number>((page) =>
+      new PagedListController<number>(NO_OWNER, (page) =>
         of({
           items: page > pages ? [] : Array.from({ length: PAGE }, (_, i) => (page - 1) * PAGE + i + 1),
         }).pipe(delay(20)),

@@ -23,16 +23,17 @@ export class NotificationViewModel extends ServerPageViewModel {
     super(pageUseCase, "notification");
     this.pagingController = this.owned(
       "paging",
-      new PagedListController((page) => this.notifications(page), {
-        onError: (failure) => this.errorList(failure),
-      }),
+      new PagedListController(this.listRoute("paging"), (page) => this.notifications(page)),
     );
   }
 
   protected override init(): void {
-    this.getPage();
-    this.pagingController.refresh();
+    super.init();
     this.notifyListeners();
+  }
+
+  protected override loadData(): void {
+    this.pagingController.refresh();
   }
 
   private notifications(page: number) {
@@ -66,11 +67,5 @@ export class NotificationViewModel extends ServerPageViewModel {
         ExceptionHandler.show(failure, () => void this.notificationsRead());
       },
     });
-  }
-
-  override retryPage(): void {
-    this.retry();
-    this.getPage();
-    this.pagingController.refresh();
   }
 }

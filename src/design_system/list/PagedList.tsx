@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { failureMessage } from "../../common/apiFailure";
 import { Spinner } from "../Spinner";
 import { FirstPageErrorIndicator, NewPageErrorIndicator } from "../page/ListIndicators";
 import type { PagedListController, PagedListState } from "./PagedListController";
@@ -121,7 +122,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { status } = state;
   let body: ReactNode = null;
   if (status === "firstError") {
-    body = props.firstError ? props.firstError(retry) : <FirstPageErrorIndicator retry={retry} />;
+    body = props.firstError ? (
+      props.firstError(retry)
+    ) : (
+      <FirstPageErrorIndicator retry={retry} message={failureMessage(state.error)} />
+    );
   } else if (status === "empty") {
     body = props.empty ?? null;
   } else if (status === "loadingFirst" || status === "idle") {
@@ -219,7 +224,7 @@ export function PagedRows<T>(props: PagedRowsProps<T>) {
         props.firstError ? (
           props.firstError(retry)
         ) : (
-          <FirstPageErrorIndicator retry={retry} />
+          <FirstPageErrorIndicator retry={retry} message={failureMessage(state.error)} />
         )
       ) : null}
       {status === "empty" ? (props.empty ?? null) : null}

@@ -1,11 +1,25 @@
 import { of, Subject, throwError } from "rxjs";
-import { describe, expect, it, vi } from "vitest";
-import { type PagedListPage, PagedListController } from "./PagedListController";
+import { describe, expect, it } from "vitest";
+import { type ListErrorRoute, type PagedListPage, PagedListController } from "./PagedListController";
 
-function pages() {
+/** An owner's error route that records what it was told. */
+function owner() {
+  const told: string[] = [];
+  let again: (() => void) | undefined;
+  const route: ListErrorRoute = {
+    failed: (failure, retry) => {
+      told.push(`failed ${String(failure)}${retry ? " (first)" : ""}`);
+      again = retry;
+    },
+    loaded: () => told.push("loaded"),
+  };
+  return { route, told, again: () => again?.() };
+}
+
+function pages(route: ListErrorRoute = owner().route) {
   const asked: number[] = [];
   const answers = new Map<number, Subject<PagedListPage<string>>>();
-  const controller = new PagedListController<string>((page) => {
+  const controller = new PagedListController<string>(route, (page) => {
     asked.push(page);
     const subject = new Subject<PagedListPage<string>>();
     answers.set(page, subject);
@@ -59,21 +73,19 @@ describe("PagedListController", () => {
   });
 
   it("keeps shown items on a next-page failure and retries that page only", () => {
-    const onError = vi.fn();
+    const { route, told } = owner();
     let fail = true;
     const asked: number[] = [];
-    const controller = new PagedListController<number>(
-      (page) => {
-        asked.push(page);
-        if (page === 2 && fail) return throwError(() => "offline");
-        return of({ items: [page] });
-      },
-      { onError },
-    );
+    const controller = new PagedListController<number>(route, (page) => {
+      asked.push(page);
+      if (page === 2 && fail) return throwError(() => "offline");
+      return of({ items: [page] });
+    });
     controller.refresh();
     controller.loadNext();
     expect(controller.state).toEqual({ items: [1], status: "nextError", error: "offline" });
-    expect(onError).toHaveBeenCalledWith("offline", 2);
+    // A later page is not the owner's to load again: only the first page goes on its record.
+    expect(told).toEqual(["loaded", "failed offline"]);
     fail = false;
     controller.retry();
     expect(controller.state).toEqual({ items: [1, 2], status: "ready" });
@@ -92,5 +104,19 @@ describe("PagedListController", () => {
     expect(controller.state.items).toEqual([]);
     expect(pending?.observed).toBe(false);
     answer(1, ["x"]);
+  });
+
+  it("tells its owner of a failed first page with what loads it again, and of the answer", () => {
+    const { route, told, again } = owner();
+    const { controller, answers, answer, asked } = pages(route);
+    controller.refresh();
+    answers.get(1)?.error("down");
+    expect(told).toEqual(["failed down (first)"]);
+    again();
+    expect(controller.state.status).toBe("loadingFirst");
+    answer(1, ["a"]);
+    expect(controller.state).toEqual({ items: ["a"], status: "ready" });
+    expect(told).toEqual(["failed down (first)", "loaded"]);
+    expect(asked).toEqual([1, 1]);
   });
 });

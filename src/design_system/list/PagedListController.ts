@@ -11,8 +11,18 @@ export type PagedListState<T> = { items: readonly T[]; status: PagedListStatus; 
 export type PagedListOptions = {
   /** The number of the first page; 1 unless the server counts otherwise. */
   firstPage?: number;
-  /** Told of every failed page, e.g. to report it or to set the page-state flags. */
-  onError?: (failure: unknown, page: number) => void;
+};
+
+/**
+ * Where a list's failures go: its owner's shared error handling (sign-in on a 401, the texts of a
+ * 403, 429 or 503) and its record of failed loads, so that the frame's one retry also loads a
+ * failed first page again. Every list has one; the list's own indicators still show the failure.
+ */
+export type ListErrorRoute = {
+  /** A page failed; `again` (given for a first page only) loads the list again from its start. */
+  failed(failure: unknown, again?: () => void): void;
+  /** The first page answered: nothing of the list is left to load again. */
+  loaded(): void;
 };
 
 type Listener = () => void;
@@ -32,8 +42,9 @@ export class PagedListController<T> {
   private disposed = false;
 
   constructor(
+    private readonly route: ListErrorRoute,
     private readonly fetchPage: (page: number) => Observable<PagedListPage<T>>,
-    private readonly options: PagedListOptions = {},
+    options: PagedListOptions = {},
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.nextPage = this.firstPage;
@@ -101,12 +112,13 @@ export class PagedListController<T> {
         const ended = answer.items.length === 0 || answer.last === true;
         const status: PagedListStatus = !ended ? "ready" : items.length === 0 ? "empty" : "ended";
         this.set({ items, status });
+        if (first) this.route.loaded();
       },
       error: (failure: unknown) => {
         if (settled || generation !== this.generation) return;
         settled = true;
         this.set({ items: this.snapshot.items, status: first ? "firstError" : "nextError", error: failure });
-        this.options.onError?.(failure, page);
+        this.route.failed(failure, first ? () => this.refresh() : undefined);
       },
     });
     if (!settled && generation === this.generation) this.running = subscription;

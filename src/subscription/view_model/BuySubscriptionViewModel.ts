@@ -1,3 +1,4 @@
+import { fieldErrorMap } from "../../common/apiFailure";
 import { navigation } from "../../utils/AppNavigation";
 import { isApiResponse } from "../../common/ApiResponse";
 import { TextController } from "../../design_system/inputs/TextController";
@@ -115,8 +116,8 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
         this.discount = "";
         this.voucherApplied = false;
         if (isApiResponse(failure)) {
-          const map = failure.exception?.map ?? {};
-          if (Object.keys(map).length > 1) {
+          const map = fieldErrorMap(failure.exception);
+          if (map) {
             this.voucherError = Object.hasOwn(map, "code") ? map.code : undefined;
           } else {
             ExceptionHandler.show(failure, () => void this.voucher());

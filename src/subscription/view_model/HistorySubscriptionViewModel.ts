@@ -15,12 +15,8 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
     super(pageUseCase, "historySubscription");
     this.pagingController = this.owned(
       "paging",
-      new PagedListController(
-        (page) =>
-          subscriptionListUseCase
-            .get(page)
-            .pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),
-        { onError: (failure) => this.errorList(failure) },
+      new PagedListController(this.listRoute("paging"), (page) =>
+        subscriptionListUseCase.get(page).pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),
       ),
     );
   }

@@ -57,21 +57,19 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
     super(pageUseCase, "supportHistoryMessage");
     this.pagingController = this.owned(
       "paging",
-      new PagedListController((page) =>
+      new PagedListController(this.listRoute("paging"), (page) =>
         ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
       ),
     );
   }
 
   protected override init(): void {
-    this.getPage();
-    this.pagingController.refresh();
+    super.init();
     this.notifyListeners();
   }
 
-  override retryPage(): void {
-    this.retry();
-    this.getPage();
+  protected override loadData(): void {
+    this.pagingController.refresh();
   }
 }
 

@@ -1,3 +1,4 @@
+import { fieldErrorMap } from "../../common/apiFailure";
 import { isApiResponse } from "../../common/ApiResponse";
 import type { PageUseCase } from "../../domain/use_case/page";
 import type { ChangeMobileUseCase, ChangeMobileVerificationUseCase } from "../../domain/use_case/user";
@@ -21,7 +22,8 @@ export class ChangeMobileNumberViewModel extends ServerPageViewModel {
     /** Pushes the code screen for the number as typed. */
     private readonly openCodeScreen: (mobile: string) => void,
   ) {
-    super(pageUseCase, CHANGE_MOBILE_SLUG);
+    // Without its number field the screen has nothing to do.
+    super(pageUseCase, CHANGE_MOBILE_SLUG, undefined, ["change_mobile_number"]);
   }
 
   setErrorMessage(text: string | undefined): void {
@@ -41,8 +43,8 @@ export class ChangeMobileNumberViewModel extends ServerPageViewModel {
       error: (failure) => {
         this.changeLoading(false);
         if (!isApiResponse(failure)) return;
-        const map = failure.exception?.map;
-        if (map && Object.keys(map).length > 1) this.setErrorMessage(map.mobileNumber);
+        const map = fieldErrorMap(failure.exception);
+        if (map) this.setErrorMessage(map.mobileNumber);
         else ExceptionHandler.show(failure, () => void this.changeMobile());
       },
     });
@@ -60,7 +62,8 @@ export class VerificationEditMobileViewModel extends ServerPageViewModel {
     private readonly verificationUseCase: ChangeMobileVerificationUseCase,
     readonly mobile: string,
   ) {
-    super(pageUseCase, EDIT_MOBILE_SLUG);
+    // Without its code field the screen has nothing to do.
+    super(pageUseCase, EDIT_MOBILE_SLUG, undefined, ["verification_edit_mobile_component"]);
   }
 
   /** The code input's change; nothing is redrawn for it. */

@@ -98,7 +98,7 @@ export class ComplaintViewModel extends BaseViewModel {
     if (startWith.screen === "list") {
       this.pagingController = this.owned(
         "paging",
-        new PagedListController((page) => this.getComplaints(page)),
+        new PagedListController(this.listRoute("paging"), (page) => this.getComplaints(page)),
       );
     }
     if (startWith.screen === "form") this.complaintId = complaintIdFrom(startWith.id);
@@ -122,7 +122,7 @@ export class ComplaintViewModel extends BaseViewModel {
 
   // ---- list
 
-  /** One page for the list's controller; a failure shows in the list's own error view only. */
+  /** One page for the list's controller; a failure shows in the list's own error view. */
   getComplaints(page: number): Observable<PagedListPage<Complaint>> {
     const request = new ComplaintsRequest({ pagination: Pagination.request(page) });
     return this.service.getAllComplaints(request).pipe(
