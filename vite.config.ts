@@ -118,17 +118,21 @@ function chunkModules(): Plugin {
     buildStart() {
       firstScreenModules = undefined;
     },
-    generateBundle(_options, bundle) {
-      const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
-      for (const out of Object.values(bundle)) {
-        if (out.type !== "chunk") continue;
-        chunks[out.fileName] = {
-          modules: out.moduleIds.map((id) => relative(process.cwd(), id)),
-          imports: out.imports,
-          entry: out.isEntry,
-        };
-      }
-      this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
+    generateBundle: {
+      // After the page has taken the small entry in.
+      order: "post",
+      handler(_options, bundle) {
+        const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
+        for (const out of Object.values(bundle)) {
+          if (out.type !== "chunk") continue;
+          chunks[out.fileName] = {
+            modules: out.moduleIds.map((id) => relative(process.cwd(), id)),
+            imports: out.imports,
+            entry: out.isEntry,
+          };
+        }
+        this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
+      },
     },
   };
 }
@@ -161,8 +165,11 @@ function iconFiles(): Plugin {
 }
 
 // The small entry that sends the first screen's reads: its own input, so it shares no chunk with
-// the app, and a script of its own in the page that runs as soon as it arrives.
+// the app, then written into the page itself, so that it runs as the page is parsed, before any
+// script file is asked for. The content policy admits it by its hash, which the build writes
+// beside the page for the server's policy header.
 const EARLY_ENTRY = "src/early/earlyEntry.ts";
+export const INLINE_SCRIPT_HASHES = ".vite/inline-scripts.json";
 
 function earlyEntry(): Plugin {
   return {
@@ -170,26 +177,41 @@ function earlyEntry(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunk = Object.values(bundle).find(
           (out) => out.type === "chunk" && out.isEntry && out.facadeModuleId === resolve(EARLY_ENTRY),
         );
-        if (chunk?.type !== "chunk") return [];
-        if (chunk.imports.length > 0) throw new Error(`${EARLY_ENTRY} must not share a chunk with the app`);
-        return [
-          {
-            tag: "script",
-            attrs: { type: "application/json", id: "landing-code" },
-            children: JSON.stringify(landingCode(ctx.bundle ?? {})),
-            // Parsed long before the small entry, a request later, reads it.
-            injectTo: "head",
-          },
-          {
-            tag: "script",
-            attrs: { type: "module", async: true, crossorigin: true, src: `/${chunk.fileName}` },
-            injectTo: "head-prepend",
-          },
-        ];
+        if (chunk?.type !== "chunk") return html;
+        if (
+          chunk.imports.length > 0 ||
+          chunk.exports.length > 0 ||
+          /<\/script|import\.meta/i.test(chunk.code)
+        ) {
+          throw new Error(`${EARLY_ENTRY} must stand alone: no imports, exports or script end tags`);
+        }
+        delete bundle[chunk.fileName];
+        // A classic script runs where it stands; the function keeps its names off the page's globals.
+        const code = `(()=>{"use strict";${chunk.code.trim()}})();`;
+        const tags =
+          // Read by the small entry, so it stands before it.
+          `<script type="application/json" id="landing-code">${JSON.stringify(landingCode(bundle))}</script>` +
+          `<script>${code}</script>`;
+        const charset = /<meta charset="UTF-8" \/>/;
+        if (!charset.test(html)) throw new Error("index.html lost its charset line");
+        return html.replace(charset, (line) => `${line}\n    ${tags}`);
+      },
+    },
+    generateBundle: {
+      // The page is final only once the HTML plugin has written it.
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") throw new Error("the build wrote no index.html");
+        const hashes = [...String(page.source).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          (m) => `'sha256-${createHash("sha256").update(m[1]!).digest("base64")}'`,
+        );
+        this.emitFile({ type: "asset", fileName: INLINE_SCRIPT_HASHES, source: JSON.stringify(hashes) });
       },
     },
   };

@@ -1,7 +1,8 @@
-// The small entry: it runs as soon as it arrives and sends the first screen's reads while the
-// app's code is still on its way. It imports nothing of the app: each read is built as the client
-// builds it, and the client takes an answer only for the same address and headers, so a read that
-// has drifted from the client's is sent again by the client, never answered wrongly.
+// The small entry: written into the page, it runs as the page is parsed and sends the first
+// screen's reads before the app's code is asked for. It imports nothing of the app: each read is
+// built as the client builds it, and the client takes an answer only for the same address and
+// headers, so a read that has drifted from the client's is sent again by the client, never
+// answered wrongly.
 import { earlyReads, LANDING_CODE_ID, landingScreen } from "./earlyReads";
 import type { EarlyRead } from "./handover";
 
@@ -41,7 +42,8 @@ function start(): void {
   }
   globalThis.__tolvanEarlyReads = sent;
   const screen = landingScreen(location.pathname, token !== "");
-  if (screen) preloadCode(screen);
+  // A task later, once the parser has asked for the app's own files, which come first.
+  if (screen) setTimeout(() => preloadCode(screen), 0);
 }
 
 /** Starts the landing screen's code beside the app's own, as the app's import() would ask for it. */
