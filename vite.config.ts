@@ -4,13 +4,14 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), iconFiles(), earlyEntry(), iconDrawings()],
+  plugins: [react(), chunkModules(), precompress(), iconFiles(), earlyEntry(), iconDrawings(), appWorker()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -108,6 +109,27 @@ function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
     for (const m of staticallyImported([APP_ENTRY], graph)) if (later.has(m)) firstScreenModules.add(m);
   }
   return firstScreenModules.has(id) ? "first-screen" : null;
+}
+
+/**
+ * The service worker (src/worker/sw.ts) with the list of the build's hashed files it keeps; the
+ * app registers it (src/platform/appWorker.ts). Built only with the app, never in the dev server.
+ */
+function appWorker(): Plugin[] {
+  return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/worker",
+    filename: "sw.ts",
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      // Only the hashed files; the page is the network's first (see the worker).
+      globPatterns: ["assets/**/*.{js,css,woff2,svg}"],
+      dontCacheBustURLsMatching: /^assets\//,
+      // The largest chunk (crash reporting and analytics) is a few hundred KB.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+  });
 }
 
 /** Writes which source modules each chunk holds, for the first screen's size check. */

@@ -9,6 +9,7 @@ import { startVersionCheckEarly } from "../login/splash/earlyVersionCheck";
 import { RouteNames } from "../utils/RouteNames";
 import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
+import { registerAppWorker } from "../platform/appWorker";
 import { setAppType } from "../utils/Edition";
 import { buildFlavorVariables, Flavor, FlavorConfig } from "../utils/Flavor";
 import { NavigatePage } from "./router/NavigatePage";
@@ -18,6 +19,7 @@ import { installUncaughtHandlers, reportUncaughtError } from "./errors/uncaught"
 import { askNotificationPermissionOnFirstGesture } from "./notificationPermission";
 import { createPageController, type PageController } from "./pageNavigation";
 import type { StartupSteps } from "./startup";
+import { whenIdle } from "./whenIdle";
 
 /** The browser's start-up steps. */
 export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
@@ -51,6 +53,8 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
         startVersionCheckEarly(serviceLocator.get(CheckLoginUseCase), serviceLocator.get(AppVersionUseCase));
       }
       renderRoot(rootElement, controller);
+      // The worker's downloads wait until the first screen is usable.
+      whenIdle(registerAppWorker);
     },
     routeFrameworkErrors: () => setFrameworkErrorHandler(reportUncaughtError),
     requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),
