@@ -213,15 +213,32 @@ function earlyEntry(): Plugin {
           throw new Error(`${EARLY_ENTRY} must stand alone: no imports, exports or script end tags`);
         }
         delete bundle[chunk.fileName];
+        // The app's own script and its preloads leave the page: the small entry adds them once its
+        // reads have left, as the browser would ask for them as soon as it saw them in the page.
+        const app: string[] = [];
+        let page = html.replace(
+          /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+          (_tag, src: string) => (app.unshift(src), ""),
+        );
+        page = page.replace(
+          /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+          (_tag, href: string) => {
+            app.push(href);
+            return "";
+          },
+        );
+        if (app.length === 0 || /<script type="module"|modulepreload/.test(page)) {
+          throw new Error("index.html's app script is not where the small entry can take it");
+        }
         // A classic script runs where it stands; the function keeps its names off the page's globals.
         const code = `(()=>{"use strict";${chunk.code.trim()}})();`;
         const tags =
-          // Read by the small entry, so it stands before it.
-          `<script type="application/json" id="landing-code">${JSON.stringify(landingCode(bundle))}</script>` +
+          // Read by the small entry (src/early/earlyReads.ts names the id), so it stands before it.
+          `<script type="application/json" id="page-code">${JSON.stringify({ app, ...landingCode(bundle) })}</script>` +
           `<script>${code}</script>`;
         const charset = /<meta charset="UTF-8" \/>/;
-        if (!charset.test(html)) throw new Error("index.html lost its charset line");
-        return html.replace(charset, (line) => `${line}\n    ${tags}`);
+        if (!charset.test(page)) throw new Error("index.html lost its charset line");
+        return page.replace(charset, (line) => `${line}\n    ${tags}`);
       },
     },
     generateBundle: {

@@ -9,7 +9,6 @@ import { startVersionCheckEarly } from "../login/splash/earlyVersionCheck";
 import { RouteNames } from "../utils/RouteNames";
 import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
-import { registerAppWorker } from "../platform/appWorker";
 import { setAppType } from "../utils/Edition";
 import { buildFlavorVariables, Flavor, FlavorConfig } from "../utils/Flavor";
 import { NavigatePage } from "./router/NavigatePage";
@@ -53,8 +52,10 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
         startVersionCheckEarly(serviceLocator.get(CheckLoginUseCase), serviceLocator.get(AppVersionUseCase));
       }
       renderRoot(rootElement, controller);
-      // The worker's downloads wait until the first screen is usable.
-      whenIdle(registerAppWorker);
+      // The worker's downloads wait until the first screen is usable; its code is no first screen's.
+      whenIdle(() => {
+        import("../platform/appWorker").then((m) => m.registerAppWorker()).catch(() => undefined);
+      });
     },
     routeFrameworkErrors: () => setFrameworkErrorHandler(reportUncaughtError),
     requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),
