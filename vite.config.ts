@@ -218,7 +218,10 @@ function earlyEntry(): Plugin {
         const app: string[] = [];
         let page = html.replace(
           /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
-          (_tag, src: string) => (app.unshift(src), ""),
+          (_tag, src: string) => {
+            app.unshift(src);
+            return "";
+          },
         );
         page = page.replace(
           /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,

@@ -43,7 +43,11 @@ function start(): void {
   globalThis.__tolvanEarlyReads = sent;
   const screen = landingScreen(location.pathname, token !== "");
   // A task later, once the app's own files have been asked for, which come first.
-  if (screen) setTimeout(() => codeFiles(screen).forEach((file) => load(file)), 0);
+  if (screen) {
+    setTimeout(() => {
+      for (const file of codeFiles(screen)) load(file);
+    }, 0);
+  }
 }
 
 /** The files the page names for `key`, the build's own only. */
@@ -78,5 +82,7 @@ try {
   start();
 } finally {
   // Whatever the reads did, the app loads: its entry script first, then what it imports.
-  codeFiles(APP_CODE).forEach((file, i) => load(file, i === 0));
+  codeFiles(APP_CODE).forEach((file, i) => {
+    load(file, i === 0);
+  });
 }
