@@ -2,6 +2,7 @@
 // and style from here and a lazily loaded screen's code is there offline. It keeps no API answer
 // and no page of the server's; the app's own page comes from the network whenever it answers.
 import { clientsClaim } from "workbox-core";
+import { enable as enableNavigationPreload } from "workbox-navigation-preload";
 import { cleanupOutdatedCaches, type PrecacheEntry, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
@@ -11,6 +12,9 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | Precac
 // The build's file list; a newer build's worker drops the files its build no longer has.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// The page's request leaves while the worker is still starting, not after.
+enableNavigationPreload();
 
 /** Every location of the app is the one page, kept once for offline. */
 const APP_PAGE = "/index.html";
