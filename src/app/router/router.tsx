@@ -124,6 +124,7 @@ function AppFrame() {
 
 export function createAppRouter(): DataRouter {
   const children = appRouteObjects();
+  let navigated = false;
   return createBrowserRouter([
     {
       id: "app",
@@ -133,6 +134,8 @@ export function createAppRouter(): DataRouter {
       ErrorBoundary: RootError,
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {
+        const first = !navigated;
+        navigated = true;
         const url = new URL(request.url);
         const matched = matchedRoutes(children, url);
         const chain = chainOf(matched);
@@ -156,8 +159,9 @@ export function createAppRouter(): DataRouter {
         if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
         else userGate.release();
         if (to !== undefined) throw replace(to);
-        // The screen draws once its code is there too, so its first draw shows no fallback.
-        if (!FIRST_SCREENS.has(url.pathname)) await Promise.all([setupDeferredAreas(), code]);
+        // The page's first screen draws once its code is there too, so it shows no fallback; a
+        // later navigation shows the loading frame while a screen's code is on its way.
+        if (!FIRST_SCREENS.has(url.pathname)) await Promise.all([setupDeferredAreas(), first && code]);
         // On a first screen past the splash (which still decides where to go), the rest of the
         // data layer comes while the user reads it.
         else if (url.pathname !== "/") whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));
