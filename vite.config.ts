@@ -191,7 +191,8 @@ function iconFiles(): Plugin {
 // script file is asked for. The content policy admits it by its hash, which the build writes
 // beside the page for the server's policy header.
 const EARLY_ENTRY = "src/early/earlyEntry.ts";
-export const INLINE_SCRIPT_HASHES = ".vite/inline-scripts.json";
+// Read by the demo backend's static serving (demo-backend/static.ts).
+const INLINE_SCRIPT_HASHES = ".vite/inline-scripts.json";
 
 function earlyEntry(): Plugin {
   return {
