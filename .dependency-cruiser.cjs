@@ -14,7 +14,18 @@ const FEATURES = [
   "support",
   "tolvan",
 ];
-const FOUNDATION = ["app", "early", "utils", "common", "data", "domain", "design_system", "platform", "test"];
+const FOUNDATION = [
+  "app",
+  "early",
+  "utils",
+  "common",
+  "data",
+  "domain",
+  "design_system",
+  "platform",
+  "test",
+  "worker",
+];
 const any = (names) => `(${names.join("|")})`;
 const PLACED = any([...FEATURES, ...FOUNDATION]);
 // A file directly under src/ (the entry, type declarations) or inside a folder of neither list.
@@ -89,6 +100,19 @@ module.exports = {
       severity: "error",
       from: { path: "^src/early/" },
       to: { path: "^src/(?!early/)" },
+    },
+    {
+      name: "worker-alone",
+      comment: "the service worker runs in a scope of its own: it imports none of the app, nor the app it",
+      severity: "error",
+      from: { path: "^src/(?!worker/)" },
+      to: { path: "^src/worker/" },
+    },
+    {
+      name: "worker-imports-no-app",
+      severity: "error",
+      from: { path: "^src/worker/" },
+      to: { path: "^src/(?!worker/)" },
     },
     {
       name: "unplaced-folder",

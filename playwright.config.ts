@@ -21,6 +21,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: "fa-IR",
     timezoneId: "Asia/Tehran",
+    // The app's service worker would answer later loads from its own store; only its own test allows it.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: findChromium(),
       args: [

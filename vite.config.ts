@@ -4,13 +4,14 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 import { precompress } from "./scripts/precompress.ts";
 
 // The build's flavour is the Vite mode: "direct" for production, "dev" for development.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), chunkModules(), precompress(), iconFiles(), earlyEntry(), iconDrawings()],
+  plugins: [react(), chunkModules(), precompress(), iconFiles(), earlyEntry(), iconDrawings(), appWorker()],
   define: {
     __ICON_BASE__: JSON.stringify(command === "build" ? `/${ICONS.folder}/` : `/${ICONS.source}/`),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -110,6 +111,27 @@ function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
   return firstScreenModules.has(id) ? "first-screen" : null;
 }
 
+/**
+ * The service worker (src/worker/sw.ts) with the list of the build's hashed files it keeps; the
+ * app registers it (src/platform/appWorker.ts). Built only with the app, never in the dev server.
+ */
+function appWorker(): Plugin[] {
+  return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/worker",
+    filename: "sw.ts",
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      // Only the hashed files; the page is the network's first (see the worker).
+      globPatterns: ["assets/**/*.{js,css,woff2,svg}"],
+      dontCacheBustURLsMatching: /^assets\//,
+      // The largest chunk (crash reporting and analytics) is a few hundred KB.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+  });
+}
+
 /** Writes which source modules each chunk holds, for the first screen's size check. */
 function chunkModules(): Plugin {
   return {
@@ -118,17 +140,21 @@ function chunkModules(): Plugin {
     buildStart() {
       firstScreenModules = undefined;
     },
-    generateBundle(_options, bundle) {
-      const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
-      for (const out of Object.values(bundle)) {
-        if (out.type !== "chunk") continue;
-        chunks[out.fileName] = {
-          modules: out.moduleIds.map((id) => relative(process.cwd(), id)),
-          imports: out.imports,
-          entry: out.isEntry,
-        };
-      }
-      this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
+    generateBundle: {
+      // After the page has taken the small entry in.
+      order: "post",
+      handler(_options, bundle) {
+        const chunks: Record<string, { modules: string[]; imports: string[]; entry: boolean }> = {};
+        for (const out of Object.values(bundle)) {
+          if (out.type !== "chunk") continue;
+          chunks[out.fileName] = {
+            modules: out.moduleIds.map((id) => relative(process.cwd(), id)),
+            imports: out.imports,
+            entry: out.isEntry,
+          };
+        }
+        this.emitFile({ type: "asset", fileName: ".vite/chunks.json", source: JSON.stringify(chunks) });
+      },
     },
   };
 }
@@ -161,8 +187,12 @@ function iconFiles(): Plugin {
 }
 
 // The small entry that sends the first screen's reads: its own input, so it shares no chunk with
-// the app, and a script of its own in the page that runs as soon as it arrives.
+// the app, then written into the page itself, so that it runs as the page is parsed, before any
+// script file is asked for. The content policy admits it by its hash, which the build writes
+// beside the page for the server's policy header.
 const EARLY_ENTRY = "src/early/earlyEntry.ts";
+// Read by the demo backend's static serving (demo-backend/static.ts).
+const INLINE_SCRIPT_HASHES = ".vite/inline-scripts.json";
 
 function earlyEntry(): Plugin {
   return {
@@ -170,26 +200,61 @@ function earlyEntry(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunk = Object.values(bundle).find(
           (out) => out.type === "chunk" && out.isEntry && out.facadeModuleId === resolve(EARLY_ENTRY),
         );
-        if (chunk?.type !== "chunk") return [];
-        if (chunk.imports.length > 0) throw new Error(`${EARLY_ENTRY} must not share a chunk with the app`);
-        return [
-          {
-            tag: "script",
-            attrs: { type: "application/json", id: "landing-code" },
-            children: JSON.stringify(landingCode(ctx.bundle ?? {})),
-            // Parsed long before the small entry, a request later, reads it.
-            injectTo: "head",
+        if (chunk?.type !== "chunk") return html;
+        if (
+          chunk.imports.length > 0 ||
+          chunk.exports.length > 0 ||
+          /<\/script|import\.meta/i.test(chunk.code)
+        ) {
+          throw new Error(`${EARLY_ENTRY} must stand alone: no imports, exports or script end tags`);
+        }
+        delete bundle[chunk.fileName];
+        // The app's own script and its preloads leave the page: the small entry adds them once its
+        // reads have left, as the browser would ask for them as soon as it saw them in the page.
+        const app: string[] = [];
+        let page = html.replace(
+          /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+          (_tag, src: string) => {
+            app.unshift(src);
+            return "";
           },
-          {
-            tag: "script",
-            attrs: { type: "module", async: true, crossorigin: true, src: `/${chunk.fileName}` },
-            injectTo: "head-prepend",
+        );
+        page = page.replace(
+          /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+          (_tag, href: string) => {
+            app.push(href);
+            return "";
           },
-        ];
+        );
+        if (app.length === 0 || /<script type="module"|modulepreload/.test(page)) {
+          throw new Error("index.html's app script is not where the small entry can take it");
+        }
+        // A classic script runs where it stands; the function keeps its names off the page's globals.
+        const code = `(()=>{"use strict";${chunk.code.trim()}})();`;
+        const tags =
+          // Read by the small entry (src/early/earlyReads.ts names the id), so it stands before it.
+          `<script type="application/json" id="page-code">${JSON.stringify({ app, ...landingCode(bundle) })}</script>` +
+          `<script>${code}</script>`;
+        const charset = /<meta charset="UTF-8" \/>/;
+        if (!charset.test(page)) throw new Error("index.html lost its charset line");
+        return page.replace(charset, (line) => `${line}\n    ${tags}`);
+      },
+    },
+    generateBundle: {
+      // The page is final only once the HTML plugin has written it.
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") throw new Error("the build wrote no index.html");
+        const hashes = [...String(page.source).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          (m) => `'sha256-${createHash("sha256").update(m[1]!).digest("base64")}'`,
+        );
+        this.emitFile({ type: "asset", fileName: INLINE_SCRIPT_HASHES, source: JSON.stringify(hashes) });
       },
     },
   };

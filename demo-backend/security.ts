@@ -6,6 +6,7 @@ import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { JSON_API } from "./http";
 import { errorDocument } from "./jsonapi";
+import { INLINE_SCRIPTS_HEADER } from "./static";
 
 /** Where the browser reports what the policy blocked; the test suite reads it. */
 export const CSP_REPORT_PATH = "/__demo/csp-reports";
@@ -44,7 +45,10 @@ export function hostsFromEnv(env: Record<string, string | undefined>): PolicyHos
   };
 }
 
-/** The app's policy: scripts, styles and fonts from its own origin only; no inline script. */
+/**
+ * The app's policy: scripts, styles and fonts from its own origin only; no inline script but the
+ * page's own, admitted by hash where it is served.
+ */
 export function contentSecurityPolicy(hosts: PolicyHosts, reportUri?: string): string {
   const api = hosts.api ? [hosts.api] : [];
   const connect = ["'self'", ...api, ...(hosts.crash ? [hosts.crash] : []), ...hosts.analytics];
@@ -74,7 +78,11 @@ export function securityHeaders(policy: string): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const gateway = c.req.path.startsWith("/demo-pay/");
-    c.res.headers.set("content-security-policy", gateway ? GATEWAY_POLICY : policy);
+    // The built page's own inline scripts, by the hashes the build wrote, and nothing else inline.
+    const inline = c.res.headers.get(INLINE_SCRIPTS_HEADER);
+    c.res.headers.delete(INLINE_SCRIPTS_HEADER);
+    const own = inline ? policy.replace("script-src 'self'", `script-src 'self' ${inline}`) : policy;
+    c.res.headers.set("content-security-policy", gateway ? GATEWAY_POLICY : own);
     c.res.headers.set("x-content-type-options", "nosniff");
     c.res.headers.set("referrer-policy", "strict-origin-when-cross-origin");
   };

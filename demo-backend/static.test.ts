@@ -5,10 +5,12 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { Hono } from "hono";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { precompressDirectory } from "../scripts/precompress";
-import { acceptedEncodings, serveBuiltApp } from "./static";
+import { contentSecurityPolicy, securityHeaders } from "./security";
+import { acceptedEncodings, INLINE_SCRIPTS_HEADER, serveBuiltApp } from "./static";
 
 const script = `export const greeting = "سلام";\n`.repeat(200);
 const html = `<!doctype html><html lang="fa"><body><div id="root"></div>${"<!-- -->".repeat(60)}</body></html>`;
+const PAGE_HASH = "'sha256-G01O0Kkvy9o33ih15ClqBZeLLrl0ed91GhcGvd43jJc='";
 let dir: string;
 let app: Hono;
 
@@ -18,6 +20,10 @@ beforeAll(() => {
   writeFileSync(join(dir, "assets", "index-abc123.js"), script);
   writeFileSync(join(dir, "assets", "font-abc123.woff2"), Buffer.alloc(4000, 7));
   writeFileSync(join(dir, "index.html"), html);
+  writeFileSync(join(dir, "sw.js"), script);
+  mkdirSync(join(dir, ".vite"));
+  // One hash as the build writes it, and what a broken build might leave.
+  writeFileSync(join(dir, ".vite", "inline-scripts.json"), JSON.stringify([PAGE_HASH, "'unsafe-inline'", 7]));
   precompressDirectory(dir);
   app = new Hono();
   serveBuiltApp(app, dir);
@@ -81,6 +87,33 @@ describe("the built app's files", () => {
 
   it("answers a path with broken percent-encoding with 400", async () => {
     expect((await get("/assets/%E0%A4%A.js")).status).toBe(400);
+  });
+});
+
+describe("the content policy of the built app", () => {
+  const policed = () => {
+    const served = new Hono();
+    served.use("*", securityHeaders(contentSecurityPolicy({ analytics: [] })));
+    serveBuiltApp(served, dir);
+    return served;
+  };
+
+  it.each([
+    ["the page", "/login", `script-src 'self' ${PAGE_HASH};`],
+    ["a script", "/assets/index-abc123.js", "script-src 'self';"],
+    ["the service worker", "/sw.js", "script-src 'self';"],
+  ])("%s admits only the page's own inline script, by its hash", async (_name, path, scripts) => {
+    const res = await policed().request(path);
+    const policy = res.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain(scripts);
+    expect(policy).not.toContain("unsafe-inline");
+    expect(res.headers.get(INLINE_SCRIPTS_HEADER)).toBeNull();
+  });
+
+  it("keeps the service worker revalidated on every use, never immutable", async () => {
+    const res = await get("/sw.js");
+    expect(res.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    expect(res.headers.get("cache-control")).toBe("no-cache");
   });
 });
 

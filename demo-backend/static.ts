@@ -29,6 +29,10 @@ type Encoding = (typeof ENCODINGS)[number][0];
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
+/** The page's inline scripts by hash, as the build wrote them, for the policy header (security.ts). */
+export const INLINE_SCRIPTS_HEADER = "x-inline-script-hashes";
+const INLINE_SCRIPTS_FILE = join(".vite", "inline-scripts.json");
+
 /** The codings an Accept-Encoding header admits (q=0 refuses one; "*" admits the rest). */
 export function acceptedEncodings(header: string | undefined): Set<Encoding> {
   const accepted = new Set<Encoding>();
@@ -73,6 +77,15 @@ export function serveBuiltApp(app: Hono, staticDir: string): void {
     return bytes;
   };
 
+  const inlineScripts = (): string => {
+    const v = variant(join(root, INLINE_SCRIPTS_FILE), ".json", undefined);
+    if (!v) return "";
+    const hashes: unknown = JSON.parse(read(v).toString("utf8"));
+    return (Array.isArray(hashes) ? hashes : [])
+      .filter((h) => typeof h === "string" && /^'sha256-[\w+/]+={0,2}'$/.test(h))
+      .join(" ");
+  };
+
   const variant = (file: string, ext: string, acceptEncoding: string | undefined): Variant | undefined => {
     const stats = statFile(file);
     if (!stats) return undefined;
@@ -97,6 +110,7 @@ export function serveBuiltApp(app: Hono, staticDir: string): void {
     // A cache must key the answer by the request's codings whenever a compressed copy could be chosen.
     if (COMPRESSIBLE.has(ext)) headers.vary = "Accept-Encoding";
     if (found.encoding) headers["content-encoding"] = found.encoding;
+    if (ext === ".html") headers[INLINE_SCRIPTS_HEADER] = inlineScripts();
     return c.body(new Uint8Array(read(found)), 200, headers);
   };
 

@@ -710,7 +710,11 @@ test.describe("origin by position", () => {
     page.on("pageerror", (e) => errors.push(e.message));
     // A refusal is the owner's answer: the crash handler (which logs before it reports) never runs.
     const logged: string[] = [];
-    page.on("console", (m) => logged.push(`${m.type()}: ${m.text()}`));
+    page.on("console", (m) => {
+      // The browser harness's own note that it refused the app's service worker is not the app's.
+      if (m.text() !== "Service Worker registration blocked by Playwright")
+        logged.push(`${m.type()}: ${m.text()}`);
+    });
     await context.setGeolocation({ latitude: 35.6892, longitude: 51.389 });
     await openForm(page);
     await locationButton(page).click();

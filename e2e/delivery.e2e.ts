@@ -9,7 +9,10 @@ test("the entry script arrives compressed when asked, cached for good, and the s
 }) => {
   const index = await rawGet(`${baseURL}/`, {});
   expect(index.headers["cache-control"]).toBe("no-cache");
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(index.body.toString("utf8"))?.[1];
+  // The page names its entry first in its list of code, which its inline entry loads.
+  const entry = /<script type="application\/json" id="page-code">\{"app":\["([^"]+)"/.exec(
+    index.body.toString("utf8"),
+  )?.[1];
   expect(entry).toMatch(/^\/assets\/.+\.js$/);
 
   const plain = await rawGet(`${baseURL}${entry}`, {});

@@ -6,7 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { request as httpRequest, Agent } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build, createServer } from "vite";
 import { document as compoundDocument } from "../demo-backend/jsonapi";
@@ -83,27 +83,33 @@ async function buildBare(outDir: string): Promise<void> {
 
 type Load = { usableMs: number; bytes: number; requests: number } & TraceFigures;
 
+/** How a load is measured: a first visit, or a later one after an unthrottled first visit. */
+type Visit = "cold" | "warm";
+
 /**
  * Opens `url` in a fresh context (empty cache) on the throttled phone; ready when `usable` holds.
- * A warm load is measured on a second visit, after one unthrottled visit has filled the cache.
+ * Cold: that first visit. Warm: after one unthrottled visit has filled the cache (and, for a
+ * page that registers one, installed its service worker), the second and the third visit.
  */
-async function coldLoad(
+async function loads(
   browser: Browser,
   url: string,
   usable: () => number | false,
   prepare?: (page: Page) => Promise<void>,
-  warm = false,
-): Promise<Load> {
+  visit: Visit = "cold",
+  worker = false,
+): Promise<Load[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
   const page = await context.newPage();
   if (prepare) await prepare(page);
-  if (warm) {
+  if (visit === "warm") {
     await page.goto(url);
     await page.waitForFunction(usable, undefined, { polling: "raf", timeout: 60_000 });
+    // The worker registers once the screen is usable and takes over when it has stored the files.
+    if (worker) await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
-  const watch = await watchLoad(cdp, page);
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
     latency: PHONE.latencyMs,
@@ -111,25 +117,34 @@ async function coldLoad(
     uploadThroughput: PHONE.upBps / 8,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE.cpu });
+  const measured: Load[] = [];
+  for (let i = 0; i < (visit === "warm" ? 2 : 1); i++) measured.push(await measure(page, cdp, url, usable));
+  await context.close();
+  return measured;
+}
+
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  usable: () => number | false,
+): Promise<Load> {
+  const watch = await watchLoad(cdp, page);
   let bytes = 0;
   let requests = 0;
   let counting = true;
   const trace = new Map<string, { url: string; start: number; end?: number; size?: number }>();
-  cdp.on(
-    "Network.requestWillBeSent",
-    (e: { requestId: string; timestamp: number; request: { url: string } }) => {
-      if (counting) requests++;
-      trace.set(e.requestId, { url: e.request.url, start: e.timestamp });
-    },
-  );
-  cdp.on(
-    "Network.loadingFinished",
-    (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
-      if (counting) bytes += e.encodedDataLength;
-      const t = trace.get(e.requestId);
-      if (t) Object.assign(t, { end: e.timestamp, size: e.encodedDataLength });
-    },
-  );
+  const sent = (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+    if (counting) requests++;
+    trace.set(e.requestId, { url: e.request.url, start: e.timestamp });
+  };
+  const finished = (e: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+    if (counting) bytes += e.encodedDataLength;
+    const t = trace.get(e.requestId);
+    if (t) Object.assign(t, { end: e.timestamp, size: e.encodedDataLength });
+  };
+  cdp.on("Network.requestWillBeSent", sent);
+  cdp.on("Network.loadingFinished", finished);
   await page.goto(url, { waitUntil: "commit" });
   // The time on the page's own clock (from navigation start) at the first frame that is usable.
   // A function, not a text: the app's Content-Security-Policy forbids evaluating text.
@@ -137,6 +152,8 @@ async function coldLoad(
   const usableMs = (await ready.jsonValue()) as number;
   counting = false;
   const figures = await watch.finish(usableMs);
+  cdp.off("Network.requestWillBeSent", sent);
+  cdp.off("Network.loadingFinished", finished);
   if (process.env.BENCH_TRACE) {
     // BENCH_TRACE=1: each load's requests on one time line, from the first request.
     const first = Math.min(...[...trace.values()].map((t) => t.start));
@@ -148,7 +165,6 @@ async function coldLoad(
       );
     }
   }
-  await context.close();
   return { usableMs, bytes, requests, ...figures };
 }
 
@@ -202,7 +218,17 @@ async function firstLoad(): Promise<void> {
   const keepToken = async (page: Page) => {
     await page.addInitScript((t) => localStorage.setItem("access_token", t), token);
   };
-  const names = ["bare", "signIn", "profile", "bareWarm", "signInWarm", "profileWarm"] as const;
+  const names = [
+    "bare",
+    "signIn",
+    "profile",
+    "bareWarm",
+    "signInWarm",
+    "profileWarm",
+    "bareThird",
+    "signInThird",
+    "profileThird",
+  ] as const;
   const runs = Object.fromEntries(names.map((n) => [n, [] as Load[]])) as Record<
     (typeof names)[number],
     Load[]
@@ -210,12 +236,33 @@ async function firstLoad(): Promise<void> {
   try {
     // Interleaved, so a change in the machine's load touches all alike.
     for (let i = 0; i < LOAD_RUNS; i++) {
-      runs.bare.push(await coldLoad(browser, `${bare.url}/`, bareUsable));
-      runs.signIn.push(await coldLoad(browser, `${app.url}/`, signInUsable));
-      runs.profile.push(await coldLoad(browser, `${app.url}/profile`, profileUsable, keepToken));
-      runs.bareWarm.push(await coldLoad(browser, `${bare.url}/`, bareUsable, undefined, true));
-      runs.signInWarm.push(await coldLoad(browser, `${app.url}/`, signInUsable, undefined, true));
-      runs.profileWarm.push(await coldLoad(browser, `${app.url}/profile`, profileUsable, keepToken, true));
+      runs.bare.push(...(await loads(browser, `${bare.url}/`, bareUsable)));
+      runs.signIn.push(...(await loads(browser, `${app.url}/`, signInUsable)));
+      runs.profile.push(...(await loads(browser, `${app.url}/profile`, profileUsable, keepToken)));
+      const warm = async (into: [Load[], Load[]], ...args: Parameters<typeof loads>) => {
+        const [second, third] = await loads(...args);
+        into[0].push(second!);
+        into[1].push(third!);
+      };
+      await warm([runs.bareWarm, runs.bareThird], browser, `${bare.url}/`, bareUsable, undefined, "warm");
+      await warm(
+        [runs.signInWarm, runs.signInThird],
+        browser,
+        `${app.url}/`,
+        signInUsable,
+        undefined,
+        "warm",
+        true,
+      );
+      await warm(
+        [runs.profileWarm, runs.profileThird],
+        browser,
+        `${app.url}/profile`,
+        profileUsable,
+        keepToken,
+        "warm",
+        true,
+      );
     }
   } finally {
     await browser.close();
@@ -240,7 +287,8 @@ async function firstLoad(): Promise<void> {
       `${PHONE.upBps / 1e3} Kbps up, ${PHONE.latencyMs} ms RTT`,
   );
   console.log(
-    "  warm: a second visit with the cache of the first; long tasks: over 50 ms before usable (blocking time)",
+    "  warm: the second and third visits, with the cache and (the app) the service worker of the first; " +
+      "long tasks: over 50 ms before usable (blocking time)",
   );
   table([
     [
@@ -258,9 +306,12 @@ async function firstLoad(): Promise<void> {
     row("bare React 19 + Vite page", runs.bare, ""),
     row("app: sign-in screen", runs.signIn, "≤ 2.0× bare"),
     row("app: profile tab, kept token", runs.profile, "≤ 2.3× bare"),
-    row("bare page, warm", runs.bareWarm, "", runs.bareWarm),
-    row("app: sign-in screen, warm", runs.signInWarm, "≤ 1.6× bare warm", runs.bareWarm),
-    row("app: profile tab, warm", runs.profileWarm, "", runs.bareWarm),
+    row("bare page, warm (2nd visit)", runs.bareWarm, "", runs.bareWarm),
+    row("app: sign-in screen, warm (2nd)", runs.signInWarm, "≤ 1.6× bare warm", runs.bareWarm),
+    row("app: profile tab, warm (2nd)", runs.profileWarm, "", runs.bareWarm),
+    row("bare page, warm (3rd visit)", runs.bareThird, "", runs.bareThird),
+    row("app: sign-in screen, warm (3rd)", runs.signInThird, "≤ 1.6× bare warm", runs.bareThird),
+    row("app: profile tab, warm (3rd)", runs.profileThird, "", runs.bareThird),
   ]);
 }
 

@@ -1,5 +1,5 @@
 // Fails the build when the JavaScript the first screen needs is over the budget (gzipped): the
-// entry with its static imports, plus the chunks that hold the lazily loaded splash and sign-in
+// entry with its static imports, plus the chunks that hold the splash and sign-in
 // screens, with theirs.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -37,6 +37,13 @@ for (const f of files) {
   const size = gzipSync(readFileSync(join(dist, f))).length;
   total += size;
   console.log(`  ${f}  ${(size / 1024).toFixed(1)} KB gzipped`);
+}
+// The small entry runs from inside the page.
+const inline = [...readFileSync(join(dist, "index.html"), "utf8").matchAll(/<script>([\s\S]*?)<\/script>/g)];
+for (const [, code] of inline) {
+  const size = gzipSync(code).length;
+  total += size;
+  console.log(`  index.html inline script  ${(size / 1024).toFixed(1)} KB gzipped`);
 }
 console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzipped (budget ${BUDGET / 1024} KB)`);
 if (total > BUDGET) {

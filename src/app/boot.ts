@@ -18,6 +18,7 @@ import { installUncaughtHandlers, reportUncaughtError } from "./errors/uncaught"
 import { askNotificationPermissionOnFirstGesture } from "./notificationPermission";
 import { createPageController, type PageController } from "./pageNavigation";
 import type { StartupSteps } from "./startup";
+import { whenIdle } from "./whenIdle";
 
 /** The browser's start-up steps. */
 export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
@@ -51,6 +52,10 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
         startVersionCheckEarly(serviceLocator.get(CheckLoginUseCase), serviceLocator.get(AppVersionUseCase));
       }
       renderRoot(rootElement, controller);
+      // The worker's downloads wait until the first screen is usable; its code is no first screen's.
+      whenIdle(() => {
+        import("../platform/appWorker").then((m) => m.registerAppWorker()).catch(() => undefined);
+      });
     },
     routeFrameworkErrors: () => setFrameworkErrorHandler(reportUncaughtError),
     requestNotificationPermission: () => askNotificationPermissionOnFirstGesture(),

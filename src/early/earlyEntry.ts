@@ -1,8 +1,9 @@
-// The small entry: it runs as soon as it arrives and sends the first screen's reads while the
-// app's code is still on its way. It imports nothing of the app: each read is built as the client
-// builds it, and the client takes an answer only for the same address and headers, so a read that
-// has drifted from the client's is sent again by the client, never answered wrongly.
-import { earlyReads, LANDING_CODE_ID, landingScreen } from "./earlyReads";
+// The small entry: written into the page, it runs as the page is parsed, sends the first screen's
+// reads and then asks for the app's code, which the page names but does not load itself. It imports nothing of the app: each read is
+// built as the client builds it, and the client takes an answer only for the same address and
+// headers, so a read that has drifted from the client's is sent again by the client, never
+// answered wrongly.
+import { APP_CODE, CODE_ID, earlyReads, landingScreen } from "./earlyReads";
 import type { EarlyRead } from "./handover";
 
 declare const __APP_VERSION__: string | undefined;
@@ -41,29 +42,47 @@ function start(): void {
   }
   globalThis.__tolvanEarlyReads = sent;
   const screen = landingScreen(location.pathname, token !== "");
-  if (screen) preloadCode(screen);
+  // A task later, once the app's own files have been asked for, which come first.
+  if (screen) {
+    setTimeout(() => {
+      for (const file of codeFiles(screen)) load(file);
+    }, 0);
+  }
 }
 
-/** Starts the landing screen's code beside the app's own, as the app's import() would ask for it. */
-function preloadCode(screen: string): void {
+/** The files the page names for `key`, the build's own only. */
+function codeFiles(key: string): string[] {
   let files: unknown;
   try {
-    files = (
-      JSON.parse(document.getElementById(LANDING_CODE_ID)?.textContent ?? "{}") as Record<string, unknown>
-    )[screen];
+    files = (JSON.parse(document.getElementById(CODE_ID)?.textContent ?? "{}") as Record<string, unknown>)[
+      key
+    ];
   } catch {
-    return;
+    return [];
   }
-  if (!Array.isArray(files)) return;
-  for (const file of files) {
-    // Only the build's own files: the list is the page's, never a way to load another origin's code.
-    if (typeof file !== "string" || !/^\/assets\/[\w.-]+\.js$/.test(file)) continue;
-    const link = document.createElement("link");
-    link.rel = "modulepreload";
-    link.crossOrigin = "";
-    link.href = file;
-    document.head.append(link);
-  }
+  // The list is the page's, never a way to load another origin's code.
+  return Array.isArray(files) ? files.filter((f) => /^\/assets\/[\w.-]+\.js$/.test(f)) : [];
 }
 
-start();
+/** Asks for a file as the page would: the app's entry as its module script, the rest preloaded. */
+function load(file: string, entry = false): void {
+  const tag = document.createElement(entry ? "script" : "link");
+  tag.crossOrigin = "";
+  if (tag instanceof HTMLScriptElement) {
+    tag.type = "module";
+    tag.src = file;
+  } else {
+    tag.rel = "modulepreload";
+    tag.href = file;
+  }
+  document.head.append(tag);
+}
+
+try {
+  start();
+} finally {
+  // Whatever the reads did, the app loads: its entry script first, then what it imports.
+  codeFiles(APP_CODE).forEach((file, i) => {
+    load(file, i === 0);
+  });
+}

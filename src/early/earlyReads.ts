@@ -36,5 +36,9 @@ export function landingScreen(path: string, signedIn: boolean): LandingScreen | 
   return undefined;
 }
 
-/** The id of the page's list of each landing screen's code, written by the build. */
-export const LANDING_CODE_ID = "landing-code";
+/**
+ * The id of the page's lists of code, written by the build: each landing screen's by its name,
+ * and the app's own under `APP_CODE`, its entry script first, then what it imports.
+ */
+export const CODE_ID = "page-code";
+export const APP_CODE = "app";

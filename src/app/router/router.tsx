@@ -95,21 +95,22 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
  * Fetches the data areas and the screens a location draws: its own screen, and when it is shown in
  * a branch of the shell, the shell and the routes of that branch beneath it.
  */
-function preloadLocation(matched: MatchedRoute[]): void {
+function preloadLocation(matched: MatchedRoute[]): Promise<void> {
   setupDeferredAreas().catch(() => undefined);
   const shown = matched.at(-1)?.route;
-  if (!shown) return;
+  if (!shown) return Promise.resolve();
   const branch = shown.navigator;
-  if (branch !== "root") preloadScreens(BottomNavigationPage);
+  const screens: unknown[] = branch !== "root" ? [BottomNavigationPage] : [];
   for (const { route, state } of matched) {
     if (route === shown || (branch !== "root" && route.navigator === branch))
-      preloadScreens(route.build(state));
+      screens.push(route.build(state));
   }
+  return preloadScreens(...screens);
 }
 
-function preloadShown(matched: MatchedRoute[]): void {
+function preloadShown(matched: MatchedRoute[]): Promise<void> {
   const shown = matched.at(-1);
-  if (shown) preloadScreens(shown.route.build(shown.state));
+  return shown ? preloadScreens(shown.route.build(shown.state)) : Promise.resolve();
 }
 
 let navigatorForView: AppNavigator | undefined;
@@ -123,6 +124,7 @@ function AppFrame() {
 
 export function createAppRouter(): DataRouter {
   const children = appRouteObjects();
+  let navigated = false;
   return createBrowserRouter([
     {
       id: "app",
@@ -132,14 +134,17 @@ export function createAppRouter(): DataRouter {
       ErrorBoundary: RootError,
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {
+        const first = !navigated;
+        navigated = true;
         const url = new URL(request.url);
         const matched = matchedRoutes(children, url);
         const chain = chainOf(matched);
         // While the redirects run, the code of what this location draws comes too; a task later,
         // so that the guard's own request goes out first.
-        if (!FIRST_SCREENS.has(url.pathname)) setTimeout(() => preloadLocation(matched), 0);
-        // A first screen's code came with the page: asked for now, it is there for the first draw.
-        else preloadShown(matched);
+        const code = FIRST_SCREENS.has(url.pathname)
+          ? // A first screen's code came with the page: asked for now, it is there for the first draw.
+            preloadShown(matched)
+          : new Promise<void>((done) => setTimeout(() => done(preloadLocation(matched)), 0));
         let to: string | undefined;
         let unknownUser: UserNotKnown | undefined;
         try {
@@ -154,7 +159,9 @@ export function createAppRouter(): DataRouter {
         if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
         else userGate.release();
         if (to !== undefined) throw replace(to);
-        if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
+        // The page's first screen draws once its code is there too, so it shows no fallback; a
+        // later navigation shows the loading frame while a screen's code is on its way.
+        if (!FIRST_SCREENS.has(url.pathname)) await Promise.all([setupDeferredAreas(), first && code]);
         // On a first screen past the splash (which still decides where to go), the rest of the
         // data layer comes while the user reads it.
         else if (url.pathname !== "/") whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));

@@ -1,15 +1,18 @@
 // Every screen the router, the shell and the page-navigation actions open, in one place.
-// Each line is a lazily loaded component.
+// Each line past the first screens is a lazily loaded component.
 import { type ComponentType, isValidElement, type JSX, lazy, type ReactNode, useState } from "react";
 import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { HandedRouteProps } from "../router/handedRoutes";
 import type { NavigationShell } from "../../utils/NavigationShell";
+import { OwnerLoginPage as OwnerLoginScreen } from "../../login/OwnerLoginPage";
+import { Splash as SplashScreen } from "../../login/splash/Splash";
 
 export type Screen<P> = ComponentType<P>;
 type None = Record<string, never>;
 
-const preloads = new WeakMap<object, () => void>();
+const preloads = new WeakMap<object, () => Promise<void>>();
+const ignore = () => undefined;
 
 /**
  * A lazily loaded named export, whose code `preloadScreens` can fetch before it is drawn. Once its
@@ -43,24 +46,29 @@ export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }
   LazyScreen.displayName = name;
-  preloads.set(LazyScreen, () => void start());
+  // Settles either way: a failed load is the screen's to show when it is drawn.
+  preloads.set(LazyScreen, () => start().then(ignore, ignore));
   return LazyScreen as Screen<P>;
 }
 
-/** Starts fetching the code of lazily loaded screens, given as components or as their elements. */
-export function preloadScreens(...screens: readonly unknown[]): void {
+/**
+ * Starts fetching the code of lazily loaded screens, given as components or as their elements;
+ * settles once every one has arrived or failed.
+ */
+export function preloadScreens(...screens: readonly unknown[]): Promise<void> {
+  const loads: Promise<void>[] = [];
   for (const s of screens) {
     const type = isValidElement(s) ? s.type : s;
-    if (typeof type === "function") preloads.get(type)?.();
+    const load = typeof type === "function" ? preloads.get(type)?.() : undefined;
+    if (load) loads.push(load);
   }
+  return Promise.all(loads).then(ignore);
 }
 
-// Start and sign-in
-export const Splash: Screen<None> = lazyScreen(() => import("../../login/splash/Splash"), "Splash");
-export const OwnerLoginPage: Screen<None> = lazyScreen(
-  () => import("../../login/OwnerLoginPage"),
-  "OwnerLoginPage",
-);
+// Start and sign-in: the first screens come with the app's own code, so their first draw never
+// waits for a file or suspends.
+export const Splash: Screen<None> = SplashScreen;
+export const OwnerLoginPage: Screen<None> = OwnerLoginScreen;
 export const VerificationPage: Screen<{ mobile: string }> = lazyScreen(
   () => import("../../login/VerificationPage"),
   "VerificationPage",
