@@ -153,6 +153,24 @@ describe("the code's SMS", () => {
   });
 });
 
+describe("the gateway address", () => {
+  it("is on the server's own origin whatever forwarded headers say", async () => {
+    const token = await demo.api.signIn(SEEDED_MOBILE);
+    const res = await fetch(`${demo.server.url}/api/v1/wallets`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/vnd.api+json",
+        authorization: `Bearer ${token}`,
+        "x-forwarded-host": "evil.example",
+        "x-forwarded-proto": "javascript",
+      },
+      body: doc({ type: "wallets", attributes: { amount: 100_000 } }),
+    });
+    const url = ((await res.json()) as { data: { attributes: { url: string } } }).data.attributes.url;
+    expect(url.startsWith(`${demo.server.url}/demo-pay/`)).toBe(true);
+  });
+});
+
 describe("a planted fault", () => {
   const plantFault = (fault: unknown) =>
     fetch(`${demo.server.url}/__demo/faults`, {

@@ -130,12 +130,12 @@ export function createPayment(
   return { payment, url: `${originOf(c)}/demo-pay/${key}` };
 }
 
-/** The origin the app talks to (its own page origin behind the demo server or a dev proxy). */
+/**
+ * The origin the app talks to: the request's, whose Host the server has checked. Forwarded
+ * headers are not: anyone can write them, and this address is where the owner's money goes.
+ */
 function originOf(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header("x-forwarded-host") ?? c.req.header("host") ?? url.host;
-  const proto = c.req.header("x-forwarded-proto") ?? url.protocol.replace(":", "");
-  return `${proto}://${host}`;
+  return new URL(c.req.url).origin;
 }
 
 function transactionFixture(t: Transaction): Fixture {
