@@ -2,6 +2,7 @@
 // security headers, refusing the test hooks to anyone but this machine, body size limits and a
 // clear 400 for addresses that cannot be decoded.
 import type { Socket } from "node:net";
+import type { HttpBindings } from "@hono/node-server";
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
@@ -206,7 +207,9 @@ export function unsupportedType(c: Context): Response {
  */
 export function knownHost(hosts: ReadonlySet<string>): MiddlewareHandler {
   return async (c, next) => {
-    const host = (c.req.header("host") ?? "").toLowerCase();
+    // Read from Node's own message when there is one: asking the request builds all its headers.
+    const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
+    const host = ((incoming ? incoming.headers.host : c.req.header("host")) ?? "").toLowerCase();
     if (!hosts.has(host)) {
       return c.body(
         JSON.stringify(errorDocument([{ detail: "این نشانی از این سرور نیست", status: "421" }])),

@@ -34,8 +34,16 @@ export type SmsEntry = {
  * apart and useless for signing in. A test computes it from the token it holds.
  */
 export function tokenFingerprint(token: string): string {
-  return createHash("sha256").update(token).digest("hex").slice(0, 12);
+  let print = fingerprints.get(token);
+  if (print === undefined) {
+    print = createHash("sha256").update(token).digest("hex").slice(0, 12);
+    // Every request of a session carries the same token; a few hundred cover the sessions alive.
+    if (fingerprints.size >= 512) fingerprints.clear();
+    fingerprints.set(token, print);
+  }
+  return print;
 }
+const fingerprints = new Map<string, string>();
 
 /** An injected answer for the next matching request(s), for tests of failure paths. */
 export type Fault = {
