@@ -231,6 +231,15 @@ describe("the request log", () => {
     const users = entries.find((e) => e.path === "v1/users")!;
     expect(users.headers.authorization).toBe(`Bearer ${tokenFingerprint(token)}`);
   });
+
+  it("keeps no credential of another scheme either", async () => {
+    await fetch(`${demo.server.url}/api/v1/version`, {
+      headers: { authorization: "Basic dXNlcjpzZWNyZXQ=" },
+    });
+    const log = await (await fetch(`${demo.server.url}/__demo/requests`)).text();
+    expect(log).not.toContain("dXNlcjpzZWNyZXQ=");
+    expect(log).toContain(`"Basic ${tokenFingerprint("dXNlcjpzZWNyZXQ=")}"`);
+  });
 });
 
 describe("the config", () => {

@@ -90,7 +90,7 @@ function logEntry(
   const headers: Record<string, string> = {};
   req.headers.forEach((v, k) => {
     headers[k] =
-      k === "authorization" ? v.replace(/^(Bearer\s+)(\S+)/, (_, b, t) => b + tokenFingerprint(t)) : v;
+      k === "authorization" ? v.replace(/^(\S+\s+)(.+)$/, (_, scheme, t) => scheme + tokenFingerprint(t)) : v;
   });
   const entry: LoggedRequest = { method: req.method, path, query, headers, body: "", time: Date.now() };
   let longer = false;
