@@ -185,7 +185,6 @@ describe("a planted fault", () => {
       { path: "v1/users", status: 200, contentType: "text/html", body: "<script>1</script>" },
     ],
     ["a script", { path: "v1/users", status: 200, contentType: "text/javascript", body: "alert(1)" }],
-    ["JSON that is not", { path: "v1/users", status: 200, body: "<html>" }],
     ["JSON with a made-up type", { path: "v1/users", status: 200, contentType: "application/json+html" }],
   ])("is refused when it would answer with %s", async (_, fault) => {
     expect((await plantFault(fault)).status).toBe(400);
@@ -202,6 +201,13 @@ describe("a planted fault", () => {
     }
     const res = await fetch(demo.server.url + path);
     expect(res.status).not.toBe(500);
+  });
+
+  it("answers markup planted as its text as JSON:API, which no browser renders", async () => {
+    await plantFault({ path: "v1/users", status: 200, body: "<html><script>1</script>" });
+    const res = await fetch(`${demo.server.url}/api/v1/users`);
+    expect(res.headers.get("content-type")).toBe("application/vnd.api+json");
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   it("answers an API path with JSON:API or JSON", async () => {

@@ -142,26 +142,17 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function isJsonText(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A fault answers an API path with JSON only: nothing planted can be run or drawn by a browser. */
+/**
+ * A fault answers an API path as JSON only: nothing planted can be run or drawn by a browser. Its
+ * text may be cut JSON (how tests show a body that cannot be decoded); under a JSON type and
+ * "nosniff" no browser reads it as anything else.
+ */
 function isFault(value: unknown): value is Fault {
   if (!isPlainObject(value) || typeof value.path !== "string") return false;
   const status = value.status;
   if (typeof status !== "number" || !Number.isInteger(status) || status < 200 || status > 599) return false;
-  if (
-    value.contentType !== undefined &&
-    !(typeof value.contentType === "string" && isJsonType(value.contentType))
-  )
-    return false;
-  return typeof value.body !== "string" || isJsonText(value.body);
+  const type = value.contentType;
+  return type === undefined || (typeof type === "string" && isJsonType(type));
 }
 
 function faultResponse(f: Fault): Response {
