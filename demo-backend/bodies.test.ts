@@ -5,8 +5,9 @@ import { demoForTests } from "./testClient";
 
 let token: string;
 const demo = demoForTests();
-// A route of the table may be the sign-out.
+// A route of the table may be the sign-out. The reset keeps the sign-ins under the send limits.
 beforeEach(async () => {
+  demo.server.state.reset();
   token = await demo.api.signIn(SEEDED_MOBILE);
 });
 

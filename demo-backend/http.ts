@@ -17,6 +17,11 @@ export function unauthorized(c: Context): Response {
   return jsonApi(c, errorDocument([{ detail: "لطفا دوباره وارد شوید", status: "401" }]), 401);
 }
 
+/** A limit was reached; the app shows its own fixed text for it. */
+export function tooManyRequests(c: Context): Response {
+  return jsonApi(c, errorDocument([{ detail: "تعداد درخواست‌ها بیش از حد مجاز است", status: "429" }]), 429);
+}
+
 export function notFound(c: Context, detail = "موردی یافت نشد"): Response {
   return jsonApi(c, errorDocument([{ detail, status: "404", action: "not_found" }]), 404);
 }

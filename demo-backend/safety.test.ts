@@ -152,6 +152,20 @@ describe("wallet", () => {
       ((await (await get("/api/v1/subscriptions", token)).json()) as { meta: { page: { total: number } } })
         .meta.page.total;
     const before = await count();
+    const invoice = await post(
+      "/api/v1/subscriptions/pre-invoice",
+      {
+        data: {
+          type: "subscriptions",
+          attributes: { useWallet: true },
+          relationships: { plan: { data: { type: "plans", id: "2" } } },
+        },
+      },
+      token,
+    );
+    const gatewayPart = ((await invoice.json()) as { data: { attributes: { finalAmount: number } } }).data
+      .attributes.finalAmount;
+    expect(gatewayPart).toBeGreaterThan(0);
     const gateways = await Promise.all([buy(), buy()]);
     const pages = await Promise.all(
       gateways.map(
@@ -166,7 +180,8 @@ describe("wallet", () => {
       });
       expect(paid.status).toBe(303);
     }
-    expect(await balance()).toBe(0);
+    // The second was paid at the bank but its wallet part was gone: what it paid is refunded.
+    expect(await balance()).toBe(gatewayPart);
     const after = await Promise.all(pages.map(async (url) => (await fetch(url)).text()));
     expect(after[0]).toContain("این پرداخت قبلا با موفقیت انجام شده است.");
     expect(after[1]).toContain("این پرداخت ناموفق بوده است.");

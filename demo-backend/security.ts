@@ -1,6 +1,8 @@
 // What keeps the demo backend safe to run on a machine that others can reach: the served app's
 // security headers, refusing the test hooks to anyone but this machine, body size limits and a
 // clear 400 for addresses that cannot be decoded.
+import type { Socket } from "node:net";
+import type { HttpBindings } from "@hono/node-server";
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
@@ -94,6 +96,11 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/** The socket's remote address, by which the limits count a sender. */
+export function clientAddress(c: Context): string {
+  return nodeRemoteAddress(c) ?? "";
+}
+
 function nodeRemoteAddress(c: Context): string | undefined {
   try {
     return getConnInfo(c).remote.address;
@@ -180,4 +187,100 @@ export async function readJsonBody(
   } catch {
     return { ok: false, answer: c.json({ error: "The body is not JSON." }, 400) };
   }
+}
+
+/** The media type without its parameters, in lower case. */
+function mediaType(header: string): string {
+  return (header.split(";")[0] ?? "").trim().toLowerCase();
+}
+
+/** JSON or a JSON:API document, whatever parameters follow. */
+export function isJsonType(header: string): boolean {
+  const type = mediaType(header);
+  return type === "application/json" || type === JSON_API;
+}
+
+/** A body of a type the route does not read. */
+export function unsupportedType(c: Context): Response {
+  return c.body(
+    JSON.stringify(errorDocument([{ detail: "نوع محتوای درخواست پشتیبانی نمی‌شود", status: "415" }])),
+    415,
+    { "content-type": JSON_API },
+  );
+}
+
+/**
+ * Answers only the Host names the server was started for, so a page on another name that points
+ * at this machine (DNS rebinding) reads nothing. The set is filled once the server listens.
+ */
+export function knownHost(hosts: ReadonlySet<string>): MiddlewareHandler {
+  return async (c, next) => {
+    // Read from Node's own message when there is one: asking the request builds all its headers.
+    const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
+    const host = ((incoming ? incoming.headers.host : c.req.header("host")) ?? "").toLowerCase();
+    if (!hosts.has(host)) {
+      return c.body(
+        JSON.stringify(errorDocument([{ detail: "این نشانی از این سرور نیست", status: "421" }])),
+        421,
+        { "content-type": JSON_API },
+      );
+    }
+    await next();
+  };
+}
+
+// What the browser sends its policy reports as.
+const REPORT_TYPES = ["application/csp-report", "application/reports+json"];
+
+/**
+ * The test hooks take JSON bodies only (plain or JSON:API), from no origin (a test's own client) or the app's own. A
+ * page elsewhere can neither send them a simple cross-site request (JSON needs a preflight, which
+ * no answer allows) nor get one through its Origin.
+ */
+export function hookBodies(hosts: ReadonlySet<string>): MiddlewareHandler {
+  return async (c, next) => {
+    const origin = c.req.header("origin");
+    if (origin !== undefined) {
+      let host = "";
+      try {
+        const url = new URL(origin);
+        host = url.protocol === "http:" || url.protocol === "https:" ? url.host : "";
+      } catch {}
+      if (!hosts.has(host)) return c.json({ error: "The demo hooks answer only the app's own page." }, 403);
+    }
+    const type = c.req.header("content-type");
+    const sized =
+      Number(c.req.header("content-length") ?? 0) > 0 || c.req.header("transfer-encoding") !== undefined;
+    if (type !== undefined || sized) {
+      const report = c.req.path === CSP_REPORT_PATH && REPORT_TYPES.includes(mediaType(type ?? ""));
+      if (!report && !isJsonType(type ?? "")) {
+        return c.json({ error: "The demo hooks take application/json bodies only." }, 415);
+      }
+    }
+    await next();
+  };
+}
+
+/** How long a request may take to send its headers. */
+export const HEADERS_TIMEOUT_MS = 5000;
+/** Open connections one address may hold; a browser opens six, a load test fifty. */
+export const CONNECTIONS_PER_ADDRESS = 64;
+
+/** Closes a connection beyond the address's cap at once, before it is read. */
+export function capConnections(limit = CONNECTIONS_PER_ADDRESS): (socket: Socket) => void {
+  const open = new Map<string, number>();
+  return (socket) => {
+    const address = socket.remoteAddress ?? "";
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limit) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once("close", () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  };
 }

@@ -1,3 +1,4 @@
+import { networkInterfaces } from "node:os";
 import type { AddressInfo } from "node:net";
 import { type HttpBindings, serve } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
@@ -28,16 +29,30 @@ import {
 import { errorDocument } from "./jsonapi";
 import {
   bodyLimits,
+  capConnections,
   contentSecurityPolicy,
   CSP_REPORT_PATH,
   decodablePath,
+  HEADERS_TIMEOUT_MS,
+  hookBodies,
   hostsFromEnv,
+  isJsonType,
   isUploadRoute,
+  knownHost,
   loopbackOnly,
   readJsonBody,
   securityHeaders,
+  unsupportedType,
 } from "./security";
-import { DemoState, type Fault, LOGGED_BODY_LIMIT, LOGGED_PARTS_LIMIT, type LoggedRequest } from "./state";
+import {
+  CONFIG_KEYS,
+  DemoState,
+  type Fault,
+  LOGGED_BODY_LIMIT,
+  LOGGED_PARTS_LIMIT,
+  type LoggedRequest,
+  tokenFingerprint,
+} from "./state";
 import { serveBuiltApp } from "./static";
 
 // Verification runs before the user area: it answers the gate and watches the user area's uploads.
@@ -58,11 +73,24 @@ const AREAS = [
 
 const cut = (text: string, limit: number): string => (text.length > limit ? text.slice(0, limit) : text);
 
-/** The log's entry of a request: headers as sent, the body cut to what the log keeps. */
-function logEntry(req: Request, path: string, query: string, body: RequestBody): LoggedRequest {
+// A one-time code is sent as the member "token" (of the attributes, or of the meta).
+const CODE_MEMBER = /("token"\s*:\s*)"((?:[^"\\]|\\.)*)"/g;
+
+/**
+ * The log's entry of a request: headers as sent but for the bearer token, which is kept as its
+ * fingerprint; the body cut to what the log keeps, with any one-time code in it as its fingerprint.
+ */
+function logEntry(
+  state: DemoState,
+  req: Request,
+  path: string,
+  query: string,
+  body: RequestBody,
+): LoggedRequest {
   const headers: Record<string, string> = {};
   req.headers.forEach((v, k) => {
-    headers[k] = v;
+    headers[k] =
+      k === "authorization" ? v.replace(/^(\S+\s+)(.+)$/, (_, scheme, t) => scheme + tokenFingerprint(t)) : v;
   });
   const entry: LoggedRequest = { method: req.method, path, query, headers, body: "", time: Date.now() };
   let longer = false;
@@ -90,8 +118,9 @@ function logEntry(req: Request, path: string, query: string, body: RequestBody):
     entry.parts = parts;
     entry.body = cut(parts.map((p) => p.name).join(","), LOGGED_BODY_LIMIT);
   } else if (body.kind === "text") {
-    entry.body = cut(body.text, LOGGED_BODY_LIMIT);
-    longer = entry.body.length < body.text.length;
+    const text = body.text.replace(CODE_MEMBER, (_, key, code) => `${key}"${state.codeFingerprint(code)}"`);
+    entry.body = cut(text, LOGGED_BODY_LIMIT);
+    longer = entry.body.length < text.length;
   }
   if (longer) entry.cut = true;
   return entry;
@@ -113,19 +142,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A fault answers an API path as JSON only: nothing planted can be run or drawn by a browser. Its
+ * text may be cut JSON (how tests show a body that cannot be decoded); under a JSON type and
+ * "nosniff" no browser reads it as anything else.
+ */
 function isFault(value: unknown): value is Fault {
   if (!isPlainObject(value) || typeof value.path !== "string") return false;
   const status = value.status;
-  return typeof status === "number" && Number.isInteger(status) && status >= 200 && status <= 599;
+  if (typeof status !== "number" || !Number.isInteger(status) || status < 200 || status > 599) return false;
+  const type = value.contentType;
+  return type === undefined || (typeof type === "string" && isJsonType(type));
 }
 
 function faultResponse(f: Fault): Response {
   const type = f.contentType ?? JSON_API;
   const body =
     f.body === undefined
-      ? type.startsWith("text/html")
-        ? "<html><body>Access denied</body></html>"
-        : JSON.stringify(errorDocument([{ detail: "خطای آزمایشی", status: String(f.status) }]))
+      ? JSON.stringify(errorDocument([{ detail: "خطای آزمایشی", status: String(f.status) }]))
       : typeof f.body === "string"
         ? f.body
         : JSON.stringify(f.body);
@@ -150,11 +184,13 @@ function abortedResponse(env: unknown, status: number): Response {
 export function createApp(state: DemoState, staticDir?: string): Hono {
   const app = new Hono();
   app.use("*", securityHeaders(contentSecurityPolicy(hostsFromEnv(process.env), CSP_REPORT_PATH)));
+  app.use("*", knownHost(state.hosts));
   app.use("*", decodablePath());
   app.use("*", bodyLimits());
 
   // Test hooks; only the demo backend has them, and only this machine reaches them.
   app.use("/__demo/*", loopbackOnly());
+  app.use("/__demo/*", hookBodies(state.hosts));
   app.get("/__demo/requests", (c) => c.json(state.requestLog));
   app.delete("/__demo/requests", (c) => {
     state.clearRequestLog();
@@ -173,7 +209,9 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
     const body = await readJsonBody(c);
     if (!body.ok) return body.answer;
     if (!isPlainObject(body.value)) return c.json({ error: "The config is a JSON object." }, 400);
-    Object.assign(state.config, body.value);
+    const unknown = Object.keys(body.value).filter((k) => !CONFIG_KEYS.includes(k));
+    if (unknown.length > 0) return c.json({ error: `Unknown config keys: ${unknown.join(", ")}` }, 400);
+    for (const [k, v] of Object.entries(body.value)) state.config[k] = v;
     return c.json(state.config);
   });
   // Kept across resets, so a violation of any test is still there when the suite looks.
@@ -199,7 +237,8 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
     queryParams(c, url);
     const path = url.pathname.replace(/^\/api\//, "");
     const body = await requestBody(c);
-    state.logRequest(logEntry(c.req.raw, path, url.search.replace(/^\?/, ""), body));
+    state.logRequest(logEntry(state, c.req.raw, path, url.search.replace(/^\?/, ""), body));
+    if (body.kind === "text" && !isJsonType(c.req.header("content-type") ?? "")) return unsupportedType(c);
     if (!(await readable(c, body))) return badRequest(c);
     const fault = state.takeFault(c.req.method, path);
     if (fault) {
@@ -236,24 +275,62 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
 
 export type DemoServer = { url: string; port: number; state: DemoState; close(): Promise<void> };
 
-/** Starts the demo backend; port 0 picks a free one. */
+const LOOPBACK_NAMES = ["127.0.0.1", "localhost", "[::1]"];
+
+/** How a host is written in a Host header: an IPv6 address in brackets. */
+function hostName(address: string): string {
+  return address.includes(":") && !address.startsWith("[") ? `[${address}]` : address;
+}
+
+/**
+ * The Host headers this server answers: its loopback names and the address it was bound to (each
+ * interface's when bound to all), at its port, and the app's origin in front of it (a dev proxy).
+ */
+export function serverHosts(bound: string, port: number, appOrigin?: string): Set<string> {
+  const names = new Set(LOOPBACK_NAMES);
+  if (bound === "0.0.0.0" || bound === "::") {
+    for (const i of Object.values(networkInterfaces()).flat()) if (i) names.add(hostName(i.address));
+  } else names.add(hostName(bound));
+  const hosts = new Set([...names].map((n) => `${n}:${port}`));
+  if (appOrigin) {
+    const app = new URL(appOrigin);
+    const loopback = LOOPBACK_NAMES.includes(app.hostname);
+    for (const n of loopback ? LOOPBACK_NAMES : [app.hostname]) hosts.add(app.port ? `${n}:${app.port}` : n);
+  }
+  return hosts;
+}
+
+/**
+ * Starts the demo backend; port 0 picks a free one. `appOrigin` is where the app is served when
+ * that is not this server (a dev proxy in front of it): the texted code names it.
+ */
 export function startDemoServer(
-  options: { port?: number; host?: string; staticDir?: string } = {},
+  options: { port?: number; host?: string; staticDir?: string; appOrigin?: string } = {},
 ): Promise<DemoServer> {
   const state = new DemoState();
   const app = createApp(state, options.staticDir);
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolvePromise) => {
     const server = serve(
-      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      {
+        fetch: app.fetch,
+        port: options.port ?? 0,
+        hostname: host,
+        // A sender that dribbles its headers is cut soon, not after Node's minute.
+        serverOptions: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+      },
       (info: AddressInfo) => {
+        const url = `http://${host === "0.0.0.0" ? "localhost" : hostName(host)}:${info.port}`;
+        for (const h of serverHosts(host, info.port, options.appOrigin)) state.hosts.add(h);
+        state.appOrigin = options.appOrigin ?? url;
         resolvePromise({
-          url: `http://${host === "0.0.0.0" ? "localhost" : host}:${info.port}`,
+          url,
           port: info.port,
           state,
           close: () => new Promise<void>((r) => server.close(() => r())),
         });
       },
     );
+    server.on("connection", capConnections());
   });
 }

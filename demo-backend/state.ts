@@ -1,3 +1,6 @@
+import { createHash, createHmac, randomBytes } from "node:crypto";
+import { OneTimeCodes } from "./codes";
+
 // The demo backend's whole in-memory state. Each area keeps its own slice under `area(name)`,
 // seeded lazily and dropped by reset, so areas never touch each other's data.
 
@@ -17,7 +20,30 @@ export type LoggedRequest = {
   time: number;
 };
 
-export type SmsEntry = { mobile: string; code: string; text: string; time: number };
+export type SmsEntry = {
+  mobile: string;
+  code: string;
+  text: string;
+  time: number;
+  /** How the request log writes this code when a request carries it. */
+  fingerprint: string;
+};
+
+/**
+ * How the request log writes a bearer token: the start of its SHA-256, enough to tell tokens
+ * apart and useless for signing in. A test computes it from the token it holds.
+ */
+export function tokenFingerprint(token: string): string {
+  let print = fingerprints.get(token);
+  if (print === undefined) {
+    print = createHash("sha256").update(token).digest("hex").slice(0, 12);
+    // Every request of a session carries the same token; a few hundred cover the sessions alive.
+    if (fingerprints.size >= 512) fingerprints.clear();
+    fingerprints.set(token, print);
+  }
+  return print;
+}
+const fingerprints = new Map<string, string>();
 
 /** An injected answer for the next matching request(s), for tests of failure paths. */
 export type Fault = {
@@ -43,6 +69,35 @@ export type DemoUser = {
 };
 
 export const SEEDED_MOBILE = "09121234567";
+
+// The code screens' countdowns (the seeded pages' "time", in minutes: 1 when absent, 2 for the
+// change of mobile number): a live code is not sent again before they end.
+export const SIGN_IN_RESEND_MS = 60_000;
+export const MOBILE_CHANGE_RESEND_MS = 120_000;
+
+/**
+ * The switches /__demo/config takes; anything else is refused. `timeOffsetMs` moves the server's
+ * clock ahead, so a browser test can let a code expire or a window pass.
+ */
+export const CONFIG_KEYS: readonly string[] = [
+  "appVersion",
+  "callAsksAppRating",
+  "cargoAppRating",
+  "cargoInsurance",
+  "complaintAttachmentLimit",
+  "complaintAttachmentSizeMb",
+  "complaintDraftLimit",
+  "delayMs",
+  "ownerSubscribed",
+  "pinCodeLength",
+  "timeOffsetMs",
+  "user.feedbackCargoDetailsIds",
+  "user.hasRating",
+  "user.nationalCodeVerification",
+  "user.verificationDetails",
+  "user.verificationStatus",
+  "verification.review",
+];
 
 /**
  * The "09…" form the demo keeps numbers in. The app sends the ten digits after "+98"
@@ -81,13 +136,32 @@ export class DemoState {
   users = new Map<string, DemoUser>();
   /** Access token → user id. */
   tokens = new Map<string, string>();
-  /** Pending one-time codes by mobile number. */
-  codes = new Map<string, string>();
   private areas = new Map<string, unknown>();
   private nextId = 1000;
+  /** The real clock; tests of the limits drive their own. */
+  clock: () => number = Date.now;
+  /** The origin the app is served at, which the texted code names. */
+  appOrigin = "http://127.0.0.1";
+  /** The Host headers the server answers; filled once it listens, kept across resets. */
+  readonly hosts = new Set<string>();
+  // A code has few digits: its fingerprint is keyed, so the log cannot be searched for it.
+  private readonly codeKey = randomBytes(16);
+  signInCodes!: OneTimeCodes;
+  mobileCodes!: OneTimeCodes;
 
   constructor() {
     this.seed();
+  }
+
+  /** How the request log writes a one-time code; the outbox names it beside the code. */
+  codeFingerprint(code: string): string {
+    return `#${createHmac("sha256", this.codeKey).update(code).digest("hex").slice(0, 12)}`;
+  }
+
+  /** The server's time: its clock moved by the config's `timeOffsetMs`. */
+  now(): number {
+    const offset = Number(this.config.timeOffsetMs ?? 0);
+    return this.clock() + (Number.isFinite(offset) ? offset : 0);
   }
 
   /**
@@ -129,6 +203,9 @@ export class DemoState {
 
   private seed(): void {
     this.users.set("1", { id: "1", mobile: SEEDED_MOBILE, name: "علی رضایی" });
+    const now = () => this.now();
+    this.signInCodes = new OneTimeCodes(now, SIGN_IN_RESEND_MS);
+    this.mobileCodes = new OneTimeCodes(now, MOBILE_CHANGE_RESEND_MS);
   }
 
   reset(): void {
@@ -138,7 +215,6 @@ export class DemoState {
     this.config = {};
     this.users.clear();
     this.tokens.clear();
-    this.codes.clear();
     this.areas.clear();
     this.nextId = 1000;
     this.seed();

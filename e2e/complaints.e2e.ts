@@ -3,6 +3,7 @@ import {
   type DemoRequest,
   demoConfig,
   expectAccessible,
+  loggedAuthorization,
   fault,
   resetDemo,
   settledRequests,
@@ -66,7 +67,7 @@ test.describe("the complaint list", () => {
     const lists = log.filter((r) => r.path === "v1/complaints");
     expect(lists.map((r) => [r.method, r.query])[0]).toEqual(["GET", "page%5Bpage%5D=1"]);
     const headers = lists[0]!.headers;
-    expect(headers.authorization).toBe(`Bearer ${token}`);
+    expect(headers.authorization).toBe(loggedAuthorization(token));
     expect(headers["tolvan-user-agent"]).toBe("owner");
     expect([headers["content-type"], headers.accept]).toEqual([JSON_API, JSON_API]);
     expect(headers["tolvan-app-version"]).toBeUndefined();

@@ -7,6 +7,7 @@ import {
   jpegOf,
   fault,
   lastSmsCode,
+  loggedSmsCode,
   resetDemo,
   signInViaApi,
 } from "./support";
@@ -226,6 +227,8 @@ test.describe("the change of mobile number", () => {
     // The link goes back with the number still typed; sending again texts a new code.
     await codeScreen.getByRole("button", { name: "تغییر شماره موبایل" }).click();
     await expect(field).toHaveValue("9351112233");
+    // The server sends a live code again only once the code screen's countdown would offer it.
+    await demoConfig(request, { timeOffsetMs: 120_000 });
     await send.click();
     const code = await lastSmsCode(request, "09351112233");
     await codeScreen.getByLabel("کد تایید").fill(code!);
@@ -241,7 +244,13 @@ test.describe("the change of mobile number", () => {
       })),
     );
     expect(sent(log, "POST", "v1/mobiles").map((r) => JSON.parse(r.body))).toEqual([
-      { data: { type: "mobiles", attributes: { mobileNumber: "9351112233" }, meta: { token: code } } },
+      {
+        data: {
+          type: "mobiles",
+          attributes: { mobileNumber: "9351112233" },
+          meta: { token: await loggedSmsCode(request, "09351112233") },
+        },
+      },
     ]);
     // Back on the page, the user was asked for again.
     expect(sent(log, "GET", "v1/users").length).toBeGreaterThan(0);

@@ -89,9 +89,10 @@ test("the mobile field keeps a Latin 9 and Persian digits, and the requests carr
   const login = log.find((r) => r.path === "v1/login")!;
   expect(JSON.parse(login.body)).toEqual({ data: { type: "login", attributes: { mobile: SENT_MOBILE } } });
   const verify = log.find((r) => r.path === "v1/verify")!;
-  const sms = (await (await request.get("/__demo/sms")).json()) as { code: string }[];
+  const sms = (await (await request.get("/__demo/sms")).json()) as { fingerprint: string }[];
+  // The log writes the code as the fingerprint the outbox names beside it.
   expect(JSON.parse(verify.body)).toEqual({
-    data: { type: "verify", attributes: { mobile: SENT_MOBILE, token: sms.at(-1)!.code } },
+    data: { type: "verify", attributes: { mobile: SENT_MOBILE, token: sms.at(-1)!.fingerprint } },
   });
   // The user is fetched after the code check, before the way on.
   const paths = log.map((r) => r.path);

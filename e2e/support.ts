@@ -1,7 +1,7 @@
 // Helpers for browser tests against the demo backend that Playwright starts.
 import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
-import { canonicalMobile } from "../demo-backend/state";
+import { canonicalMobile, tokenFingerprint } from "../demo-backend/state";
 
 export type DemoRequest = {
   method: string;
@@ -72,6 +72,23 @@ export async function lastSmsCode(request: APIRequestContext, mobile: string): P
   const sms = (await res.json()) as { mobile: string; code: string }[];
   const wanted = canonicalMobile(mobile);
   return sms.filter((s) => s.mobile === wanted).at(-1)?.code;
+}
+
+/**
+ * How the request log writes the last code texted to the mobile number: the log keeps no code,
+ * only the fingerprint the outbox names beside it.
+ */
+export async function loggedSmsCode(request: APIRequestContext, mobile: string): Promise<string | undefined> {
+  const res = await request.get("/__demo/sms");
+  await ok(res, "demo sms");
+  const sms = (await res.json()) as { mobile: string; fingerprint: string }[];
+  const wanted = canonicalMobile(mobile);
+  return sms.filter((s) => s.mobile === wanted).at(-1)?.fingerprint;
+}
+
+/** The "Authorization" header as the request log keeps it: the token's fingerprint, not the token. */
+export function loggedAuthorization(token: string): string {
+  return `Bearer ${tokenFingerprint(token)}`;
 }
 
 export async function fault(request: APIRequestContext, f: DemoFault | DemoFault[]): Promise<void> {

@@ -1,7 +1,8 @@
-import { randomBytes, randomInt } from "node:crypto";
-import type { Context, Hono } from "hono";
-import { attributeText, jsonApi, readDocument } from "../http";
+import { randomBytes } from "node:crypto";
+import type { Hono } from "hono";
+import { attributeText, jsonApi, readDocument, tooManyRequests } from "../http";
 import { errorDocument, fieldErrors } from "../jsonapi";
+import { clientAddress } from "../security";
 import { type DemoState, canonicalMobile } from "../state";
 
 // Sign-in by mobile number and a one-time SMS code; sign-out revokes the bearer token.
@@ -9,17 +10,13 @@ import { type DemoState, canonicalMobile } from "../state";
 // Either form of an Iranian mobile number; both are kept as `canonicalMobile` gives them.
 const IRANIAN_MOBILE = /^0?9\d{9}$/;
 const CODE_LENGTH = 4;
+const WRONG_CODE = "کد وارد شده اشتباه است یا منقضی شده است";
+const VOID_CODE = "این کد دیگر معتبر نیست، لطفا کد جدید دریافت کنید";
 
-function newCode(length: number): string {
-  let code = "";
-  for (let i = 0; i < length; i++) code += String(randomInt(10));
-  return code;
-}
-
-/** The request's host without its port, for the WebOTP line of the message. */
-function hostOf(c: Context): string {
-  const host = c.req.header("host") ?? new URL(c.req.url).host;
-  return host.replace(/:\d+$/, "");
+/** The text of the code's SMS; its last line lets the browser offer the code to the app's own origin only. */
+export function signInSms(appOrigin: string, code: string): string {
+  const host = new URL(appOrigin).hostname;
+  return `کد ورود شما به تولوان: ${code}\nاین کد را در اختیار دیگران قرار ندهید.\n\n@${host} #${code}`;
 }
 
 export function register(api: Hono, state: DemoState): void {
@@ -31,10 +28,16 @@ export function register(api: Hono, state: DemoState): void {
     }
     const mobile = canonicalMobile(sent);
     const length = Number(state.config.pinCodeLength ?? CODE_LENGTH) || CODE_LENGTH;
-    const code = newCode(length);
-    state.codes.set(mobile, code);
-    const text = `کد ورود شما به تولوان: ${code}\nاین کد را در اختیار دیگران قرار ندهید.\n\n@${hostOf(c)} #${code}`;
-    state.sms.push({ mobile, code, text, time: Date.now() });
+    const issued = state.signInCodes.send(mobile, mobile, clientAddress(c), length);
+    if (!issued.ok) return tooManyRequests(c);
+    const code = issued.code;
+    state.sms.push({
+      mobile,
+      code,
+      text: signInSms(state.appOrigin, code),
+      time: Date.now(),
+      fingerprint: state.codeFingerprint(code),
+    });
     console.log(`[demo sms] ${mobile}: ${code}`);
     return jsonApi(c, { data: { type: "login", id: mobile, attributes: { mobile } } });
   });
@@ -47,11 +50,11 @@ export function register(api: Hono, state: DemoState): void {
       return jsonApi(c, fieldErrors({ mobile: "شماره موبایل وارد شده معتبر نیست" }), 422);
     }
     const mobile = canonicalMobile(sent);
-    const expected = state.codes.get(mobile);
-    if (!expected || expected !== token) {
-      return jsonApi(c, fieldErrors({ token: "کد وارد شده اشتباه است یا منقضی شده است" }), 422);
+    const checked = state.signInCodes.check(mobile, mobile, clientAddress(c), token);
+    if (checked === "limited") return tooManyRequests(c);
+    if (checked !== "ok") {
+      return jsonApi(c, fieldErrors({ token: checked === "void" ? VOID_CODE : WRONG_CODE }), 422);
     }
-    state.codes.delete(mobile);
     let user = state.userByMobile(mobile);
     if (!user) {
       user = { id: state.newId(), mobile };

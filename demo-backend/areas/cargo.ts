@@ -3,6 +3,7 @@
 // ratings, feedback with the agreed fare, and fare suggestions. State lives in the "cargo"
 // slice; the seeded owner ("1") has loads in every state, any other user starts with none.
 
+import { withinAppLimits } from "../amounts";
 import type { Context, Hono } from "hono";
 import { jsonApi, notFound, queryInt, queryValue, readDocument, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors, paginate } from "../jsonapi";
@@ -615,6 +616,15 @@ export function register(api: Hono, state: DemoState): void {
         ? "tomorrow"
         : "daily";
   };
+  // The weight and the fare within the app's limits; a fare that is absent is priced later.
+  const measureErrors = (a: Record<string, unknown>): Record<string, string> => {
+    const errors: Record<string, string> = {};
+    if (typeof a.total_weight === "number" && !withinAppLimits(a.total_weight))
+      errors.total_weight = "وزن بار معتبر نیست";
+    if (a.price !== undefined && a.price !== null && !withinAppLimits(a.price))
+      errors.price = "مبلغ کرایه معتبر نیست";
+    return errors;
+  };
   const formErrors = (a: Record<string, unknown>): Record<string, string> => {
     const errors: Record<string, string> = {};
     // 0 is a weight the owner does not know.
@@ -632,7 +642,7 @@ export function register(api: Hono, state: DemoState): void {
       const doc = await readDocument(c);
       const no = refused(c, "form", detailOf(state, cargo));
       if (no) return no;
-      const errors = formErrors(doc.attributes);
+      const errors = { ...formErrors(doc.attributes), ...measureErrors(doc.attributes) };
       const subTrucks = linkIds(doc, "subTrucks").filter((id) => {
         try {
           return seedSubTruck(id) !== undefined;
@@ -657,7 +667,7 @@ export function register(api: Hono, state: DemoState): void {
       const doc = await readDocument(c);
       const no = refused(c, "update", detailOf(state, cargo));
       if (no) return no;
-      const errors = formErrors(doc.attributes);
+      const errors = { ...formErrors(doc.attributes), ...measureErrors(doc.attributes) };
       if (Object.keys(errors).length > 0) return jsonApi(c, fieldErrors(errors), 422);
       storeForm(cargo, doc.attributes);
       cargo.cargoTypeId = linkId(doc, "cargoType") || cargo.cargoTypeId;
@@ -676,6 +686,8 @@ export function register(api: Hono, state: DemoState): void {
       if (!cargo) return notFound(c, "بار مورد نظر یافت نشد");
       const no = refused(c, "form", detailOf(state, cargo));
       if (no) return no;
+      const measures = measureErrors({ price: doc.attributes.price });
+      if (Object.keys(measures).length > 0) return jsonApi(c, fieldErrors(measures), 422);
       const price = typeof doc.attributes.price === "number" ? doc.attributes.price : 0;
       const priceType = typeof doc.attributes.price_type === "string" ? doc.attributes.price_type : undefined;
       // A suggestion the owner never calculated goes out as 0 and is priced by the server.
@@ -981,7 +993,7 @@ export function register(api: Hono, state: DemoState): void {
       if (!feedback || !ownDetail(state, user, feedback.cargoDetailId)) return notFound(c);
       const doc = await readDocument(c);
       const price = doc.attributes.price;
-      if (typeof price !== "number" || price < 0) {
+      if (!withinAppLimits(price)) {
         return jsonApi(c, fieldErrors({ price: "مبلغ کرایه را وارد کنید" }), 422);
       }
       feedback.price = price;

@@ -94,6 +94,14 @@ function config(state: DemoState, key: string, fallback: number): number | undef
   return typeof v === "number" ? v : undefined;
 }
 
+function draftLimit(state: DemoState): number {
+  return config(state, "complaintDraftLimit", 2) ?? 2;
+}
+
+function openDrafts(state: DemoState, user: DemoUser): number {
+  return complaintsOf(state, user).filter((x) => x.statusSlug === "drafted").length;
+}
+
 function fail(c: Context, status: number, detail: string, pointer?: string): Response {
   const item: Record<string, unknown> = { status: String(status), detail, errors: { detail } };
   if (pointer) item.source = { pointer };
@@ -185,13 +193,11 @@ export function register(api: Hono, state: DemoState): void {
       const list = complaintsOf(state, user);
       const newestFirst = [...list].reverse();
       const { items, meta } = paginate(newestFirst, queryInt(c, "page[page]", 1), PER_PAGE);
-      const drafts = list.filter((x) => x.statusSlug === "drafted").length;
-      const limit = config(state, "complaintDraftLimit", 2) ?? 2;
       return jsonApi(c, {
         meta: {
           ...meta,
           draft: {
-            numberLimit: Math.max(0, limit - drafts),
+            numberLimit: Math.max(0, draftLimit(state) - openDrafts(state, user)),
             message: COMPLAINT_LIST_TEXTS.draftLimitMessage,
           },
           message: COMPLAINT_LIST_TEXTS.message,
@@ -225,6 +231,9 @@ export function register(api: Hono, state: DemoState): void {
       if (doc.type !== "complaints") return fail(c, 400, "نوع درخواست معتبر نیست.");
       const draft = validDraft(doc.attributes);
       if (Array.isArray(draft)) return fieldErrors(c, draft);
+      // The limit the list reports holds here too, so no owner can keep piling drafts and files up.
+      if (openDrafts(state, user) >= draftLimit(state))
+        return fail(c, 422, COMPLAINT_LIST_TEXTS.draftLimitMessage);
       const x: Complaint = {
         id: state.newId(),
         ...draft,

@@ -17,10 +17,11 @@
 
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { jsonApi, mayReadFile, noContent, readDocument, readForm, withUser } from "../http";
+import { jsonApi, mayReadFile, noContent, readDocument, readForm, tooManyRequests, withUser } from "../http";
 import { type Fixture, document, errorDocument, fieldErrors } from "../jsonapi";
 import { SEED_CITIES, cityFixture, cityIdByName } from "../seed/geo";
 import { IMAGE_LABELS, SEEDED_OWNER_PROFILE, userFixture } from "../seed/user";
+import { clientAddress } from "../security";
 import { canonicalMobile, type DemoState, type DemoUser } from "../state";
 
 const DOCUMENT_KEYS = ["nationalCard", "identityCard", "fleetImage", "verificationImage"];
@@ -75,7 +76,8 @@ export type Account = {
   media: Map<string, Media>;
   devices: Map<string, { id: string; name: string; agent: string; storeName: string; version: string }>;
   ratings: { rate: number; appVersion: string; time: string }[];
-  pendingMobile?: { mobile: string; code: string };
+  /** The number whose code was asked for last; only it can be confirmed. */
+  pendingMobile?: string;
 };
 
 type Slice = {
@@ -364,11 +366,6 @@ function placeholderImage(key: string): string {
 </svg>`;
 }
 
-/** Four digits, as the code screen's cells ask for. */
-function newCode(): string {
-  return String(Math.floor(1000 + Math.random() * 9000));
-}
-
 /**
  * For the areas that take feedback: drops a cargo detail from the user's pending list, and the
  * rating owed with it once nothing is left.
@@ -568,13 +565,19 @@ export function register(api: Hono, state: DemoState): void {
       if (mobile === user.mobile) {
         return unprocessable(c, { mobileNumber: "شماره جدید با شماره فعلی یکسان است." });
       }
-      if (state.userByMobile(mobile)) {
-        return unprocessable(c, { mobileNumber: "این شماره موبایل قبلا ثبت شده است." });
-      }
-      const code = newCode();
-      a.pendingMobile = { mobile, code };
-      const sms = `کد تایید تغییر شماره موبایل شما: ${code}`;
-      state.sms.push({ mobile, code, text: sms, time: Date.now() });
+      // A number of another account is answered like a free one: only its owner gets the code,
+      // and the confirmation refuses it, so this answer tells nobody which numbers have accounts.
+      const issued = state.mobileCodes.send(`${user.id}:${mobile}`, mobile, clientAddress(c), 4);
+      if (!issued.ok) return tooManyRequests(c);
+      a.pendingMobile = mobile;
+      const sms = `کد تایید تغییر شماره موبایل شما: ${issued.code}`;
+      state.sms.push({
+        mobile,
+        code: issued.code,
+        text: sms,
+        time: Date.now(),
+        fingerprint: state.codeFingerprint(issued.code),
+      });
       console.log(`[demo] sms to ${mobile}: ${sms}`);
       return jsonApi(
         c,
@@ -591,17 +594,35 @@ export function register(api: Hono, state: DemoState): void {
       const sent = text(doc.attributes.mobileNumber);
       const mobile = /^0?9\d{9}$/.test(sent) ? canonicalMobile(sent) : sent;
       const pending = a.pendingMobile;
-      if (!pending || pending.mobile !== mobile) {
+      if (!pending || pending !== mobile) {
         return jsonApi(
           c,
           errorDocument([{ detail: "ابتدا درخواست تغییر شماره موبایل را ارسال کنید.", status: "422" }]),
           422,
         );
       }
-      if (text(doc.meta.token) !== pending.code) {
+      const checked = state.mobileCodes.check(
+        `${user.id}:${mobile}`,
+        mobile,
+        clientAddress(c),
+        text(doc.meta.token),
+      );
+      if (checked === "limited") return tooManyRequests(c);
+      if (checked === "void") {
+        return jsonApi(
+          c,
+          errorDocument([{ detail: "این کد دیگر معتبر نیست، لطفا کد جدید دریافت کنید.", status: "422" }]),
+          422,
+        );
+      }
+      if (checked === "wrong") {
         return jsonApi(c, errorDocument([{ detail: "کد وارد شده صحیح نیست.", status: "422" }]), 422);
       }
       a.pendingMobile = undefined;
+      // Checked now, not when the code was asked for: the number may have signed up meanwhile.
+      if (state.userByMobile(mobile)) {
+        return unprocessable(c, { mobileNumber: "این شماره موبایل قبلا ثبت شده است." });
+      }
       user.mobile = mobile;
       a.updatedAt = now();
       return jsonApi(c, document({ $type: "mobiles", id: state.newId(), mobileNumber: mobile }));

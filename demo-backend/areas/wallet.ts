@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { jsonApi, notFound, queryInt, readDocument, withUser } from "../http";
 import { document, type Fixture, fieldErrors, paginate } from "../jsonapi";
+import { MAX_AMOUNT } from "../amounts";
 import { MAX_CHARGE, MIN_CHARGE, SEEDED_TRANSACTIONS } from "../seed/wallet";
 import type { DemoState, DemoUser } from "../state";
 
@@ -34,7 +35,8 @@ export type Payment = {
   status: "pending" | "paid" | "failed";
   /**
    * What a successful payment does, given the gateway's reference; false when it cannot be
-   * completed any more (the wallet part is no longer covered), which fails the payment.
+   * completed any more (the wallet part is no longer covered): the payment fails and what was
+   * paid goes to the wallet.
    */
   onPaid: (reference: string) => boolean;
 };
@@ -128,12 +130,12 @@ export function createPayment(
   return { payment, url: `${originOf(c)}/demo-pay/${key}` };
 }
 
-/** The origin the app talks to (its own page origin behind the demo server or a dev proxy). */
+/**
+ * The origin the app talks to: the request's, whose Host the server has checked. Forwarded
+ * headers are not: anyone can write them, and this address is where the owner's money goes.
+ */
 function originOf(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header("x-forwarded-host") ?? c.req.header("host") ?? url.host;
-  const proto = c.req.header("x-forwarded-proto") ?? url.protocol.replace(":", "");
-  return `${proto}://${host}`;
+  return new URL(c.req.url).origin;
 }
 
 function transactionFixture(t: Transaction): Fixture {
@@ -173,7 +175,8 @@ export function register(api: Hono, state: DemoState): void {
       if (amount < MIN_CHARGE) {
         return jsonApi(c, fieldErrors({ amount: "حداقل مبلغ شارژ ۱۰٬۰۰۰ ریال است" }), 422);
       }
-      if (amount > MAX_CHARGE) {
+      // The balance is a 15-digit amount too: a charge may not carry it past that.
+      if (amount > MAX_CHARGE || walletOf(state, user.id).balance + amount > MAX_AMOUNT) {
         return jsonApi(c, fieldErrors({ amount: "مبلغ شارژ بیش از حد مجاز است" }), 422);
       }
       const { payment, url } = createPayment(state, c, {
@@ -285,7 +288,18 @@ export function registerPages(app: Hono, state: DemoState): void {
     }
     if (payment.status === "pending") {
       if (form.result === "success") {
-        payment.status = payment.onPaid(gatewayReference()) ? "paid" : "failed";
+        const reference = gatewayReference();
+        if (payment.onPaid(reference)) payment.status = "paid";
+        else {
+          // The bank took the money but what it was for can no longer happen: it goes to the wallet.
+          recordTransaction(state, payment.userId, {
+            amount: payment.amount,
+            type: "deposit",
+            comment: `بازگشت وجه ${payment.title}`,
+            reference,
+          });
+          payment.status = "failed";
+        }
       } else {
         payment.status = "failed";
       }

@@ -1,3 +1,4 @@
+import { tokenFingerprint } from "../../../../demo-backend/state";
 import { lastValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type DemoHarness, startDemoHarness } from "../../../test/demoHarness";
@@ -33,7 +34,7 @@ describe("sign-in against the demo backend", () => {
       body: '{"data":{"type":"login","attributes":{"mobile":"09121234567"}}}',
     });
     expect(verify?.body).toBe(
-      `{"data":{"type":"verify","attributes":{"mobile":"09121234567","token":"${h.state.sms[0]?.code}"}}}`,
+      `{"data":{"type":"verify","attributes":{"mobile":"09121234567","token":"${h.state.sms[0]?.fingerprint}"}}}`,
     );
     // Fetch trims header values, so the signed-out "Bearer " arrives as "Bearer".
     expect(login?.headers.authorization).toBe("Bearer");
@@ -45,7 +46,8 @@ describe("sign-in against the demo backend", () => {
       "content-type": "application/vnd.api+json",
       accept: "application/vnd.api+json",
       "x-csrf-token": "",
-      authorization: `Bearer ${token}`,
+      // The log keeps the token's fingerprint, never the token.
+      authorization: `Bearer ${tokenFingerprint(token)}`,
       "tolvan-user-agent": "owner",
       "tolvan-app-version": "1.0.0",
     });

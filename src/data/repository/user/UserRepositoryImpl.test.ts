@@ -85,6 +85,7 @@ describe("the current user", () => {
   it("follows the demo switches for an unverified owner who owes a rating", async () => {
     await fetch(`${h.url}/__demo/config`, {
       method: "POST",
+      headers: { "content-type": "application/json" },
       body: JSON.stringify({ "user.nationalCodeVerification": "rejected", "user.hasRating": true }),
     });
     const user = await h.locator.get(NewUserUseCase).get("");
@@ -343,7 +344,11 @@ describe("account requests send their exact documents", () => {
     );
     expect(last("POST", "v1/mobiles").body).toBe(
       JSON.stringify({
-        data: { type: "mobiles", attributes: { mobileNumber: "09351234567" }, meta: { token: sms.code } },
+        data: {
+          type: "mobiles",
+          attributes: { mobileNumber: "09351234567" },
+          meta: { token: sms.fingerprint },
+        },
       }),
     );
     const user = await lastValueFrom(h.locator.get(UserUseCase).get(""));
@@ -425,6 +430,7 @@ describe("failures", () => {
   it("reports a number where the user's name is text as code 5000", async () => {
     await fetch(`${h.url}/__demo/faults`, {
       method: "POST",
+      headers: { "content-type": "application/json" },
       body: JSON.stringify({
         path: "v1/users",
         status: 200,
