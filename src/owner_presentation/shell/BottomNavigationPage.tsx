@@ -9,6 +9,7 @@ import { Texts } from "../texts";
 import { ShellViewModels, type TabIndex } from "./ShellViewModels";
 import { ShellViewModelsContext } from "./useShellViewModel";
 import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
+import { showOwnerSwitchNotice } from "../../utils/ownerSwitchNotice";
 
 const BAR = 0xff0074bc;
 const white = color(0xffffffff);
@@ -85,6 +86,8 @@ const centre: CSSProperties = {
 export function BottomNavigationPage({ shell }: { shell: NavigationShell }) {
   const store = useShellStore();
   const index: TabIndex = shell.currentIndex === 0 ? 0 : 1;
+
+  useEffect(() => showOwnerSwitchNotice(), []);
 
   useEffect(() => {
     store.show(index, shell.visible);
