@@ -441,6 +441,17 @@ function tehranDay(iso: string): string {
   return new Date(Date.parse(iso) + 210 * 60_000).toISOString().slice(0, 10);
 }
 
+/**
+ * A loading end before today, by this server's clock and Iran's calendar day, as a real server
+ * refuses it: a phone whose clock is behind would otherwise publish a load that has already ended.
+ * The app writes the chosen day as "yyyy-MM-dd" followed by a midnight it marks "Z".
+ */
+function pastEndError(loadingEnd: unknown): string | undefined {
+  const day = /^(\d{4}-\d{2}-\d{2})T/.exec(text(loadingEnd))?.[1];
+  if (day === undefined || day >= tehranDay(new Date().toISOString())) return undefined;
+  return "تاریخ پایان بازه گذشته است";
+}
+
 function cargoAnswer(
   c: Context,
   state: DemoState,
@@ -621,6 +632,8 @@ export function register(api: Hono, state: DemoState): void {
     if (typeof a.total_weight !== "number" || a.total_weight < 0)
       errors.total_weight = "وزن بار را وارد کنید";
     if (!text(a.loading_start)) errors.loading_start = "روز بارگیری را انتخاب کنید";
+    const pastEnd = pastEndError(a.loading_end);
+    if (pastEnd) errors.loading_end = pastEnd;
     return errors;
   };
 
