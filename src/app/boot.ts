@@ -1,8 +1,8 @@
 import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
-import { type SessionChange, setSessionChangeHandler } from "../data/setting/TabSession";
+import { type Session, type SessionChange, setSessionChangeHandler } from "../data/setting/TabSession";
 import { pageExit } from "../platform/pageExit";
-import { noteOwnerSwitch } from "../utils/ownerSwitchNotice";
+import { noteSessionChange } from "../utils/ownerSwitchNotice";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { reset, setupLocator } from "../domain/di/locator";
@@ -70,8 +70,8 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
  * Another tab changed who is signed in: everything this tab holds (screens, caches, the current
  * user) is the old session's, so the tab starts afresh and the start shows sign-in or the landing.
  */
-function leaveForStoredSession(change: SessionChange): void {
-  if (change === "otherOwner") noteOwnerSwitch();
+function leaveForStoredSession(change: SessionChange, from: Session, to: Session): void {
+  noteSessionChange(change, from.owner, to.owner);
   pageExit().replace(RouteNames.splash.path);
 }
 

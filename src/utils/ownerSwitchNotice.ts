@@ -8,9 +8,24 @@ export const OWNER_SWITCH_TEXT = "با حساب کاربری دیگری وارد
 
 const MARK = "owner_switched";
 
-/** Noted just before the tab leaves for the new owner's landing. */
-export function noteOwnerSwitch(): void {
-  sessionStore().set(MARK, "1");
+// Who this tab last drew screens for, when another tab's sign-out ended that session: whoever
+// signs in next is compared with it.
+const LEFT_OWNER = "left_owner";
+
+/**
+ * Noted just before the tab leaves for the stored session. The notice is due when the tab will
+ * land for someone other than the owner it showed, directly or through another tab's sign-out
+ * and sign-in; an owner this tab never knew ("") is no reason to claim one.
+ */
+export function noteSessionChange(
+  change: "signedOut" | "signedIn" | "otherOwner",
+  fromOwner: string,
+  toOwner: string,
+): void {
+  const tab = sessionStore();
+  const shown = change === "signedIn" ? (tab.get(LEFT_OWNER) ?? "") : fromOwner;
+  tab.set(LEFT_OWNER, change === "signedOut" ? fromOwner : "");
+  if (change !== "signedOut" && shown !== "" && shown !== toOwner) tab.set(MARK, "1");
 }
 
 /** Shows the notice once, on the landing after the switch. */

@@ -9,16 +9,19 @@ export type SessionChange = "signedOut" | "signedIn" | "otherOwner";
 
 export const SESSION_KEYS = { accessToken: "access_token", owner: "owner" } as const;
 
-type Session = { signedIn: boolean; owner: string };
+/** Whether someone is signed in, and who ("" when signed out or not known). */
+export type Session = { signedIn: boolean; owner: string };
 
 type TabState = { held?: Session; left?: SessionChange };
 
 const tabs = new WeakMap<KeyValueStore, TabState>();
 
-let onChange: (change: SessionChange) => void = () => {};
+type ChangeHandler = (change: SessionChange, from: Session, to: Session) => void;
+
+let onChange: ChangeHandler = () => {};
 
 /** The app's answer to a change: leave what the tab shows for what the stored session shows. */
-export function setSessionChangeHandler(handler: (change: SessionChange) => void): void {
+export function setSessionChangeHandler(handler: ChangeHandler): void {
   onChange = handler;
 }
 
@@ -61,7 +64,7 @@ export function sessionHolds(store: KeyValueStore): boolean {
     return true;
   }
   state.left = change;
-  onChange(change);
+  onChange(change, state.held!, now);
   return false;
 }
 
