@@ -8,12 +8,7 @@ let token: string;
 beforeEach(async () => {
   demo.server.state.reset();
   token = await demo.api.signIn(SEEDED_MOBILE);
-  // 00:30 of 1 Farvardin 1405 in Tehran, still the evening before in UTC
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date("2026-03-20T21:00:00.000Z"));
 });
-
-afterEach(() => vi.useRealTimers());
 
 const doc = (data: Record<string, unknown>) => JSON.stringify({ data });
 
@@ -58,10 +53,23 @@ describe("a loading end before today", () => {
     ["tomorrow", "2026-03-22T00:00:00.000Z", 200],
     ["no end at all", "", 200],
   ])("%s", async (_name, loadingEnd, status) => {
+    // 00:30 of 1 Farvardin 1405 in Tehran, still the evening before in UTC
+    demo.server.state.config.cargoClock = "2026-03-20T21:00:00.000Z";
     for (const [what, send] of Object.entries(SENDS)) {
       const answer = await send(loadingEnd);
       expect([what, answer.status]).toEqual([what, status]);
       if (status === 422) expect(answer.json()).toEqual(PAST);
     }
   });
+
+  it("is read by the server's own clock when no tester set one", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-20T21:00:00.000Z"));
+    const answers = [await SENDS["the form"]("2026-03-20T00:00:00.000Z")];
+    vi.setSystemTime(new Date("2026-03-20T20:00:00.000Z"));
+    answers.push(await SENDS["the form"]("2026-03-20T00:00:00.000Z"));
+    expect(answers.map((a) => a.status)).toEqual([422, 200]);
+  });
 });
+
+afterEach(() => vi.useRealTimers());

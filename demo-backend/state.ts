@@ -44,6 +44,9 @@ export type DemoUser = {
 
 export const SEEDED_MOBILE = "09121234567";
 
+/** A second signed-up owner, with no loads: another account for the same phone's browser. */
+export const SECOND_OWNER = { id: "2", mobile: "09361234567", name: "سارا محمدی" } as const;
+
 /**
  * The "09…" form the demo keeps numbers in. The app sends the ten digits after "+98"
  * ("9123456789"); "09123456789" is accepted too.
@@ -129,6 +132,7 @@ export class DemoState {
 
   private seed(): void {
     this.users.set("1", { id: "1", mobile: SEEDED_MOBILE, name: "علی رضایی" });
+    this.users.set(SECOND_OWNER.id, { ...SECOND_OWNER });
   }
 
   reset(): void {

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import {
   type DemoRequest,
+  demoConfig,
   demoRequests,
   expectAccessible,
   fault,
@@ -765,8 +766,9 @@ test.describe("every-day loads", () => {
     page,
     request,
   }) => {
-    // 00:30 in Tehran on 27 December, still the 26th in UTC
+    // 00:30 in Tehran on 27 December, still the 26th in UTC; the server's day is the same one
     await page.clock.setFixedTime(new Date("2026-12-26T21:00:00Z"));
+    await demoConfig(request, { cargoClock: "2026-12-26T21:00:00Z" });
     await openForm(page);
     await routeAndFleet(page);
     await page.getByRole("button", { name: /اطلاعات بیشتر/ }).click();

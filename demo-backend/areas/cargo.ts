@@ -444,11 +444,14 @@ function tehranDay(iso: string): string {
 /**
  * A loading end before today, by this server's clock and Iran's calendar day, as a real server
  * refuses it: a phone whose clock is behind would otherwise publish a load that has already ended.
- * The app writes the chosen day as "yyyy-MM-dd" followed by a midnight it marks "Z".
+ * The app writes the chosen day as "yyyy-MM-dd" followed by a midnight it marks "Z". Testers may
+ * set the clock it reads: "cargoClock" in the demo config, an ISO instant.
  */
-function pastEndError(loadingEnd: unknown): string | undefined {
+function pastEndError(state: DemoState, loadingEnd: unknown): string | undefined {
+  const clock = state.config.cargoClock;
+  const now = typeof clock === "string" ? clock : new Date().toISOString();
   const day = /^(\d{4}-\d{2}-\d{2})T/.exec(text(loadingEnd))?.[1];
-  if (day === undefined || day >= tehranDay(new Date().toISOString())) return undefined;
+  if (day === undefined || day >= tehranDay(now)) return undefined;
   return "تاریخ پایان بازه گذشته است";
 }
 
@@ -632,7 +635,7 @@ export function register(api: Hono, state: DemoState): void {
     if (typeof a.total_weight !== "number" || a.total_weight < 0)
       errors.total_weight = "وزن بار را وارد کنید";
     if (!text(a.loading_start)) errors.loading_start = "روز بارگیری را انتخاب کنید";
-    const pastEnd = pastEndError(a.loading_end);
+    const pastEnd = pastEndError(state, a.loading_end);
     if (pastEnd) errors.loading_end = pastEnd;
     return errors;
   };

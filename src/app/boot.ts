@@ -1,7 +1,6 @@
 import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
 import { type Session, type SessionChange, setSessionChangeHandler } from "../data/setting/TabSession";
-import { pageExit } from "../platform/pageExit";
 import { noteSessionChange } from "../utils/ownerSwitchNotice";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
 import { serviceLocator } from "../domain/di/ServiceLocator";
@@ -72,7 +71,7 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
  */
 function leaveForStoredSession(change: SessionChange, from: Session, to: Session): void {
   noteSessionChange(change, from.owner, to.owner);
-  pageExit().replace(RouteNames.splash.path);
+  window.location.replace(RouteNames.splash.path);
 }
 
 /** Dev builds only: each step notes its name as it starts, so a browser test can read the order. */

@@ -2,8 +2,6 @@
 /** Leaves this page for another address in the same tab (a payment gateway). */
 export interface PageExit {
   assign(url: string): void;
-  /** Leaves for a fresh load of an address of this app, leaving nothing to come back to. */
-  replace(url: string): void;
 }
 
 // From the assignment until the next document replaces this one, the page still takes taps: the
@@ -20,10 +18,6 @@ export class WebPageExit implements PageExit {
     leaving = true;
     globalThis.window.location.assign(url);
   }
-  replace(url: string): void {
-    leaving = true;
-    globalThis.window.location.replace(url);
-  }
 }
 
 // A page the browser brings back from its cache (back from the gateway) takes taps again.
@@ -35,12 +29,8 @@ if (typeof window !== "undefined") {
 
 export class RecordingPageExit implements PageExit {
   readonly assigned: string[] = [];
-  readonly replaced: string[] = [];
   assign(url: string): void {
     this.assigned.push(url);
-  }
-  replace(url: string): void {
-    this.replaced.push(url);
   }
 }
 

@@ -1,19 +1,15 @@
-// @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MemorySessionStore, setSessionStore } from "../platform/sessionStore";
-import { TolvanSnackbar } from "./TolvanSnackbar";
-import { noteSessionChange, OWNER_SWITCH_TEXT, showOwnerSwitchNotice } from "./ownerSwitchNotice";
+import { noteSessionChange, takeOwnerSwitchNotice } from "./ownerSwitchNotice";
 
 type Step = Parameters<typeof noteSessionChange>;
 
 beforeEach(() => setSessionStore(new MemorySessionStore()));
-afterEach(() => TolvanSnackbar.clear());
 
 /** Whether the landing after the last of the tab's starts says the owner changed. */
 function noticeAfter(steps: Step[]): boolean {
   for (const step of steps) noteSessionChange(...step);
-  showOwnerSwitchNotice();
-  return document.body.textContent?.includes(OWNER_SWITCH_TEXT) ?? false;
+  return takeOwnerSwitchNotice();
 }
 
 describe("the notice of another owner", () => {
@@ -44,7 +40,6 @@ describe("the notice of another owner", () => {
 
   it("is shown once", () => {
     expect(noticeAfter([["otherOwner", "user:1", "user:2"]])).toBe(true);
-    TolvanSnackbar.clear();
     expect(noticeAfter([])).toBe(false);
   });
 });

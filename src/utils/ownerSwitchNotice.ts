@@ -1,5 +1,4 @@
 import { sessionStore } from "../platform/sessionStore";
-import { TolvanSnackbar } from "./TolvanSnackbar";
 
 // Another tab signed in as someone else: this tab starts again for that owner, and its landing
 // says why the loads it showed are gone. The mark survives the fresh start of the tab.
@@ -28,9 +27,9 @@ export function noteSessionChange(
   if (change !== "signedOut" && shown !== "" && shown !== toOwner) tab.set(MARK, "1");
 }
 
-/** Shows the notice once, on the landing after the switch. */
-export function showOwnerSwitchNotice(): void {
-  if (sessionStore().get(MARK) !== "1") return;
+/** Whether the landing after the switch owes the notice; answers true once. */
+export function takeOwnerSwitchNotice(): boolean {
+  if (sessionStore().get(MARK) !== "1") return false;
   sessionStore().set(MARK, "");
-  TolvanSnackbar.show(OWNER_SWITCH_TEXT);
+  return true;
 }
