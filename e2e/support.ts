@@ -110,7 +110,7 @@ export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<
   const accessToken = doc.data?.attributes?.accessToken ?? "";
   const refreshToken = doc.data?.attributes?.refreshToken ?? "";
   // Whose tokens they are, kept beside them as the app's own sign-in keeps it.
-  const owner = `user:${doc.data?.id ?? ""}`;
+  const owner = doc.data?.id ?? "";
   await page.addInitScript(
     ([a, r, o]) => {
       // Only on the first load of the tab, so a later sign-out in the app sticks across reloads.

@@ -71,7 +71,8 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
  */
 function leaveForStoredSession(change: SessionChange, from: Session, to: Session): void {
   noteSessionChange(change, from.owner, to.owner);
-  window.location.replace(RouteNames.splash.path);
+  // The start ("/") shows sign-in or the landing, whichever the stored session calls for.
+  window.location.replace("/");
 }
 
 /** Dev builds only: each step notes its name as it starts, so a browser test can read the order. */

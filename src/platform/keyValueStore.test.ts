@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { WebKeyValueStore } from "./keyValueStore";
 
@@ -30,7 +31,7 @@ describe("the browser's key-value store", () => {
     ["writes", "new", "old"],
   ] as const)("refusing %s, still answers a written value in this tab", async (refuses, read, kept) => {
     const web = storage(refuses, { access_token: "old" });
-    const store = new WebKeyValueStore(web);
+    const store = new WebKeyValueStore(() => web);
     await expect(store.setString("access_token", "new")).resolves.toBeUndefined();
     expect(store.getString("access_token")).toBe(read);
     expect(web.values.get("access_token")).toBe(kept);
@@ -40,19 +41,25 @@ describe("the browser's key-value store", () => {
     ["every call", undefined],
     ["writes", "1"],
   ] as const)("refusing %s, reads what it can of the rest", (refuses, value) => {
-    expect(new WebKeyValueStore(storage(refuses, { protocol: "1" })).getString("protocol")).toBe(value);
+    expect(new WebKeyValueStore(() => storage(refuses, { protocol: "1" })).getString("protocol")).toBe(value);
+  });
+
+  it("keeps values in memory where the browser has no storage at all", async () => {
+    const store = new WebKeyValueStore(() => undefined as never);
+    await store.setString("access_token", "a");
+    expect([store.getString("access_token"), store.getString("protocol")]).toEqual(["a", undefined]);
   });
 
   it("goes back to the browser's value once a write is taken again", async () => {
     const web = storage("nothing");
     let full = true;
-    const store = new WebKeyValueStore({
+    const store = new WebKeyValueStore(() => ({
       getItem: (k) => web.getItem(k),
       setItem: (k, v) => {
         if (full) throw new DOMException("full", "QuotaExceededError");
         web.setItem(k, v);
       },
-    });
+    }));
     await store.setString("owner", "a");
     full = false;
     await store.setString("owner", "b");
@@ -60,15 +67,12 @@ describe("the browser's key-value store", () => {
     expect(store.getString("owner")).toBe("c");
   });
 
-  it("hears other tabs' changes until stopped", () => {
-    const events = new EventTarget();
-    const store = new WebKeyValueStore(storage("nothing"), events as never);
-    const heard: (string | null)[] = [];
-    const stop = store.onForeignChange((key) => heard.push(key));
-    events.dispatchEvent(Object.assign(new Event("storage"), { key: "access_token" }));
-    events.dispatchEvent(Object.assign(new Event("storage"), { key: null }));
-    stop();
-    events.dispatchEvent(Object.assign(new Event("storage"), { key: "owner" }));
-    expect(heard).toEqual(["access_token", null]);
+  it("hears each change other tabs make", () => {
+    const store = new WebKeyValueStore(() => storage("nothing"));
+    let heard = 0;
+    store.onForeignChange(() => heard++);
+    window.dispatchEvent(new StorageEvent("storage", { key: "access_token" }));
+    window.dispatchEvent(new StorageEvent("storage", { key: null }));
+    expect(heard).toBe(2);
   });
 });

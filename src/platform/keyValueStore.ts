@@ -2,11 +2,8 @@
 export interface KeyValueStore {
   getString(key: string): string | undefined;
   setString(key: string, value: string): Promise<void>;
-  /**
-   * Hears values that another tab of this origin changed (the key, or null when it cleared the
-   * store); returns the way to stop. A store no other tab shares never calls it.
-   */
-  onForeignChange?(listener: (key: string | null) => void): () => void;
+  /** Hears each change another tab of this origin makes to the store, for the tab's life. */
+  onForeignChange?(listener: () => void): void;
 }
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -25,18 +22,8 @@ interface WebStorage {
   setItem(key: string, value: string): void;
 }
 
-type StorageEventTarget = {
-  addEventListener(type: "storage", listener: (event: { key: string | null }) => void): void;
-  removeEventListener(type: "storage", listener: (event: { key: string | null }) => void): void;
-};
-
-// Blocked site data makes even the property's getter throw.
-const browserStorage = (): WebStorage | undefined => {
-  try {
-    return (globalThis as { localStorage?: WebStorage }).localStorage;
-  } catch {
-    return undefined;
-  }
+type StorageEvents = {
+  addEventListener?(type: "storage", listener: () => void): void;
 };
 
 /**
@@ -48,16 +35,18 @@ export class WebKeyValueStore implements KeyValueStore {
   // A key written here is read from here: the browser may still hold an older value under it.
   private readonly kept = new Map<string, string>();
 
+  // Read on every call: blocked site data makes even the property's getter throw, and a browser
+  // without it has none to give.
   constructor(
-    private readonly storage: WebStorage,
-    private readonly events: StorageEventTarget | undefined = globalThis as unknown as StorageEventTarget,
+    private readonly storage: () => WebStorage = () =>
+      (globalThis as { localStorage?: WebStorage }).localStorage!,
   ) {}
 
   getString(key: string): string | undefined {
     const kept = this.kept.get(key);
     if (kept !== undefined) return kept;
     try {
-      return this.storage.getItem(key) ?? undefined;
+      return this.storage().getItem(key) ?? undefined;
     } catch {
       return undefined;
     }
@@ -65,19 +54,15 @@ export class WebKeyValueStore implements KeyValueStore {
 
   async setString(key: string, value: string): Promise<void> {
     try {
-      this.storage.setItem(key, value);
+      this.storage().setItem(key, value);
       this.kept.delete(key);
     } catch {
       this.kept.set(key, value);
     }
   }
 
-  onForeignChange(listener: (key: string | null) => void): () => void {
-    const events = this.events;
-    if (typeof events?.addEventListener !== "function") return () => {};
-    const heard = (event: { key: string | null }) => listener(event.key);
-    events.addEventListener("storage", heard);
-    return () => events.removeEventListener("storage", heard);
+  onForeignChange(listener: () => void): void {
+    (globalThis as StorageEvents).addEventListener?.("storage", listener);
   }
 }
 
@@ -85,10 +70,7 @@ export class WebKeyValueStore implements KeyValueStore {
 let opened: KeyValueStore | undefined;
 
 let defaultStore: () => Promise<KeyValueStore> = async () => {
-  if (!opened) {
-    const storage = browserStorage();
-    opened = storage === undefined ? new MemoryKeyValueStore() : new WebKeyValueStore(storage);
-  }
+  opened ??= new WebKeyValueStore();
   return opened;
 };
 

@@ -1,11 +1,11 @@
 import { sessionStore } from "../platform/sessionStore";
 
 // Another tab signed in as someone else: this tab starts again for that owner, and its landing
-// says why the loads it showed are gone. The mark survives the fresh start of the tab.
+// says why the loads it showed are gone. The mark survives the fresh start of the tab; the
+// landing's own code reads it.
 
-export const OWNER_SWITCH_TEXT = "با حساب کاربری دیگری وارد شده اید";
-
-const MARK = "owner_switched";
+/** The session-store key of the notice the next landing owes. */
+export const OWNER_SWITCH_MARK = "owner_switched";
 
 // Who this tab last drew screens for, when another tab's sign-out ended that session: whoever
 // signs in next is compared with it.
@@ -24,12 +24,5 @@ export function noteSessionChange(
   const tab = sessionStore();
   const shown = change === "signedIn" ? (tab.get(LEFT_OWNER) ?? "") : fromOwner;
   tab.set(LEFT_OWNER, change === "signedOut" ? fromOwner : "");
-  if (change !== "signedOut" && shown !== "" && shown !== toOwner) tab.set(MARK, "1");
-}
-
-/** Whether the landing after the switch owes the notice; answers true once. */
-export function takeOwnerSwitchNotice(): boolean {
-  if (sessionStore().get(MARK) !== "1") return false;
-  sessionStore().set(MARK, "");
-  return true;
+  if (change !== "signedOut" && shown !== "" && shown !== toOwner) tab.set(OWNER_SWITCH_MARK, "1");
 }

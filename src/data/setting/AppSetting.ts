@@ -1,7 +1,7 @@
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { ApiHost } from "./ApiHost";
 import { Protocol } from "./Protocol";
-import { SESSION_KEYS, sessionHolds, sessionWritten } from "./TabSession";
+import { SESSION_KEYS, sessionHolds } from "./TabSession";
 
 export const SettingKeys = {
   accessToken: SESSION_KEYS.accessToken,
@@ -31,13 +31,12 @@ export class AppSetting {
 
   private async write(key: string, value: string): Promise<void> {
     const store = await this.store;
-    const session = key === SettingKeys.accessToken || key === SettingKeys.owner;
     // A tab whose session has ended elsewhere must not clear or overwrite the one now stored.
-    if ((session || key === SettingKeys.refreshToken) && !sessionHolds(store)) return never();
+    if (!sessionHolds(store)) return never();
     // The store takes the value before its promise returns; the tab's session follows at once, so
     // no read in between mistakes this tab's own write for another tab's.
     const done = store.setString(key, value);
-    if (session) sessionWritten(store);
+    sessionHolds(store, true);
     await done;
   }
 

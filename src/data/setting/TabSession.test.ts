@@ -102,11 +102,10 @@ describe("a tab keeps the session its screens were drawn for", () => {
 
   it("hears another tab's change as it happens, before anything is read", async () => {
     const store = new MemoryKeyValueStore();
-    let tell: (key: string | null) => void = () => {};
+    let tell: () => void = () => {};
     Object.assign(store, {
-      onForeignChange: (listener: (key: string | null) => void) => {
+      onForeignChange: (listener: () => void) => {
         tell = listener;
-        return () => {};
       },
     });
     put(store, OWNER_A);
@@ -115,9 +114,9 @@ describe("a tab keeps the session its screens were drawn for", () => {
     const setting = new AppSetting(Promise.resolve(store));
     await setting.getAccessToken();
     store.values.set("agent", "x");
-    tell("agent");
+    tell();
     store.values.set("owner", "user:2");
-    tell("owner");
+    tell();
     expect(heard).toEqual(["otherOwner"]);
   });
 });

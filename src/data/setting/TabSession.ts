@@ -9,7 +9,7 @@ export type SessionChange = "signedOut" | "signedIn" | "otherOwner";
 
 export const SESSION_KEYS = { accessToken: "access_token", owner: "owner" } as const;
 
-/** Whether someone is signed in, and who ("" when signed out or not known). */
+/** Whether someone is signed in, and who (the last owner key stored; "" when none is known). */
 export type Session = { signedIn: boolean; owner: string };
 
 type TabState = { held?: Session; left?: SessionChange };
@@ -26,15 +26,17 @@ export function setSessionChangeHandler(handler: ChangeHandler): void {
 }
 
 function storedSession(store: KeyValueStore): Session {
-  const signedIn = (store.getString(SESSION_KEYS.accessToken) ?? "") !== "";
-  return { signedIn, owner: signedIn ? (store.getString(SESSION_KEYS.owner) ?? "") : "" };
+  return {
+    signedIn: (store.getString(SESSION_KEYS.accessToken) ?? "") !== "",
+    owner: store.getString(SESSION_KEYS.owner) ?? "",
+  };
 }
 
-/** A new token of the same owner is no change. */
+/** A new token of the same owner is no change; whose a signed-out session was does not count. */
 export function sessionChange(from: Session, to: Session): SessionChange | undefined {
-  if (!from.signedIn) return to.signedIn ? "signedIn" : undefined;
-  if (!to.signedIn) return "signedOut";
-  return from.owner === to.owner ? undefined : "otherOwner";
+  if (from.signedIn !== to.signedIn) return to.signedIn ? "signedIn" : "signedOut";
+  if (from.signedIn && from.owner !== to.owner) return "otherOwner";
+  return undefined;
 }
 
 function stateOf(store: KeyValueStore): TabState {
@@ -42,34 +44,27 @@ function stateOf(store: KeyValueStore): TabState {
   if (!state) {
     state = {};
     tabs.set(store, state);
-    // The store lives as long as the tab: nothing to release.
-    store.onForeignChange?.((key) => {
-      if (key === null || key === SESSION_KEYS.accessToken || key === SESSION_KEYS.owner) sessionHolds(store);
-    });
+    // Any key will do: a change that leaves the session as it was is no change.
+    store.onForeignChange?.(() => sessionHolds(store));
   }
   return state;
 }
 
 /**
- * Whether the stored session is still this tab's; the first ask takes it as the tab's. Once it
- * is not, it never is again in this tab, and the change handler hears it once.
+ * Whether the stored session is still this tab's; the first ask takes it as the tab's, and so
+ * does the ask right after one of the tab's own writes (`own`). Once it is not, it never is again
+ * in this tab, and the change handler hears it once.
  */
-export function sessionHolds(store: KeyValueStore): boolean {
+export function sessionHolds(store: KeyValueStore, own = false): boolean {
   const state = stateOf(store);
   if (state.left) return false;
   const now = storedSession(store);
-  const change = state.held && sessionChange(state.held, now);
-  if (!change) {
-    state.held = now;
-    return true;
+  const change = !own && state.held && sessionChange(state.held, now);
+  if (change) {
+    state.left = change;
+    onChange(change, state.held!, now);
+    return false;
   }
-  state.left = change;
-  onChange(change, state.held!, now);
-  return false;
-}
-
-/** This tab's own write of a session key moves its session along with it. */
-export function sessionWritten(store: KeyValueStore): void {
-  const state = stateOf(store);
-  if (!state.left) state.held = storedSession(store);
+  state.held = now;
+  return true;
 }

@@ -9,7 +9,7 @@ import { Texts } from "../texts";
 import { ShellViewModels, type TabIndex } from "./ShellViewModels";
 import { ShellViewModelsContext } from "./useShellViewModel";
 import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
-import { OWNER_SWITCH_TEXT, takeOwnerSwitchNotice } from "../../utils/ownerSwitchNotice";
+import { OWNER_SWITCH_TEXT, takeOwnerSwitchNotice } from "./ownerSwitchNotice";
 
 const BAR = 0xff0074bc;
 const white = color(0xffffffff);

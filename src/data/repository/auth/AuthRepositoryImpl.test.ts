@@ -76,12 +76,8 @@ describe("storing the sign-in tokens", () => {
   });
 
   it.each([
-    ["the user the reply names", { data: { id: "7", accessToken: "a1" } }, "user:7"],
-    [
-      "the number that signed in, when the reply names no user",
-      { data: { accessToken: "a1" } },
-      "mobile:09121234567",
-    ],
+    ["the user the reply names", { data: { id: "7", accessToken: "a1" } }, "7"],
+    ["nobody known when the reply names no user", { data: { accessToken: "a1" } }, ""],
   ])("keeps as the tokens' owner %s, written before the token", async (_name, reply, owner) => {
     const { store, repo } = setUp({ verify: reply });
     const order: string[] = [];
@@ -116,13 +112,6 @@ describe("signing out", () => {
     const { store, repo } = setUp();
     expect(await lastValueFrom(repo.logout())).toBeInstanceOf(LogoutRepoModel);
     expect([store.getString("access_token"), store.getString("refresh_token")]).toEqual(["", ""]);
-  });
-
-  it("forgets whose the tokens were", async () => {
-    const { store, repo } = setUp();
-    store.values.set("owner", "user:1");
-    await lastValueFrom(repo.logout());
-    expect(store.getString("owner")).toBe("");
   });
 
   it("leaves both tokens in place when the request fails", async () => {

@@ -16,11 +16,6 @@ import type {
 } from "../../mapper/auth";
 import type { AppSetting } from "../../setting/AppSetting";
 
-/** Who a sign-in's tokens belong to: the user the reply names, else the number that signed in. */
-function ownerKey(userId: string | undefined, mobile: string): string {
-  return userId ? `user:${userId}` : `mobile:${mobile}`;
-}
-
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     readonly api: AuthApi,
@@ -37,7 +32,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   verificationCode(mobile: string, token: string): Observable<VerificationCodeRepoModel> {
     return this.api
       .verificationCode(mobile, token)
-      .pipe(switchMap((r) => this.convertVerificationCode(r.data, mobile)));
+      .pipe(switchMap((r) => this.convertVerificationCode(r.data)));
   }
 
   /**
@@ -46,14 +41,14 @@ export class AuthRepositoryImpl implements AuthRepository {
    */
   private async convertVerificationCode(
     reply: VerificationCodeRemoteModel,
-    mobile: string,
   ): Promise<VerificationCodeRepoModel> {
     const accessToken = reply.data?.accessToken;
     if (!accessToken) throw new ApiResponseError(new ApiException(0, GENERIC_FAILURE_TEXT));
     // The owner before the token, so another tab never reads the new token as the old owner's.
     // All issued at once: the store answers later reads with them at once.
     await Promise.all([
-      this.setting.setOwner(ownerKey(reply.data?.id, mobile)),
+      // The user the reply names (a JSON:API resource always has an id).
+      this.setting.setOwner(reply.data?.id ?? ""),
       this.setting.setAccessToken(accessToken),
       this.setting.setRefreshToken(reply.data?.refreshToken ?? ""),
     ]);
@@ -63,9 +58,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   logout(): Observable<LogoutRepoModel> {
     return this.api.logout().pipe(
       map((r) => {
+        // The owner key may stay: with no token it names no session, and a sign-in writes its own.
         this.setting.setAccessToken("").catch(() => undefined);
         this.setting.setRefreshToken("").catch(() => undefined);
-        this.setting.setOwner("").catch(() => undefined);
         return this.logoutMapper.map(r.data);
       }),
     );

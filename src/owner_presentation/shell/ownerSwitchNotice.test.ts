@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemorySessionStore, setSessionStore } from "../platform/sessionStore";
-import { noteSessionChange, takeOwnerSwitchNotice } from "./ownerSwitchNotice";
+import { MemorySessionStore, setSessionStore } from "../../platform/sessionStore";
+import { takeOwnerSwitchNotice } from "./ownerSwitchNotice";
+import { noteSessionChange } from "../../utils/ownerSwitchNotice";
 
 type Step = Parameters<typeof noteSessionChange>;
 
