@@ -83,6 +83,7 @@ export const CONFIG_KEYS: readonly string[] = [
   "appVersion",
   "callAsksAppRating",
   "cargoAppRating",
+  "cargoClock",
   "cargoInsurance",
   "complaintAttachmentLimit",
   "complaintAttachmentSizeMb",
@@ -98,6 +99,9 @@ export const CONFIG_KEYS: readonly string[] = [
   "user.verificationStatus",
   "verification.review",
 ];
+
+/** A second signed-up owner, with no loads: another account for the same phone's browser. */
+export const SECOND_OWNER = { id: "2", mobile: "09361234567", name: "سارا محمدی" } as const;
 
 /**
  * The "09…" form the demo keeps numbers in. The app sends the ten digits after "+98"
@@ -203,6 +207,7 @@ export class DemoState {
 
   private seed(): void {
     this.users.set("1", { id: "1", mobile: SEEDED_MOBILE, name: "علی رضایی" });
+    this.users.set(SECOND_OWNER.id, { ...SECOND_OWNER });
     const now = () => this.now();
     this.signInCodes = new OneTimeCodes(now, SIGN_IN_RESEND_MS);
     this.mobileCodes = new OneTimeCodes(now, MOBILE_CHANGE_RESEND_MS);

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import {
   type DemoRequest,
+  demoConfig,
   demoRequests,
   expectAccessible,
   fault,
@@ -765,12 +766,40 @@ test.describe("submit buttons", () => {
 });
 
 test.describe("every-day loads", () => {
+  test("a phone clock far behind: the server refuses the past end, the date card shows why, nothing is published", async ({
+    page,
+    request,
+  }) => {
+    // 400 days behind the server's clock: every day the chooser offers has already gone by.
+    const behind = Date.now() - 400 * 86_400_000;
+    await page.clock.setFixedTime(new Date(behind));
+    await openForm(page);
+    await routeAndFleet(page);
+    await page.getByRole("button", { name: /اطلاعات بیشتر/ }).click();
+    await page.getByRole("radio", { name: "بار همه روزه" }).click();
+    await page.getByRole("button", { name: "انتخاب تاریخ پایان بازه" }).click();
+    await page.getByRole("dialog").getByRole("button").first().click();
+    await page.getByRole("button", { name: "ثبت بار ویژه" }).click();
+
+    const card = page.locator('section[aria-label="تاریخ بارگیری"]');
+    await expect(page.getByText("تاریخ پایان بازه گذشته است", { exact: true })).toBeVisible();
+    await expect(card).toBeVisible();
+    await expect(form(page)).toBeVisible();
+    await expectAccessible(page);
+    const sent = (await formRequests(request))
+      .filter((r) => r.method !== "GET")
+      .map((r) => `${r.method} ${r.path}`);
+    expect(sent.filter((l) => l.includes("publish") || l.includes("cargo-trucks"))).toEqual([]);
+    expect(sent.filter((l) => /^PATCH v1\/cargos\/\d+$/.test(l))).toHaveLength(1);
+  });
+
   test("the end date is picked from tomorrow to ten days on and sent as that day's midnight", async ({
     page,
     request,
   }) => {
-    // 00:30 in Tehran on 27 December, still the 26th in UTC
+    // 00:30 in Tehran on 27 December, still the 26th in UTC; the server's day is the same one
     await page.clock.setFixedTime(new Date("2026-12-26T21:00:00Z"));
+    await demoConfig(request, { cargoClock: "2026-12-26T21:00:00Z" });
     await openForm(page);
     await routeAndFleet(page);
     await page.getByRole("button", { name: /اطلاعات بیشتر/ }).click();

@@ -122,19 +122,22 @@ export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<
   });
   await ok(res, "code check");
   const doc = (await res.json()) as {
-    data?: { attributes?: { accessToken?: string; refreshToken?: string } };
+    data?: { id?: string; attributes?: { accessToken?: string; refreshToken?: string } };
   };
   const accessToken = doc.data?.attributes?.accessToken ?? "";
   const refreshToken = doc.data?.attributes?.refreshToken ?? "";
+  // Whose tokens they are, kept beside them as the app's own sign-in keeps it.
+  const owner = doc.data?.id ?? "";
   await page.addInitScript(
-    ([a, r]) => {
+    ([a, r, o]) => {
       // Only on the first load of the tab, so a later sign-out in the app sticks across reloads.
       if (sessionStorage.getItem("__demo_signed_in")) return;
       sessionStorage.setItem("__demo_signed_in", "1");
+      localStorage.setItem("owner", o);
       localStorage.setItem("access_token", a);
       localStorage.setItem("refresh_token", r);
     },
-    [accessToken, refreshToken] as const,
+    [accessToken, refreshToken, owner] as const,
   );
   return accessToken;
 }

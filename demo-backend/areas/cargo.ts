@@ -442,6 +442,20 @@ function tehranDay(iso: string): string {
   return new Date(Date.parse(iso) + 210 * 60_000).toISOString().slice(0, 10);
 }
 
+/**
+ * A loading end before today, by this server's clock and Iran's calendar day, as a real server
+ * refuses it: a phone whose clock is behind would otherwise publish a load that has already ended.
+ * The app writes the chosen day as "yyyy-MM-dd" followed by a midnight it marks "Z". Testers may
+ * fix the instant it reads: "cargoClock" in the demo config, an ISO instant.
+ */
+function pastEndError(state: DemoState, loadingEnd: unknown): string | undefined {
+  const clock = state.config.cargoClock;
+  const now = typeof clock === "string" ? clock : new Date(state.now()).toISOString();
+  const day = /^(\d{4}-\d{2}-\d{2})T/.exec(text(loadingEnd))?.[1];
+  if (day === undefined || day >= tehranDay(now)) return undefined;
+  return "تاریخ پایان بازه گذشته است";
+}
+
 function cargoAnswer(
   c: Context,
   state: DemoState,
@@ -631,6 +645,8 @@ export function register(api: Hono, state: DemoState): void {
     if (typeof a.total_weight !== "number" || a.total_weight < 0)
       errors.total_weight = "وزن بار را وارد کنید";
     if (!text(a.loading_start)) errors.loading_start = "روز بارگیری را انتخاب کنید";
+    const pastEnd = pastEndError(state, a.loading_end);
+    if (pastEnd) errors.loading_end = pastEnd;
     return errors;
   };
 

@@ -22,7 +22,7 @@ import { type Fixture, document, errorDocument, fieldErrors } from "../jsonapi";
 import { SEED_CITIES, cityFixture, cityIdByName } from "../seed/geo";
 import { IMAGE_LABELS, SEEDED_OWNER_PROFILE, userFixture } from "../seed/user";
 import { clientAddress } from "../security";
-import { canonicalMobile, type DemoState, type DemoUser } from "../state";
+import { canonicalMobile, type DemoState, type DemoUser, SECOND_OWNER } from "../state";
 
 const DOCUMENT_KEYS = ["nationalCard", "identityCard", "fleetImage", "verificationImage"];
 const INFORMATION_FIELDS = [
@@ -202,6 +202,8 @@ export function account(state: DemoState, user: DemoUser): Account {
   let a = s.accounts.get(user.id);
   if (!a) {
     a = user.id === "1" ? seededOwner() : newAccount(state, user);
+    // The second seeded owner has passed the national-code check, as a signed-up owner has.
+    if (user.id === SECOND_OWNER.id) a.nationalCodeVerification = "accepted";
     s.accounts.set(user.id, a);
     for (const [key, m] of a.media) s.mediaTokens.set(m.token, { userId: user.id, key });
   }

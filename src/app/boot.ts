@@ -1,5 +1,7 @@
 import { ApiHost } from "../data/setting/ApiHost";
 import { AppSetting } from "../data/setting/AppSetting";
+import { type Session, type SessionChange, setSessionChangeHandler } from "../data/setting/TabSession";
+import { noteSessionChange } from "../utils/ownerSwitchNotice";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { reset, setupLocator } from "../domain/di/locator";
@@ -35,7 +37,10 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     initFramework: () => {},
     initFirebase: () => initFirebase(),
     initCrashReporting: () => initCrashReporting(),
-    setupLocator: () => setupLocator(serviceLocator, FlavorConfig.baseUrl),
+    setupLocator: () => {
+      setSessionChangeHandler(leaveForStoredSession);
+      setupLocator(serviceLocator, FlavorConfig.baseUrl);
+    },
     setAgent: () => {
       serviceLocator.get(SetAgentUseCase).get("owner").subscribe();
     },
@@ -63,6 +68,16 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     setAppNameAttribute: () => Utils.setUserAppNameAttribute(),
   };
   return __FLAVOR__ === "dev" ? recordingOrder(steps) : steps;
+}
+
+/**
+ * Another tab changed who is signed in: everything this tab holds (screens, caches, the current
+ * user) is the old session's, so the tab starts afresh and the start shows sign-in or the landing.
+ */
+function leaveForStoredSession(change: SessionChange, from: Session, to: Session): void {
+  noteSessionChange(change, from.owner, to.owner);
+  // The start ("/") shows sign-in or the landing, whichever the stored session calls for.
+  window.location.replace("/");
 }
 
 /** Dev builds only: each step notes its name as it starts, so a browser test can read the order. */

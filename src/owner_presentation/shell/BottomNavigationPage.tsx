@@ -9,6 +9,7 @@ import { Texts } from "../texts";
 import { ShellViewModels, type TabIndex } from "./ShellViewModels";
 import { ShellViewModelsContext } from "./useShellViewModel";
 import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
+import { OWNER_SWITCH_TEXT, takeOwnerSwitchNotice } from "./ownerSwitchNotice";
 
 const BAR = 0xff0074bc;
 const white = color(0xffffffff);
@@ -85,6 +86,10 @@ const centre: CSSProperties = {
 export function BottomNavigationPage({ shell }: { shell: NavigationShell }) {
   const store = useShellStore();
   const index: TabIndex = shell.currentIndex === 0 ? 0 : 1;
+
+  useEffect(() => {
+    if (takeOwnerSwitchNotice()) TolvanSnackbar.show(OWNER_SWITCH_TEXT);
+  }, []);
 
   useEffect(() => {
     store.show(index, shell.visible);

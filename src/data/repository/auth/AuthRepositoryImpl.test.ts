@@ -75,6 +75,29 @@ describe("storing the sign-in tokens", () => {
     ]);
   });
 
+  it.each([
+    ["the user the reply names", { data: { id: "7", accessToken: "a1" } }, "7"],
+    ["nobody known when the reply names no user", { data: { accessToken: "a1" } }, ""],
+  ])("keeps as the tokens' owner %s, written before the token", async (_name, reply, owner) => {
+    const { store, repo } = setUp({ verify: reply });
+    const order: string[] = [];
+    const set = store.setString.bind(store);
+    store.setString = (key, value) => {
+      order.push(key);
+      return set(key, value);
+    };
+    await lastValueFrom(repo.verificationCode("09121234567", "1234"));
+    expect(store.getString("owner")).toBe(owner);
+    expect(order.indexOf("owner")).toBeLessThan(order.indexOf("access_token"));
+  });
+
+  it("fails the sign-in when the tokens cannot be kept", async () => {
+    const { store, repo } = setUp({ verify: { data: { id: "7", accessToken: "a1" } } });
+    const refused = new Error("refused");
+    store.setString = () => Promise.reject(refused);
+    await expect(lastValueFrom(repo.verificationCode("09121234567", "1234"))).rejects.toBe(refused);
+  });
+
   it("sends nothing until the streams are subscribed", () => {
     const { repo, requests } = setUp({ verify: { data: { accessToken: "a" } } });
     repo.login("09121234567");

@@ -106,6 +106,21 @@ describe("the request on the wire", () => {
     expect(sent[1]!.headers.Authorization).toBe("Bearer t-2");
   });
 
+  it.each([
+    ["another owner signed in", { owner: "2", access_token: "b-1" }],
+    ["it signed out", { access_token: "" }],
+  ])("sends nothing once another tab's session has replaced this tab's: %s", async (_name, change) => {
+    await store.setString("owner", "1");
+    await store.setString("access_token", "a-1");
+    const client = http();
+    await client.sendRequest(jsonRequest(), HttpMethod.get, "complaints");
+    for (const [k, v] of Object.entries(change)) await store.setString(k, v);
+    void client.sendRequest(jsonRequest(), HttpMethod.post, "complaints", {});
+    // the token store answers at once: a request not sent by the next task never is
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(["Bearer a-1"]);
+  });
+
   it("sends 'Bearer ' alone without a stored token", async () => {
     await http().sendRequest(new Request(), HttpMethod.get, "complaints");
     expect(sent[0]!.headers).toEqual({ Authorization: "Bearer ", "Tolvan-User-Agent": "owner" });

@@ -7,7 +7,7 @@ describe("sign-in documents", () => {
     const reply = VerificationCodeRemoteModel.mapFromJson({
       data: { type: "verify", id: "1", accessToken: "a" },
     });
-    expect(reply.data).toEqual({ accessToken: "a" });
+    expect(reply.data).toEqual({ id: "1", accessToken: "a" });
   });
 
   it.each([

@@ -8,6 +8,8 @@ export const LoginRemoteModel = model("LoginRemoteModel", {
 export type LoginRemoteModel = ReturnType<typeof LoginRemoteModel.mapFromJson>;
 
 export const VerificationCodeDataRemoteModel = model("VerificationCodeDataRemoteModel", {
+  /** The signed-in user's resource id: who the tokens belong to. */
+  id: ["id", text],
   accessToken: ["accessToken", text],
   refreshToken: ["refreshToken", text],
 });
