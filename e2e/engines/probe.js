@@ -1,7 +1,7 @@
-// Loaded before the app by the cross-engine suite's server. WebDriver classic has no event for a
-// script error or a blocked style, and no words for "the button named X", so the page keeps what
-// it raised (in session storage, which survives the app's own navigations) and answers a few
-// look-ups; the suite reads both through script execution.
+// Loaded before the app by the cross-engine suite's copy of the build. WebDriver classic has no
+// event for a script error, a blocked style or a failed request, and no words for "the button
+// named X", so the page keeps what it raised (in session storage, which survives the app's own
+// navigations) and answers a few look-ups; the suite reads both through script execution.
 (() => {
   const KEY = "__engines_raised";
   const raise = (kind, text) => {
@@ -26,6 +26,34 @@
     const r = e.reason;
     raise("unhandled rejection", r instanceof Error ? `${r.name}: ${r.message}` : String(r));
   });
+  document.fonts?.addEventListener("loadingerror", (e) =>
+    raise("failed load", `font ${e.fontfaces.map((f) => f.family).join(", ")}`),
+  );
+  // The app's own requests, as it sends them: the answer is its, unchanged. An abort the app asks
+  // for (a screen that closed) is no failure.
+  const nativeFetch = window.fetch;
+  window.fetch = function fetch(input, init) {
+    const answer = nativeFetch.call(this, input, init);
+    const what = `${init?.method ?? (input instanceof Request ? input.method : "GET")} ${input instanceof Request ? input.url : String(input)}`;
+    answer.then(
+      (r) => {
+        if (r.status >= 400) raise("failed request", `${r.status} ${what}`);
+      },
+      (e) => {
+        if (e?.name !== "AbortError") raise("failed request", `${what}: ${e}`);
+      },
+    );
+    return answer;
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const what = `${method} ${url}`;
+    this.addEventListener("loadend", () => {
+      if (this.status >= 400) raise("failed request", `${this.status} ${what}`);
+    });
+    this.addEventListener("error", () => raise("failed request", `${what}: no answer`));
+    return open.call(this, method, url, ...rest);
+  };
   document.addEventListener("securitypolicyviolation", (e) =>
     raise(
       "policy violation",

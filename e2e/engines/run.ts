@@ -33,13 +33,21 @@ function reportLine(report: unknown): string {
 }
 
 /** What went wrong besides the journey's own assertions, from the engine, the page and the server. */
-async function raised(s: EngineSession, server: EngineServer, origin: string, cspSeen: number) {
+async function raised(s: EngineSession, origin: string, cspSeen: number) {
   const page = await s.run<string[] | null>("return window.__engines ? window.__engines.raised() : null;");
-  const reports = (await (await fetch(`${origin}/__demo/csp-reports`)).json()) as unknown[];
+  // The engine posts a report for each violation the page saw; wait for them, so that none is
+  // counted against the next journey.
+  const violations = (page ?? []).filter((f) => f.startsWith("policy violation")).length;
+  const end = Date.now() + 3000;
+  let reports: unknown[];
+  for (;;) {
+    reports = (await (await fetch(`${origin}/__demo/csp-reports`)).json()) as unknown[];
+    if (reports.length - cspSeen >= violations || Date.now() > end) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
   const all = [
     ...s.takeReported(),
     ...(page ?? ["the page has no probe: it was not the app's"]),
-    ...server.takeFailures().map((f) => `failed request: ${f}`),
     ...reports.slice(cspSeen).map((r) => `policy report: ${reportLine(r)}`),
   ];
   const kept = all.filter((f) => !SEEDED_BROKEN.some((path) => f.includes(path)));
@@ -52,10 +60,11 @@ async function raised(s: EngineSession, server: EngineServer, origin: string, cs
 
 async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
   const results: Result[] = [];
-  const server = await startEngineServer(port, dist);
-  const origin = server.origin;
+  let server: EngineServer | undefined;
   let s: EngineSession | undefined;
   try {
+    server = await startEngineServer(port, dist, `${OUT}/app-${engine}`);
+    const origin = server.origin;
     s = await startEngine(engine, { driverPort: DRIVER_PORT, width: 320, height: 640 });
     await s.goto(`${origin}${BLANK_PATH}`);
     const width = await s.run<number>("return document.documentElement.clientWidth;");
@@ -70,13 +79,12 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
         await s.goto(`${origin}${BLANK_PATH}`);
         await s.run("localStorage.clear(); sessionStorage.clear();");
         s.takeReported();
-        server.takeFailures();
         await journey.run(j);
       } catch (e) {
         error = e instanceof Error ? e.message : String(e);
       }
       try {
-        const after = await raised(s, server, origin, cspSeen);
+        const after = await raised(s, origin, cspSeen);
         cspSeen = after.cspSeen;
         if (after.faults.length > 0) error = [error, ...after.faults].filter(Boolean).join("\n");
       } catch (e) {
@@ -109,7 +117,7 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
       results.push({ engine, journey: journey.name, ok: false, ms: 0, error: reason });
   } finally {
     await s?.close().catch(() => {});
-    await server.close();
+    await server?.close();
   }
   return results;
 }

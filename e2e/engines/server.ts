@@ -1,62 +1,65 @@
-// The demo backend as the cross-engine suite runs it: the built app and the API of one fresh
-// demo state, with the suite's probe loaded first by every page of the app and every answer of
-// 400 or more kept, since WebDriver classic reports no network failure of its own.
-import { readFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
+// The demo backend as the cross-engine suite runs it, started as the Chromium suite starts its
+// own (PORT and STATIC_DIR for demo-backend/main.ts), over a copy of the build whose page loads
+// the suite's probe ahead of the app's scripts: WebDriver classic has no event for a script
+// error, a blocked style or a failed request, so the page itself keeps them.
+import { type ChildProcess, spawn } from "node:child_process";
+import { copyFileSync, cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { serve } from "@hono/node-server";
-import { Hono } from "hono";
-import { createApp } from "../../demo-backend/server";
-import { DemoState } from "../../demo-backend/state";
 
-const PROBE = readFileSync(fileURLToPath(new URL("./probe.js", import.meta.url)), "utf8");
-const PROBE_TAG = '<script src="/__engines/probe.js"></script>';
-export const BLANK_PATH = "/__engines/blank";
+const PROBE = fileURLToPath(new URL("./probe.js", import.meta.url));
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+/** A page of the app's origin that runs nothing: where storage is set before the app loads. */
+export const BLANK_PATH = "/engines-blank.html";
 
-export type EngineServer = {
-  origin: string;
-  /** Answers of 400 or more since the last `takeFailures`, as "status METHOD path". */
-  takeFailures(): string[];
-  close(): Promise<void>;
-};
+export type EngineServer = { origin: string; close(): Promise<void> };
 
-export function startEngineServer(port: number, staticDir: string): Promise<EngineServer> {
-  const app = createApp(new DemoState(), staticDir);
-  let failures: string[] = [];
-  const outer = new Hono();
-  outer.get("/__engines/probe.js", (c) =>
-    c.body(PROBE, 200, { "content-type": "text/javascript; charset=utf-8", "cache-control": "no-store" }),
-  );
-  // A page of the app's origin that runs nothing: where storage is set before the app loads.
-  outer.get(BLANK_PATH, (c) => c.html("<!doctype html><title>blank</title>"));
-  outer.all("*", async (c) => {
-    const req = c.req.raw;
-    const isPage = req.method === "GET" && (req.headers.get("accept") ?? "").includes("text/html");
-    // The page is read as plain text so that the probe can go in ahead of the app's scripts.
-    const headers = new Headers(req.headers);
-    if (isPage) headers.delete("accept-encoding");
-    // A body is passed on as the stream it came in as.
-    const init = { headers, duplex: "half" } as RequestInit;
-    const res = await app.fetch(new Request(req, init), c.env);
-    const path = new URL(req.url).pathname;
-    if (res.status >= 400 && !path.startsWith("/__")) failures.push(`${res.status} ${req.method} ${path}`);
-    if (!isPage || !(res.headers.get("content-type") ?? "").startsWith("text/html")) return res;
-    const html = (await res.text()).replace("<head>", `<head>${PROBE_TAG}`);
-    const out = new Headers(res.headers);
-    out.delete("content-length");
-    return new Response(html, { status: res.status, headers: out });
+/** The build in `dist`, copied to `dir` with the probe in its page. */
+function probedCopy(dist: string, dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(dist, dir, { recursive: true });
+  const page = join(dir, "index.html");
+  const html = readFileSync(page, "utf8");
+  if (!html.includes("<head>")) throw new Error(`${page} has no <head>: build the app first`);
+  writeFileSync(page, html.replace("<head>", '<head><script src="/engines-probe.js"></script>'));
+  // The compressed copies are of the page without the probe.
+  rmSync(`${page}.br`, { force: true });
+  rmSync(`${page}.gz`, { force: true });
+  copyFileSync(PROBE, join(dir, "engines-probe.js"));
+  writeFileSync(join(dir, BLANK_PATH.slice(1)), "<!doctype html><title>blank</title>");
+}
+
+export async function startEngineServer(port: number, dist: string, dir: string): Promise<EngineServer> {
+  probedCopy(dist, dir);
+  const server: ChildProcess = spawn("npx", ["tsx", "demo-backend/main.ts"], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ["ignore", "ignore", "pipe"],
+    env: { ...process.env, PORT: String(port), STATIC_DIR: dir },
   });
-  return new Promise((resolve) => {
-    const server = serve({ fetch: outer.fetch, port, hostname: "127.0.0.1" }, (info: AddressInfo) =>
-      resolve({
-        origin: `http://127.0.0.1:${info.port}`,
-        takeFailures: () => {
-          const taken = failures;
-          failures = [];
-          return taken;
-        },
-        close: () => new Promise<void>((r) => server.close(() => r())),
-      }),
+  let stderr = "";
+  server.stderr?.on("data", (d) => {
+    stderr += String(d);
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const end = Date.now() + 30_000;
+  for (;;) {
+    if (server.exitCode !== null) throw new Error(`the demo backend on ${port} stopped: ${stderr}`);
+    const up = await fetch(`${origin}/__demo/requests`).then(
+      (r) => r.ok,
+      () => false,
     );
-  });
+    if (up) break;
+    if (Date.now() > end) throw new Error(`the demo backend on ${port} did not start: ${stderr}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    origin,
+    close: async () => {
+      if (server.exitCode !== null || !server.pid) return;
+      const gone = new Promise((r) => server.once("exit", r));
+      process.kill(-server.pid, "SIGTERM");
+      await gone;
+    },
+  };
 }
