@@ -275,7 +275,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       );
       await j.click(button("ثبت اطلاعات"));
       await j.at("/profile");
-      const [save] = await j.sent(["GET v1/users", "POST v1/profiles"]).then((r) => r.slice(1));
+      const [, save] = await j.sent(["GET v1/users", "POST v1/profiles"]);
       assert.equal(JSON.parse(save!.body).data.attributes.birthDate, "1992-03-19");
     },
   },

@@ -68,7 +68,9 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
     s = await startEngine(engine, { driverPort: DRIVER_PORT, width: 320, height: 640 });
     await s.goto(`${origin}${BLANK_PATH}`);
     const width = await s.run<number>("return document.documentElement.clientWidth;");
-    write(`${engine}: ${width} px wide, the narrowest its window allows`);
+    // 320 px is the narrowest phone the app is drawn for; a window that cannot be so narrow stays
+    // at its own narrowest.
+    write(`${engine}: journeys drawn ${width} px wide (320 asked)`);
     let cspSeen = 0;
     for (const journey of JOURNEYS) {
       const started = Date.now();
