@@ -1,8 +1,9 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import {
   demoConfig,
   demoRequests,
   expectAccessible,
+  expectNoCspViolation,
   resetDemo,
   SEEDED_MOBILE,
   signInViaApi,
@@ -187,6 +188,60 @@ test.describe("the gate and the wizard while the user is slow", () => {
     await expectNoBlankFrame(page);
     // The guard's refresh, then the wizard's own user.
     expect(await userRequests(page)).toBe(2);
+    await expectAccessible(page);
+  });
+});
+
+/**
+ * The arc colours of the spinner at the given times of its colour animation, read with that
+ * animation paused at each time; or what is wrong when the spinner animates with SVG elements (the
+ * content policy counts them as inline styles in Gecko) or has no stylesheet animation of its stroke.
+ */
+async function arcColours(spinner: Locator, times: number[]): Promise<string | string[]> {
+  return spinner.evaluate((svg, at) => {
+    if (svg.querySelector("animate, animateTransform, animateMotion, set")) return "an SVG animation element";
+    const circle = svg.querySelector("circle");
+    if (!circle) return "no arc";
+    const colours = circle
+      .getAnimations()
+      .find(
+        (a) =>
+          a instanceof CSSAnimation &&
+          (a.effect as KeyframeEffect).getKeyframes().some((k) => k.stroke !== undefined),
+      );
+    if (!colours) return "no stylesheet animation of the stroke";
+    colours.pause();
+    return at.map((t) => {
+      colours.currentTime = t;
+      return getComputedStyle(circle).stroke;
+    });
+  }, times);
+}
+
+test.describe("the loading frame's spinner", () => {
+  const PRIMARY = "rgb(0, 116, 188)";
+  const ACCENT = "rgb(68, 200, 245)";
+  const ALTERNATING = [PRIMARY, ACCENT, PRIMARY];
+
+  test("the page's own frame, before any script, alternates its colours by a stylesheet animation", async ({
+    page,
+  }) => {
+    // No script runs: what shows is the frame the page itself carries.
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto("/login");
+    const spinner = page.locator('.boot-frame [role="progressbar"]');
+    await expect(spinner).toBeVisible();
+    expect(await arcColours(spinner, [0, 1400, 2800])).toEqual(ALTERNATING);
+    await expectNoCspViolation(page.request);
+  });
+
+  test("the app's page-loading layer alternates its colours by a stylesheet animation", async ({ page }) => {
+    await signInViaApi(page);
+    await demoConfig(page.request, { delayMs: SLOW_MS });
+    await page.goto("/home/leader-board");
+    const spinner = page.locator('[data-frame-layer="page-loading"]:not(.boot-frame) [role="progressbar"]');
+    await expect(spinner).toBeVisible();
+    expect(await arcColours(spinner, [0, 1400, 2800])).toEqual(ALTERNATING);
     await expectAccessible(page);
   });
 });

@@ -52,6 +52,12 @@ test("the guard sends to the rating page; half a star sends the whole star below
   const first = page.locator("[data-rating-card]").first();
   await expect(first).toBeVisible();
   await expect(first.locator("[data-rate]")).toHaveAttribute("data-rate", "5");
+  // The comment's hint in its own grey at 12, never in the engine's placeholder colour or fading.
+  const hint = await first.getByRole("textbox").evaluate((el) => {
+    const s = getComputedStyle(el, "::placeholder");
+    return [s.color, s.fontSize, s.opacity];
+  });
+  expect(hint).toEqual(["rgb(99, 114, 122)", "12px", "1"]);
   await expectAccessible(page);
 
   // A Latin comment is refused and nothing is sent.

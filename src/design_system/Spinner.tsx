@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { color } from "./colors";
 import "./ds.css";
 
@@ -18,16 +19,20 @@ export function Spinner({
 }) {
   const r = 20 - strokeWidth / 2;
   const [first, second] = colors;
+  const alternating =
+    second === undefined
+      ? undefined
+      : ({ "--ds-spinner-first": color(first), "--ds-spinner-second": color(second) } as CSSProperties);
   return (
     <svg
       role="progressbar"
       aria-label={label}
       aria-busy="true"
-      className="ds-spinner"
+      className={alternating ? "ds-spinner ds-spinner-alternate" : "ds-spinner"}
       width={size}
       height={size}
       viewBox="0 0 40 40"
-      style={{ display: "block", flex: "none" }}
+      style={{ display: "block", flex: "none", ...alternating }}
     >
       <circle
         cx="20"
@@ -37,16 +42,7 @@ export function Spinner({
         stroke={color(first)}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
-      >
-        {second !== undefined ? (
-          <animate
-            attributeName="stroke"
-            values={`${color(first)};${color(second)};${color(first)}`}
-            dur="2.8s"
-            repeatCount="indefinite"
-          />
-        ) : null}
-      </circle>
+      />
     </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { type CSSProperties, useId, useState } from "react";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { color, legible } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons/icons";
@@ -150,6 +150,7 @@ export function CargoRatingItem(p: {
                 fontFamily: FONT,
                 fontSize: 14,
                 color: color(0xff63727a),
+                ...({ "--ds-hint": color(0xff63727a), "--ds-hint-size": "12px" } as CSSProperties),
               }}
             />
           </ErrorText>

@@ -95,6 +95,7 @@ export function WheelPicker({ items, index, onChange, label, textSize = 14, visi
         role="listbox"
         aria-label={label}
         tabIndex={0}
+        className="ds-focus-ring"
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         data-wheel={label}

@@ -135,6 +135,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       aria-label={label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region must be reachable by keyboard
       tabIndex={0}
+      className="ds-focus-ring"
       data-paged-list={status}
       style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
     >

@@ -101,7 +101,8 @@ export function SubscriptionRow(p: SubscriptionRowProps) {
 
 export function PropertyItem(p: { icon?: TolvanIcon; text?: string; color?: number; size?: number }) {
   return (
-    <li style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>
+    // The check mark stands right of its text, in this order whatever the list's direction.
+    <li dir="ltr" style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>
       <span
         dir="rtl"
         style={{ ...rtlText, flex: 1, color: color(p.color ?? Palette.black54), fontSize: p.size ?? 14 }}
