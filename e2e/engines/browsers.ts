@@ -27,8 +27,8 @@ export interface EngineSession {
   run<T>(body: string, ...args: unknown[]): Promise<T>;
   click(q: Query): Promise<void>;
   type(q: Query, text: string): Promise<void>;
-  /** Sets a file on the input the query names, hidden or not. */
-  setFile(q: Query, path: string): Promise<void>;
+  /** Taps what the query names and picks the file in the chooser it opens. */
+  pick(opener: Query, path: string): Promise<void>;
   /** What the engine itself reported since the last call (script errors, failed requests). */
   takeReported(): string[];
   screenshot(path: string): Promise<void>;
@@ -116,8 +116,15 @@ class GeckoSession implements EngineSession {
   async type(q: Query, text: string): Promise<void> {
     await (await this.element(q)).type(text);
   }
-  async setFile(q: Query, path: string): Promise<void> {
-    await ((await this.element(q)) as ElementHandle<HTMLInputElement>).uploadFile(path);
+  /**
+   * Headless Gecko answers a chooser opened under BiDi with an immediate "cancel", which the
+   * picker rightly takes for a cancelled pick: the file is set on the picker's held input.
+   */
+  async pick(opener: Query, path: string): Promise<void> {
+    await this.run("window.__engines.holdNextPicker();");
+    await this.click(opener);
+    const input = await this.element({ css: 'input[data-engines-picker="held"]', hidden: true });
+    await (input as ElementHandle<HTMLInputElement>).uploadFile(path);
   }
   async screenshot(path: string): Promise<void> {
     await this.page.screenshot({ path: path as `${string}.png`, fullPage: false });
@@ -205,8 +212,14 @@ class WebKitSession implements EngineSession {
   async type(q: Query, text: string): Promise<void> {
     await (await this.element(q)).sendKeys(text);
   }
-  async setFile(q: Query, path: string): Promise<void> {
-    await (await this.element(q)).sendKeys(path);
+  /**
+   * WebDriver classic cannot answer a chooser the page opens: the probe holds the picker's input
+   * instead of opening it, and the file is set on that input, as the driver sets files.
+   */
+  async pick(opener: Query, path: string): Promise<void> {
+    await this.run("window.__engines.holdNextPicker();");
+    await this.click(opener);
+    await (await this.element({ css: 'input[data-engines-picker="held"]', hidden: true })).sendKeys(path);
   }
   async screenshot(path: string): Promise<void> {
     writeFileSync(path, await this.driver.takeScreenshot(), "base64");

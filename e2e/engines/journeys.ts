@@ -24,6 +24,7 @@ export class Journey {
     readonly s: EngineSession,
     readonly origin: string,
     private readonly files: string,
+    private readonly shots: string,
   ) {}
 
   async demo<T>(method: string, path: string, body?: unknown): Promise<T> {
@@ -109,11 +110,8 @@ export class Journey {
       value,
     );
   }
-  /** Taps what opens a picker and gives the app's own file input the file. */
-  async pick(opener: Query, path: string): Promise<void> {
-    await this.s.run("window.__engines.holdNextPicker();");
-    await this.s.click(opener);
-    await this.s.setFile({ css: 'input[data-engines-picker="held"]', hidden: true }, path);
+  pick(opener: Query, path: string): Promise<void> {
+    return this.s.pick(opener, path);
   }
 
   /** A JPEG drawn by the engine itself, on disk for the driver to pick. */
@@ -132,8 +130,9 @@ export class Journey {
     return path;
   }
 
-  /** The layout check of the screen as drawn now. */
+  /** The layout check of the screen as drawn now, with its picture kept for a look. */
   async layout(screen: string): Promise<void> {
+    await this.s.screenshot(join(this.shots, `${this.s.engine}-${screen.replace(/\W+/g, "-")}.png`));
     const problems = await this.s.run<string[]>(
       "return window.__engines.layout(arguments[0]);",
       LABEL_GAP_PX,

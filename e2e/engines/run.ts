@@ -74,7 +74,7 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
     let cspSeen = 0;
     for (const journey of JOURNEYS) {
       const started = Date.now();
-      const j = new Journey(s, origin, `${OUT}/files-${engine}`);
+      const j = new Journey(s, origin, `${OUT}/files-${engine}`, OUT);
       let error: string | undefined;
       try {
         await j.demo("POST", "/__demo/reset", {});
