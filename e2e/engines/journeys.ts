@@ -184,7 +184,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.click({ role: "tab", name: "تاریخچه" });
       await j.seen({ css: '[data-cargo][data-status="carried"]' });
       await j.layout("the cargo history");
-      await j.sent([
+      const [login] = await j.sent([
         "POST v1/login",
         "POST v1/verify",
         "GET v1/users",
@@ -193,6 +193,9 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
         "GET v1/calls",
         "GET v1/owner-cargos",
       ]);
+      assert.deepEqual(JSON.parse(login!.body), {
+        data: { type: "login", attributes: { mobile: "9121234567" } },
+      });
     },
   },
   {
@@ -222,13 +225,22 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.layout("the announcement form");
       await j.click(button("ثبت بار ویژه"));
       await j.at("/cargo-list");
-      await j.sent([
+      const [, , store, fare] = await j.sent([
         "POST v2/cargos",
         /^PATCH v1\/cargo-details\/\d+$/,
         /^PATCH v1\/cargos\/\d+$/,
         "POST v1/cargo-trucks",
         /^POST v1\/cargos\/\d+\/publish$/,
       ]);
+      // The agreed fare: a price of 0 for the load the form stored.
+      const cargo = store!.path.split("/")[2];
+      assert.deepEqual(JSON.parse(fare!.body), {
+        data: {
+          type: "cargo-trucks",
+          attributes: { price: 0 },
+          relationships: { cargo: { data: { type: "cargos", id: cargo } } },
+        },
+      });
     },
   },
   {

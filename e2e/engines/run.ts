@@ -2,7 +2,7 @@
 // each with one browser session and a demo backend of its own. A journey fails on a script
 // error, an unhandled rejection, a policy violation, a failed request, a request it did not send
 // or a layout fault. Writes test-results/engines-results.json for the summary line.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type EngineName, type EngineSession, startEngine } from "./browsers";
 import { JOURNEYS, Journey } from "./journeys";
@@ -124,6 +124,8 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
   return results;
 }
 
+// Pictures of an earlier run would pass for this one's.
+rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 const started = Date.now();
 const results = (
