@@ -1,7 +1,8 @@
 // The seven journeys an owner takes, each one run in every engine: taps, typing and picked files
 // as a user gives them, the requests each must send, and the layout of its key screens.
 import assert from "node:assert/strict";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { canonicalMobile } from "../../demo-backend/state";
 import type { EngineSession, Query } from "./browsers";
@@ -16,6 +17,7 @@ export type LoggedRequest = {
 };
 
 const SEEDED_MOBILE = "09121234567";
+const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 /** Further apart than this, a label no longer reads with its value (they sit 4 px apart). */
 const LABEL_GAP_PX = 12;
 
@@ -130,14 +132,24 @@ export class Journey {
     return path;
   }
 
-  /** The layout check of the screen as drawn now, with its picture kept for a look. */
-  async layout(screen: string): Promise<void> {
+  /**
+   * The checks of a key screen as drawn now: its layout, and the accessibility check the Chromium
+   * tests make (moderate, serious and critical findings fail), with its picture kept for a look.
+   */
+  async check(screen: string): Promise<void> {
     await this.s.screenshot(join(this.shots, `${this.s.engine}-${screen.replace(/\W+/g, "-")}.png`));
     const problems = await this.s.run<string[]>(
       "return window.__engines.layout(arguments[0]);",
       LABEL_GAP_PX,
     );
     assert.deepEqual(problems, [], `the layout of ${screen}`);
+    if (!(await this.s.run<boolean>("return typeof window.axe === 'object';"))) await this.s.run(`${AXE}\n;`);
+    const findings = await this.s.run<string[]>(
+      `return axe.run(document, { rules: { "target-size": { enabled: true } } }).then((r) => r.violations
+         .filter((v) => ["moderate", "serious", "critical"].includes(v.impact))
+         .map((v) => v.id + " (" + v.impact + "): " + v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(" | ")));`,
+    );
+    assert.deepEqual(findings, [], `accessibility findings on ${screen}`);
   }
 
   /** The log holds these requests ("METHOD path", the path a pattern) in this order. */
@@ -173,17 +185,17 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.at("/cargo-list");
       const busy: Query = { css: "[data-cargo]", text: "12 راننده", exact: false };
       await j.seen(busy);
-      await j.layout("the cargo list");
+      await j.check("the cargo list");
       await j.click(busy);
       await j.seen({ css: "[data-screen=cargo-detail]" });
       await j.click({ role: "tab", name: "درخواست ها" });
       await j.seen(button("تایید راننده"));
-      await j.layout("the detail's requests");
+      await j.check("the detail's requests");
       await j.s.run("history.back();");
       await j.seen({ role: "tab", name: "تاریخچه" });
       await j.click({ role: "tab", name: "تاریخچه" });
       await j.seen({ css: '[data-cargo][data-status="carried"]' });
-      await j.layout("the cargo history");
+      await j.check("the cargo history");
       const [login] = await j.sent([
         "POST v1/login",
         "POST v1/verify",
@@ -222,7 +234,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
         "return !document.querySelector('ul[aria-label=\"trucks\"]');",
       );
       await j.click({ role: "radio", name: "توافقی", scope: 'section[aria-label="کرایه حمل"]' });
-      await j.layout("the announcement form");
+      await j.check("the announcement form");
       await j.click(button("ثبت بار ویژه"));
       await j.at("/cargo-list");
       const [, , store, fare] = await j.sent([
@@ -253,7 +265,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
         "a drawn tile",
         "return [...document.querySelectorAll('img.leaflet-tile')].some((t) => t.complete && t.naturalWidth > 0);",
       );
-      await j.layout("the tracking map");
+      await j.check("the tracking map");
       await j.sent(["GET v1/cargo-details/206/tracks"]);
     },
   },
@@ -271,13 +283,13 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
         "return document.querySelector(arguments[0])?.value === '1369/6/9';",
         `${birth} input`,
       );
-      await j.layout("the personal information");
+      await j.check("the personal information");
       await j.click({ css: birth });
       const dialog = '[data-dialog="jalali-date"]';
       await j.select({ css: "select", name: "سال", scope: dialog }, "1370");
       await j.select({ css: "select", name: "ماه", scope: dialog }, "12");
       await j.select({ css: "select", name: "روز", scope: dialog }, "29");
-      await j.layout("the birth-date dialog");
+      await j.check("the birth-date dialog");
       await j.click(button("تایید", dialog));
       await j.until(
         "the picked day",
@@ -302,7 +314,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.pick(button("ثبت", popup), photo);
       const crop = '[data-screen="image-crop"]';
       await j.seen({ css: "img", scope: crop });
-      await j.layout("the cropper");
+      await j.check("the cropper");
       await j.click(button("تایید", crop));
       await j.until("the popup to close", "return !document.querySelector(arguments[0]);", popup);
       await j.until(
@@ -325,7 +337,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.goto("/home/subscription");
       const rows = '[data-screen="subscription-list"] button:has([data-plan-row])';
       await j.until("four plans", "return document.querySelectorAll(arguments[0]).length === 4;", rows);
-      await j.layout("the plans");
+      await j.check("the plans");
       await j.click({ css: rows, nth: 3 });
       await j.until(
         "the picked plan",
@@ -336,7 +348,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.seen({ css: "[data-wallet-header-balance]", text: "۶٬۰۰۰٬۰۰۰ ریال" });
       await j.click({ role: "tab", name: "لیست تراکنش ها" });
       await j.seen({ css: "[data-transaction-row]", text: "هدیه تولد تولوان", exact: false });
-      await j.layout("the transactions");
+      await j.check("the transactions");
       await j.sent(["GET v1/plans", "GET v1/transactions"]);
     },
   },
@@ -353,7 +365,7 @@ export const JOURNEYS: { name: string; run: (j: Journey) => Promise<void> }[] = 
       await j.click(button("ادامه", form));
       const final = '[data-screen="complaint-final"]';
       await j.seen({ css: '[data-slot="0"]', scope: final });
-      await j.layout("the attachments");
+      await j.check("the attachments");
       await j.pick({ css: '[data-slot="0"] button', scope: final }, await j.jpeg("receipt.jpg", 96, 80));
       await j.seen({ css: '[data-slot="0"][data-state="uploaded"]', scope: final });
       await j.click(button("ثبت شکایت", final));
