@@ -27,7 +27,7 @@ export interface EngineSession {
   run<T>(body: string, ...args: unknown[]): Promise<T>;
   click(q: Query): Promise<void>;
   type(q: Query, text: string): Promise<void>;
-  /** Taps what the query names and picks the file in the chooser it opens. */
+  /** Taps what the query names and gives the picker it opens the file (how: each engine says). */
   pick(opener: Query, path: string): Promise<void>;
   /** What the engine itself reported since the last call (script errors, failed requests). */
   takeReported(): string[];
@@ -88,7 +88,8 @@ class GeckoSession implements EngineSession {
       executablePath: firefoxPath(),
       headless: true,
       env: { ...process.env, TZ: "Asia/Tehran" },
-      // Persian digits and the app's locale, as an owner's phone has them.
+      // The owner's language; and no service worker, which could answer a request from its cache
+      // so that a failure never reaches the page.
       extraPrefsFirefox: { "intl.accept_languages": "fa-IR, fa", "dom.serviceWorkers.enabled": false },
     });
     const page = (await browser.pages())[0] ?? (await browser.newPage());
