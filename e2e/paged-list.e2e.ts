@@ -26,3 +26,20 @@ test("a long paged list keeps a small DOM and asks for the next page as the end 
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(page.locator("[data-row='1']")).toBeVisible();
 });
+
+test("the list region reached by keyboard shows the design system's ring inside its edge", async ({
+  page,
+}) => {
+  await page.goto(`${DEV}/gallery?screen=list`);
+  const list = page.getByRole("region", { name: "فهرست آزمایشی" });
+  await expect(page.locator("[data-row='1']")).toBeVisible();
+  for (let i = 0; i < 40 && !(await list.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press("Tab");
+  }
+  await expect(list).toBeFocused();
+  const ring = await list.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.outlineStyle, s.outlineWidth, s.outlineColor, s.outlineOffset];
+  });
+  expect(ring).toEqual(["solid", "2px", "rgb(68, 200, 245)", "-2px"]);
+});

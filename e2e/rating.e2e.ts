@@ -58,6 +58,14 @@ test("the guard sends to the rating page; half a star sends the whole star below
     return [s.color, s.fontSize, s.opacity];
   });
   expect(hint).toEqual(["rgb(99, 114, 122)", "12px", "1"]);
+  // Focused, it shows the design system's ring on its own edge, not the engine's.
+  await first.getByRole("textbox").focus();
+  const ring = await first.getByRole("textbox").evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.outlineStyle, s.outlineWidth, s.outlineColor, s.outlineOffset];
+  });
+  expect(ring).toEqual(["solid", "2px", "rgb(68, 200, 245)", "0px"]);
+  await first.getByRole("textbox").blur();
   await expectAccessible(page);
 
   // A Latin comment is refused and nothing is sent.
