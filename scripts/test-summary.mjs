@@ -1,4 +1,4 @@
-// Adds up the unit and browser test results into one "N passed, N failed" line.
+// Adds up the unit, browser and cross-engine test results into one "N passed, N failed" line.
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
@@ -22,6 +22,14 @@ if (existsSync(e2e)) {
   const r = JSON.parse(readFileSync(e2e, "utf8"));
   passed += r.stats?.expected ?? 0;
   failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+}
+
+// The journeys in Gecko and WebKit, counted by their own runner.
+const engines = "test-results/engines-results.json";
+if (existsSync(engines)) {
+  const r = JSON.parse(readFileSync(engines, "utf8"));
+  passed += r.passed ?? 0;
+  failed += r.failed ?? 0;
 }
 
 // A stage that stopped the run before its tests (type check, lint, build) counts as one failure.
