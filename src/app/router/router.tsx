@@ -19,6 +19,7 @@ import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
 import { RouteNames } from "../../utils/RouteNames";
 import { userGate } from "./userGate";
 import { BottomNavigationPage, preloadScreens } from "../routes/screens";
+import { endEarlyReads } from "../../platform/earlyRequests";
 
 /** Locations shown before the rest of the data layer has loaded. */
 const FIRST_SCREENS = new Set([RouteNames.splash.path, RouteNames.login.path, RouteNames.verification.path]);
@@ -123,6 +124,7 @@ function AppFrame() {
 
 export function createAppRouter(): DataRouter {
   const children = appRouteObjects();
+  let firstLoad = true;
   return createBrowserRouter([
     {
       id: "app",
@@ -133,6 +135,9 @@ export function createAppRouter(): DataRouter {
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {
         const url = new URL(request.url);
+        // The reads sent with the page are the first location's: another one asks the server.
+        if (!firstLoad) endEarlyReads();
+        firstLoad = false;
         const matched = matchedRoutes(children, url);
         const chain = chainOf(matched);
         // While the redirects run, the code of what this location draws comes too; a task later,
@@ -153,7 +158,10 @@ export function createAppRouter(): DataRouter {
         }
         if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
         else userGate.release();
-        if (to !== undefined) throw replace(to);
+        if (to !== undefined) {
+          endEarlyReads();
+          throw replace(to);
+        }
         if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
         // On a first screen past the splash (which still decides where to go), the rest of the
         // data layer comes while the user reads it.
