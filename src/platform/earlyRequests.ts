@@ -48,10 +48,6 @@ export function endEarlyReads(): void {
  * asks by then (they leave as it starts), and nothing later is a first ask.
  */
 export function endEarlyReadsAfterDraw(): void {
-  if (globalThis.__tolvanEarlyReads?.length === 0) return;
-  const end = () => setTimeout(endEarlyReads, 0);
-  const frame = (globalThis as { requestAnimationFrame?: (then: () => void) => number })
-    .requestAnimationFrame;
-  if (frame) frame(end);
-  else end();
+  const frame = (globalThis as { requestAnimationFrame?: (then: () => void) => void }).requestAnimationFrame;
+  (frame ?? ((then) => then()))(() => setTimeout(endEarlyReads, 0));
 }

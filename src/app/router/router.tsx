@@ -9,7 +9,7 @@ import {
   type ShouldRevalidateFunctionArgs,
 } from "react-router";
 import { setupDeferredAreas } from "../../domain/di/locator";
-import { LoadingFrame } from "../../design_system/page/LoadingFrame";
+import { CodeLoadFailure, LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { reportUncaughtError } from "../errors/uncaught";
 import { whenIdle } from "../whenIdle";
 import type { AppNavigator } from "../navigation/AppNavigator";
@@ -37,12 +37,12 @@ function NotFound() {
   );
 }
 
+/**
+ * What the app draws when a location could not be made ready (its code or its data layer did not
+ * load): the failure's frame, whose retry runs the location's loading again.
+ */
 function RootError() {
-  return (
-    <p dir="rtl" style={{ padding: 24 }}>
-      متاسفانه خطای رخ داده
-    </p>
-  );
+  return <CodeLoadFailure retry={() => void appRouter?.revalidate()} back={false} />;
 }
 
 function devRoutes(): AppRoute[] {
@@ -122,10 +122,23 @@ function AppFrame() {
   return navigatorForView ? <NavigatorView nav={navigatorForView} /> : null;
 }
 
+let appRouter: DataRouter | undefined;
+
+/**
+ * Loads the check for a newer build while this build's files are all there: once they are gone
+ * (a screen's or an area's import fails), it still runs from the page's modules.
+ */
+function prepareNewBuildCheck(): void {
+  import("../routes/newBuild").then(
+    (m) => m.listenForMissingFiles(),
+    () => undefined,
+  );
+}
+
 export function createAppRouter(): DataRouter {
   const children = appRouteObjects();
-  let firstLoad = true;
-  return createBrowserRouter([
+  whenIdle(prepareNewBuildCheck);
+  appRouter = createBrowserRouter([
     {
       id: "app",
       Component: AppFrame,
@@ -135,9 +148,6 @@ export function createAppRouter(): DataRouter {
       // One loader for the whole chain: react-router would run per-route loaders in parallel.
       loader: async ({ request }: LoaderFunctionArgs) => {
         const url = new URL(request.url);
-        // The reads sent with the page are the first location's: another one asks the server.
-        if (!firstLoad) endEarlyReads();
-        firstLoad = false;
         const matched = matchedRoutes(children, url);
         const chain = chainOf(matched);
         // While the redirects run, the code of what this location draws comes too; a task later,
@@ -173,4 +183,5 @@ export function createAppRouter(): DataRouter {
       children,
     },
   ]);
+  return appRouter;
 }
