@@ -308,7 +308,8 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
         if (e.kind === "route") {
           if (e.branch !== undefined) return null;
           return (
-            <Layer key={e.key} z={z} visible={visible} name="route" screen>
+            // The splash only decides where to go: the screen it opens takes the page's reads.
+            <Layer key={e.key} z={z} visible={visible} name="route" screen={e.location !== "/"}>
               {e.element}
             </Layer>
           );

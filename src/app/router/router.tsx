@@ -42,7 +42,7 @@ function NotFound() {
  * load): the failure's frame, whose retry runs the location's loading again.
  */
 function RootError() {
-  return <CodeLoadFailure retry={() => void appRouter?.revalidate()} back={false} />;
+  return <CodeLoadFailure retry={() => appRouter?.revalidate()} back={false} />;
 }
 
 function devRoutes(): AppRoute[] {
