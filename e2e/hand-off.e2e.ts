@@ -104,5 +104,8 @@ for (const c of cases) {
         (await demoRequests(page.request)).filter((r) => r.method === "POST" && r.path === c.post),
       )
       .toHaveLength(2);
+    // And this time the page is left for the gateway.
+    await expect(page).toHaveURL(/\/demo-pay\//);
+    await expect(page.getByRole("heading", { name: "درگاه پرداخت آزمایشی" })).toBeVisible();
   });
 }
