@@ -135,14 +135,20 @@ test.describe("a fresh load whose user cannot be loaded", () => {
   test("a retry that fails again keeps the layer, with the new failure", async ({ page }) => {
     await signInViaApi(page);
     await fault(page.request, [
-      { method: "GET", path: "v1/users", status: 503 },
+      { method: "GET", path: "v1/users", status: 503, times: 2 },
       { method: "GET", path: "v1/users", status: 500 },
     ]);
     await page.goto("/profile");
-    await expect(page.locator('[data-frame-layer="server-down"]')).toBeVisible();
-    await page.getByRole("button", { name: "تلاش مجدد" }).click();
+    const serverDown = page.locator('[data-frame-layer="server-down"]');
+    await expect(serverDown).toBeVisible();
+    // The page sent the user once; every retry asks the server, never an answer from page load.
+    expect(await userRequests(page)).toHaveLength(1);
+    await serverDown.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect.poll(async () => (await userRequests(page)).length).toBe(2);
+    await expect(serverDown).toBeVisible();
+    await serverDown.getByRole("button", { name: "تلاش مجدد" }).click();
     await expect(page.locator('[data-frame-layer="exception"]')).toBeVisible();
-    expect(await userRequests(page)).toHaveLength(2);
+    expect(await userRequests(page)).toHaveLength(3);
     expect(new URL(page.url()).pathname).toBe("/profile");
   });
 });

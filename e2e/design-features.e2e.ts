@@ -120,8 +120,10 @@ test("developer popup: wrong password is refused; the production build carries n
   }
 });
 
-test("gallery screenshots of this family at phone size", async ({ page }) => {
-  for (const id of ["tabs", "selection", "pickers", "features", "prompts"]) {
+// One test per section: the accessibility pass over the whole gallery takes a while on a busy
+// machine, and each pass has the test's time of its own.
+for (const id of ["tabs", "selection", "pickers", "features", "prompts"]) {
+  test(`gallery screenshots of this family at phone size: ${id}`, async ({ page }) => {
     const s = await section(page, id);
     await expectAccessible(page);
     const specimens = s.locator("[data-specimen]");
@@ -131,7 +133,11 @@ test("gallery screenshots of this family at phone size", async ({ page }) => {
       const name = ((await one.getAttribute("data-specimen")) ?? String(i)).replace(/[^A-Za-z0-9]+/g, "-");
       await one.screenshot({ path: `test-results/design-${id}-${name}.png` });
     }
-  }
+  });
+}
+
+test("gallery: the province picker opened from its field", async ({ page }) => {
+  await section(page, "pickers");
   await page.locator('[data-section="pickers"]').getByRole("button", { name: "انتخاب مبدأ" }).click();
   await expect(page.locator('[data-list="provinces"] button').first()).toBeVisible();
   await expectAccessible(page);

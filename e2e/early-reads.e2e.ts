@@ -100,7 +100,8 @@ test("a failed early sign-in page shows its layer; the retry asks the server aga
 });
 
 test.describe("a signed-in landing screen's code leaves with its reads, before the app runs, and loads once", () => {
-  const PROFILE = [USER, ["v1/wallets/balance", ""], USER, ["v1/scores/my", ""]];
+  // Each address once: the tab's own read of the user, after the guard's, goes to the server.
+  const PROFILE = [USER, ["v1/wallets/balance", ""], ["v1/scores/my", ""]];
   for (const [path, reads, screen, shown] of [
     ["/profile", PROFILE, "ProfilePage", '[data-screen="profile"]'],
     ["/cargo-list", [USER, LIST_PAGE, LOADS], "CargoList", "[data-cargo]"],

@@ -3,7 +3,6 @@ import {
   demoConfig,
   demoRequests,
   expectAccessible,
-  nextFrames,
   resetDemo,
   settledRequests,
   signInViaApi,
@@ -264,12 +263,13 @@ test.describe("the shell, pushed pages and the back button", () => {
   });
 
   test("a NavigatePage screen opens without a URL change and closes with back", async ({ page }) => {
+    // The page's clock from here on: the national-code dialog would follow on a 500 ms timer.
+    await page.clock.install();
     await hooks(page, (h) => h.pageController.next({ name: "information" }));
     const information = page.locator('[data-screen="user-information"]');
     await expect(information).toBeVisible();
-    // Opened without "showVerification": no national-code dialog follows.
-    await settledRequests(page.request);
-    await nextFrames(page);
+    // Opened without "showVerification": well past the dialog's time, no national-code dialog.
+    await page.clock.runFor(2000);
     await expect(page.locator('[data-dialog="national-code"]')).toHaveCount(0);
     expect(pathAndQuery(page)).toBe("/cargo-list");
     await page.goBack();

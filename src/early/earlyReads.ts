@@ -5,8 +5,9 @@ const OWNER_CARGOS = "v1/owner-cargos?filter%5Bactive%5D=1&filter%5Bhistory%5D=0
 /**
  * The reads (path and query after "/api/") of the screen a location opens on, signed in or not,
  * as its screens send them: with no token the splash's version check and the sign-in page; with
- * one the user, then the cargo list's page and first loads, or the profile tab's reads. The
- * version check of a signed-in start waits for the user, as the splash asks for it.
+ * one the user, then the cargo list's page and first loads, or the profile tab's reads. Each address
+ * once: an early answer serves one ask, and a second one sent early would answer a retry from the
+ * past. The version check of a signed-in start waits for the user, as the splash asks for it.
  */
 export function earlyReads(path: string, signedIn: boolean, version: string): string[] {
   const check = `v1/app-versions?filter%5Bplatform%5D=android&filter%5Bversion%5D=${encodeURIComponent(version)}`;
@@ -17,8 +18,8 @@ export function earlyReads(path: string, signedIn: boolean, version: string): st
   }
   if (path === "/") return [USER, page("cargoList"), OWNER_CARGOS];
   if (path === "/cargo-list") return [USER, page("cargoList"), OWNER_CARGOS];
-  // The guard's user and the tab's own, its wallet balance and its score.
-  if (path === "/profile") return [USER, "v1/wallets/balance", USER, "v1/scores/my"];
+  // The guard takes the user; the tab's own read of it, later, goes to the server like any other.
+  if (path === "/profile") return [USER, "v1/wallets/balance", "v1/scores/my"];
   return [];
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { takeEarly } from "./earlyRequests";
+import { earlyReads } from "../early/earlyReads";
+import { endEarlyReads, endEarlyReadsAfterDraw, takeEarly } from "./earlyRequests";
 
 const URL_A = "http://127.0.0.1/api/v1/pages?filter%5Bslug%5D=login";
 const SENT: [string, string][] = [
@@ -54,4 +55,34 @@ describe("taking a read the page sent early", () => {
     sendOne(Date.now() - 60_000);
     expect(takeEarly(URL_A, SENT)).toBeUndefined();
   });
+});
+
+describe("the end of the hand-over", () => {
+  it("leaves nothing takeable once ended, and tells a late small entry to send nothing", () => {
+    sendOne();
+    endEarlyReads();
+    expect(takeEarly(URL_A, SENT)).toBeUndefined();
+    expect(globalThis.__tolvanEarlyReads).toEqual([]);
+  });
+
+  it("ends after the next frame: the screen's first asks, sent as it starts, still take theirs", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    const response = sendOne();
+    endEarlyReadsAfterDraw();
+    expect(takeEarly(URL_A, SENT)).toBe(response);
+    sendOne();
+    await vi.runAllTimersAsync();
+    expect(takeEarly(URL_A, SENT)).toBeUndefined();
+  });
+});
+
+describe("the reads sent with the page", () => {
+  const locations = ["/", "/login", "/cargo-list", "/profile", "/home/wallet"];
+  it.each(locations.flatMap((path) => [[path, true] as const, [path, false] as const]))(
+    "%s (signed in: %s) sends each address once, so a second ask never takes an old answer",
+    (path, signedIn) => {
+      const reads = earlyReads(path, signedIn, "1.0.0");
+      expect(new Set(reads).size).toBe(reads.length);
+    },
+  );
 });

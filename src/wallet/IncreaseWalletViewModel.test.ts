@@ -1,5 +1,5 @@
 import { type Observable, of } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PageRepoModel } from "../domain/model/repo/page";
 import type { WalletRepoModel } from "../domain/model/repo/wallet";
 import type { PageUseCase } from "../domain/use_case/page";
@@ -70,12 +70,49 @@ describe("the charge", () => {
     expect(vm.loading).toBe(false);
   });
 
-  it.each(["", "javascript:alert(1)"])("opens nothing for the address %j", async (url) => {
-    const { vm } = chargePage(url);
-    vm.onPriceSelected("300000");
-    expect(vm.amountController.text).toBe("۳۰۰٬۰۰۰");
-    await vm.onPayTap();
-    expect(exit.assigned).toEqual([]);
+  it.each(["", "javascript:alert(1)"])(
+    "opens nothing for the address %j and shows the failure",
+    async (url) => {
+      const { vm } = chargePage(url);
+      vm.onPriceSelected("300000");
+      expect(vm.amountController.text).toBe("۳۰۰٬۰۰۰");
+      await vm.onPayTap();
+      expect(exit.assigned).toEqual([]);
+      expect(dialogs).toBe(1);
+    },
+  );
+
+  it.each([
+    ["comes back", (held: RecordingPageExit) => held.comeBack(), 0],
+    ["fails", (held: RecordingPageExit) => held.fail(), 1],
+  ] as const)("the pay tap waits for the hand-off until it %s", async (_end, end, shown) => {
+    const held = new RecordingPageExit(true);
+    setPageExit(held);
+    const { vm } = chargePage();
+    vm.amountController.text = "100,000";
+    let settled = false;
+    const tap = vm.onPayTap().then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(held.assigned).toHaveLength(1));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(vm.loading).toBe(false);
+    end(held);
+    await tap;
+    expect(dialogs).toBe(shown);
+  });
+
+  it("a hand-off that fails after the screen closed shows nothing", async () => {
+    const held = new RecordingPageExit(true);
+    setPageExit(held);
+    const { vm } = chargePage();
+    vm.amountController.text = "100,000";
+    const tap = vm.onPayTap();
+    await vi.waitFor(() => expect(held.assigned).toHaveLength(1));
+    vm.dispose();
+    held.fail();
+    await tap;
     expect(dialogs).toBe(0);
   });
 });

@@ -47,10 +47,13 @@ export class IncreaseWalletViewModel extends ServerPageViewModel {
     }
     this.changeLoading(true);
     const amount = NumberParsing.parseInt(text) ?? 0;
-    return this.run("charge", this.walletUseCase.get(amount), {
+    let handOff = Promise.resolve();
+    const charge = this.run("charge", this.walletUseCase.get(amount), {
       next: (answer) => {
         // The gateway is left in this tab: a window opened after the request would be blocked.
-        openPaymentPage(answer.url);
+        handOff = this.run("handOff", openPaymentPage(answer.url), {
+          error: (failure) => ExceptionHandler.show(failure),
+        });
         this.changeLoading(false);
       },
       error: (failure) => {
@@ -58,5 +61,7 @@ export class IncreaseWalletViewModel extends ServerPageViewModel {
         this.changeLoading(false);
       },
     });
+    // The pay tap waits for the hand-off too, so it cannot start a second purchase meanwhile.
+    return charge.then(() => handOff);
   }
 }

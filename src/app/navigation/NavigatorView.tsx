@@ -11,6 +11,7 @@ import {
 } from "react";
 import { useFocusableScroll } from "../../design_system/layout/ScrollBox";
 import { userGate } from "../router/userGate";
+import { endEarlyReadsAfterDraw } from "../../platform/earlyRequests";
 import { LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { BottomNavigationPage, CargoList, ProfilePage } from "../routes/screens";
 import type { NavigationShell } from "../../utils/NavigationShell";
@@ -19,6 +20,15 @@ import { type AppNavigator, type Entry, isLive, type Overlay } from "./AppNaviga
 
 // Only a failed user load shows it: it stays out of the first screen's code.
 const UserGatePage = lazy(async () => ({ default: (await import("../router/UserGatePage")).UserGatePage }));
+
+/**
+ * Drawn with a location's screen, once its code is there: the screen's first asks leave as it
+ * starts, and what it asks later (a retry, a refresh) goes to the server.
+ */
+function FirstAsksSent() {
+  useEffect(endEarlyReadsAfterDraw, []);
+  return null;
+}
 
 // Every layer scrolls on its own, so a hidden layer keeps its scroll position. A layer that holds
 // one screen (a route, a pushed page, a branch of the shell) is the page's main landmark; the
@@ -30,6 +40,8 @@ function Layer(p: {
   absolute?: boolean;
   name?: string;
   frame?: boolean;
+  /** Holds a location's own screen (not the gate that stands in for it, nor a pushed page). */
+  screen?: boolean;
 }) {
   const style: CSSProperties = {
     position: p.absolute ? "absolute" : "fixed",
@@ -51,7 +63,10 @@ function Layer(p: {
       data-layer={p.name}
     >
       {/* A screen whose code is still on its way shows the frame's loading layer, not a blank page. */}
-      <Suspense fallback={<LoadingFrame />}>{p.children}</Suspense>
+      <Suspense fallback={<LoadingFrame />}>
+        {p.children}
+        {p.screen ? <FirstAsksSent /> : null}
+      </Suspense>
     </Box>
   );
 }
@@ -210,7 +225,7 @@ function Branches({ nav, current, visible }: { nav: AppNavigator; current: 0 | 1
             inert={!active}
             style={{ position: "absolute", inset: 0, visibility: active ? "visible" : "hidden" }}
           >
-            <Layer z={0} visible={active && pages.length === 0} absolute name={`branch-${b}`}>
+            <Layer z={0} visible={active && pages.length === 0} absolute name={`branch-${b}`} screen>
               {BRANCH_ROOT_SCREENS[b]!()}
             </Layer>
             {pages.map((e, i) => (
@@ -293,7 +308,8 @@ export function NavigatorView({ nav }: { nav: AppNavigator }) {
         if (e.kind === "route") {
           if (e.branch !== undefined) return null;
           return (
-            <Layer key={e.key} z={z} visible={visible} name="route">
+            // The splash only decides where to go: the screen it opens takes the page's reads.
+            <Layer key={e.key} z={z} visible={visible} name="route" screen={e.location !== "/"}>
               {e.element}
             </Layer>
           );

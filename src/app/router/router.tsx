@@ -9,7 +9,7 @@ import {
   type ShouldRevalidateFunctionArgs,
 } from "react-router";
 import { setupDeferredAreas } from "../../domain/di/locator";
-import { LoadingFrame } from "../../design_system/page/LoadingFrame";
+import { CodeLoadFailure, LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { reportUncaughtError } from "../errors/uncaught";
 import { whenIdle } from "../whenIdle";
 import type { AppNavigator } from "../navigation/AppNavigator";
@@ -19,6 +19,7 @@ import { type AppRoute, rootRoutes, shellBranches } from "./routeTable";
 import { RouteNames } from "../../utils/RouteNames";
 import { userGate } from "./userGate";
 import { BottomNavigationPage, preloadScreens } from "../routes/screens";
+import { endEarlyReads } from "../../platform/earlyRequests";
 
 /** Locations shown before the rest of the data layer has loaded. */
 const FIRST_SCREENS = new Set([RouteNames.splash.path, RouteNames.login.path, RouteNames.verification.path]);
@@ -36,12 +37,12 @@ function NotFound() {
   );
 }
 
+/**
+ * What the app draws when a location could not be made ready (its code or its data layer did not
+ * load): the failure's frame, whose retry runs the location's loading again.
+ */
 function RootError() {
-  return (
-    <p dir="rtl" style={{ padding: 24 }}>
-      متاسفانه خطای رخ داده
-    </p>
-  );
+  return <CodeLoadFailure retry={() => appRouter?.revalidate()} back={false} />;
 }
 
 function devRoutes(): AppRoute[] {
@@ -122,10 +123,24 @@ function AppFrame() {
   return navigatorForView ? <NavigatorView nav={navigatorForView} /> : null;
 }
 
+let appRouter: DataRouter | undefined;
+
+/**
+ * Loads the check for a newer build while this build's files are all there: once they are gone
+ * (a screen's or an area's import fails), it still runs from the page's modules.
+ */
+function prepareNewBuildCheck(): void {
+  import("../routes/newBuild").then(
+    (m) => m.listenForMissingFiles(),
+    () => undefined,
+  );
+}
+
 export function createAppRouter(): DataRouter {
   const children = appRouteObjects();
+  whenIdle(prepareNewBuildCheck);
   let navigated = false;
-  return createBrowserRouter([
+  appRouter = createBrowserRouter([
     {
       id: "app",
       Component: AppFrame,
@@ -158,7 +173,10 @@ export function createAppRouter(): DataRouter {
         }
         if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
         else userGate.release();
-        if (to !== undefined) throw replace(to);
+        if (to !== undefined) {
+          endEarlyReads();
+          throw replace(to);
+        }
         // The page's first screen draws once its code is there too, so it shows no fallback; a
         // later navigation shows the loading frame while a screen's code is on its way.
         if (!FIRST_SCREENS.has(url.pathname)) await Promise.all([setupDeferredAreas(), first && code]);
@@ -172,4 +190,5 @@ export function createAppRouter(): DataRouter {
       children,
     },
   ]);
+  return appRouter;
 }

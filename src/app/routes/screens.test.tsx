@@ -2,9 +2,13 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { Suspense, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type AppNavigation, installNavigation } from "../../utils/AppNavigation";
 import { lazyScreen, preloadScreens } from "./screens";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  installNavigation(undefined);
+});
 
 const Page = () => null;
 const Text = ({ text }: { text: string }) => <p>{text}</p>;
@@ -70,6 +74,24 @@ describe("drawing a lazily loaded screen", () => {
     await act(async () => {});
     expect(view.container.textContent).toBe("سلام");
     expect(seen.fallbacks).toBe(fallbacks);
+  });
+
+  it("draws the failure's frame when its code does not arrive; its retry loads it again", async () => {
+    const load = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ Text });
+    installNavigation({ canPop: () => true } as unknown as AppNavigation);
+    const Screen = lazyScreen<{ text: string }>(load, "Text");
+    const { view } = drawn(Screen);
+    await act(async () => {});
+    expect(view.getByRole("button", { name: "بازگشت" })).toBeTruthy();
+    const retry = view.getByRole("button", { name: "تلاش مجدد" });
+    expect(view.getByRole("alert").textContent).toContain("متاسفانه خطای رخ داده");
+    await act(async () => retry.click());
+    await act(async () => {});
+    expect(view.container.textContent).toBe("سلام");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("keeps its state when its code arrives after it was first drawn", async () => {

@@ -1,12 +1,21 @@
 // Every screen the router, the shell and the page-navigation actions open, in one place.
 // Each line past the first screens is a lazily loaded component.
-import { type ComponentType, isValidElement, type JSX, lazy, type ReactNode, useState } from "react";
+import {
+  type ComponentType,
+  isValidElement,
+  type JSX,
+  lazy,
+  type ReactNode,
+  useReducer,
+  useState,
+} from "react";
 import type { UpdateInsertCargoProps } from "../../cargo/form/UpdateInsertCargo";
 import type { PlanRepoModel, PreInvoiceRepoModel } from "../../domain/model/repo/subscription";
 import type { HandedRouteProps } from "../router/handedRoutes";
 import type { NavigationShell } from "../../utils/NavigationShell";
 import { OwnerLoginPage as OwnerLoginScreen } from "../../login/OwnerLoginPage";
 import { Splash as SplashScreen } from "../../login/splash/Splash";
+import { CodeLoadFailure } from "../../design_system/page/LoadingFrame";
 
 export type Screen<P> = ComponentType<P>;
 type None = Record<string, never>;
@@ -17,33 +26,46 @@ const ignore = () => undefined;
 /**
  * A lazily loaded named export, whose code `preloadScreens` can fetch before it is drawn. Once its
  * code is there the screen draws at once: a lazy component suspends on its first draw even then,
- * and React holds a boundary's content back for 300 ms after it has shown its fallback.
+ * and React holds a boundary's content back for 300 ms after it has shown its fallback. Code that
+ * does not arrive draws the failure's frame, whose retry loads it again.
  */
 export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name: string): Screen<P> {
-  let loading: Promise<Record<string, unknown>> | undefined;
+  // Settles either way; a failed load is tried again by the next ask (a draw, a retry).
+  let loading: Promise<void> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const start = () => {
-    if (!loading) {
-      const started = load();
-      loading = started;
-      started.then(
-        (module) => {
-          loaded = module[name] as ComponentType<P>;
-        },
-        // A failed load is tried again when the screen is drawn.
-        () => {
-          if (loading === started) loading = undefined;
-        },
-      );
-    }
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: (await start())[name] as ComponentType<P> }));
+  const start = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<P>;
+      },
+      () => {
+        loading = undefined;
+      },
+    ));
+  // The attempt being drawn: the screen once its code is there, else the failure's frame.
+  let attempt: ComponentType<P> | undefined;
+  let retry = () => {};
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, with the screen
+  const Failed = () => <CodeLoadFailure retry={retry} />;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, with the screen
+  function Pending(props: P & JSX.IntrinsicAttributes) {
+    const [, again] = useReducer((n: number) => n + 1, 0);
+    retry = () => {
+      attempt = undefined;
+      again();
+    };
+    attempt ??= lazy(async () => {
+      await start();
+      return { default: loaded ?? (Failed as ComponentType<P>) };
+    });
+    const Attempt = attempt;
+    return <Attempt {...props} />;
+  }
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when its module loads, as lazy() is
   function LazyScreen(props: P & JSX.IntrinsicAttributes) {
     // What drew it first draws it for its whole life, so that it is never mounted anew.
     const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
   }
   LazyScreen.displayName = name;
   // Settles either way: a failed load is the screen's to show when it is drawn.

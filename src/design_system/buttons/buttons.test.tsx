@@ -64,17 +64,28 @@ describe.each(kinds)("%s", (_name, make) => {
 });
 
 describe("a page being left for the gateway", () => {
-  it("takes no tap until the browser shows it again", () => {
+  it("holds only the button whose action leaves, until the browser shows the page again", async () => {
     const assign = vi.spyOn(window.location, "assign").mockImplementation(() => {});
-    const onTap = vi.fn();
-    render(<PrimaryButton text="پرداخت" onPressed={onTap} />);
-    new WebPageExit().assign("https://gateway.example/pay/1");
-    fireEvent.click(screen.getByRole("button"));
-    expect(onTap).not.toHaveBeenCalled();
-    window.dispatchEvent(new Event("pageshow"));
-    fireEvent.click(screen.getByRole("button"));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    const pay = vi.fn(() => new WebPageExit().assign("https://gateway.example/pay/1"));
+    const other = vi.fn();
+    render(
+      <>
+        <PrimaryButton text="پرداخت" onPressed={pay} />
+        <SecondaryButton text="انصراف" onPressed={other} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "پرداخت" }));
+    fireEvent.click(screen.getByRole("button", { name: "پرداخت" }));
+    fireEvent.click(screen.getByRole("button", { name: "انصراف" }));
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new Event("pageshow"));
+    });
+    fireEvent.click(screen.getByRole("button", { name: "پرداخت" }));
+    expect(pay).toHaveBeenCalledTimes(2);
     expect(assign).toHaveBeenCalledWith("https://gateway.example/pay/1");
+    window.dispatchEvent(new Event("pageshow"));
     assign.mockRestore();
   });
 });

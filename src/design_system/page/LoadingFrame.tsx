@@ -1,3 +1,8 @@
+import { OFFLINE_TEXT } from "../../common/ApiException";
+import { UNKNOWN_FAILURE_TEXT } from "../../common/apiFailure";
+import { connectivity } from "../../platform/connectivity";
+import { navigation, popCurrentRoute } from "../../utils/AppNavigation";
+import { Arrow, bar } from "../appbars/appBarParts";
 import { BasePage } from "./BasePage";
 
 const nothing = () => {};
@@ -19,5 +24,42 @@ export function LoadingFrame() {
       exceptionType=""
       retry={nothing}
     />
+  );
+}
+
+/**
+ * The frame of a screen or area whose code did not arrive: the no-internet layer while offline,
+ * else the general one, with a retry that loads it again, and the app bar's back when there is a
+ * screen to go back to.
+ */
+export function CodeLoadFailure({
+  retry,
+  back = navigation().canPop(),
+}: {
+  retry: () => void;
+  back?: boolean;
+}) {
+  const offline = !connectivity().isOnline();
+  return (
+    <div data-screen="code-load-failure">
+      {back ? (
+        <header style={bar}>
+          <Arrow onTap={popCurrentRoute} />
+        </header>
+      ) : null}
+      <div>
+        <BasePage
+          child={null}
+          loading={false}
+          pageLoading={false}
+          noInternet={offline}
+          exception={!offline}
+          serverDown={false}
+          message={offline ? OFFLINE_TEXT : UNKNOWN_FAILURE_TEXT}
+          exceptionType=""
+          retry={retry}
+        />
+      </div>
+    </div>
   );
 }

@@ -55,7 +55,8 @@ export class SubscriptionFactorViewModel extends ServerPageViewModel {
 
   subscription(useWallet: boolean, planId: string): Promise<void> {
     this.changeLoading(true);
-    return this.run(
+    let handOff = Promise.resolve();
+    const purchase = this.run(
       "subscription",
       this.subscriptionUseCase.get({ useWallet, planId, code: this.discount }),
       {
@@ -69,7 +70,9 @@ export class SubscriptionFactorViewModel extends ServerPageViewModel {
                 ? AppAnalyticsEvent.buyPackageDriverSubscription
                 : AppAnalyticsEvent.buyPackage,
             );
-            openPaymentPage(answer.url);
+            handOff = this.run("handOff", openPaymentPage(answer.url), {
+              error: (failure) => ExceptionHandler.show(failure),
+            });
           }
           this.changeLoading(false);
         },
@@ -79,5 +82,7 @@ export class SubscriptionFactorViewModel extends ServerPageViewModel {
         },
       },
     );
+    // The pay tap waits for the hand-off too, so it cannot start a second purchase meanwhile.
+    return purchase.then(() => handOff);
   }
 }

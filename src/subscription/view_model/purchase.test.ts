@@ -210,20 +210,23 @@ describe("the pre-invoice's pay tap", () => {
   });
 
   it.each([
-    ["an http(s) address", "https://bank.example/pay/1", ["https://bank.example/pay/1"]],
-    ["javascript:", "javascript:alert(1)", []],
-    ["data:", "data:text/html,<p>x</p>", []],
-    ["an empty address", "", []],
-  ])("leaves for %s only when it is http(s), in this tab", async (_case, url, assigned) => {
-    const exit = new RecordingPageExit();
-    setPageExit(exit);
-    const { vm, sent } = factor(() => of({ url, isActive: false }), true);
-    await vm.onPayTap();
-    expect(logged()).toEqual(["package", "tolvan_plus", "buy_package_wallet", "request", "buy_package"]);
-    expect(sent).toEqual([{ useWallet: true, planId: "2", code: "TOLVAN20" }]);
-    expect(exit.assigned).toEqual(assigned);
-    expect(nav).toEqual([]);
-  });
+    ["an http(s) address", "https://bank.example/pay/1", ["https://bank.example/pay/1"], []],
+    ["javascript:", "javascript:alert(1)", [], ["dialog"]],
+    ["data:", "data:text/html,<p>x</p>", [], ["dialog"]],
+    ["an empty address", "", [], ["dialog"]],
+  ])(
+    "leaves for %s only when it is http(s), in this tab; else the failure is shown",
+    async (_case, url, assigned, shown) => {
+      const exit = new RecordingPageExit();
+      setPageExit(exit);
+      const { vm, sent } = factor(() => of({ url, isActive: false }), true);
+      await vm.onPayTap();
+      expect(logged()).toEqual(["package", "tolvan_plus", "buy_package_wallet", "request", "buy_package"]);
+      expect(sent).toEqual([{ useWallet: true, planId: "2", code: "TOLVAN20" }]);
+      expect(exit.assigned).toEqual(assigned);
+      expect(nav).toEqual(shown);
+    },
+  );
 
   it.each([
     ["the cargo form", "/cargo-list/insert-cargo?x=1", "/cargo-list/insert-cargo"],
