@@ -1,8 +1,8 @@
 // The service worker that keeps the build's files (src/worker/sw.ts), registered once the first
 // screen is usable, so that its downloads never compete with the first visit's own.
+import { buildOf, reloadForNewerBuild } from "./newerBuild";
 
 const WORKER_URL = "/sw.js";
-const RELOADED_FOR = "app-worker-reloaded-for";
 
 /** Registers the worker in a built app; the dev server and browsers without workers run without it. */
 export function registerAppWorker(): void {
@@ -19,17 +19,11 @@ export function registerAppWorker(): void {
 
 /**
  * A newer build's worker has taken over this page and dropped the older build's files. A page of
- * the older build would fail to load its later screens, so it reloads, once per build: a page the
- * new worker keeps the files of, or one already reloaded for its build, stays.
+ * the older build would fail to load its later screens, so it takes the newer build by the one
+ * reload rule; a page whose files the new worker keeps stays.
  */
 export async function newBuildTookOver(): Promise<void> {
-  const own = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  const own = buildOf(document).split(" ")[0];
   if (!own || (await caches.match(own).catch(() => undefined))) return;
-  try {
-    if (sessionStorage.getItem(RELOADED_FOR) === own) return;
-    sessionStorage.setItem(RELOADED_FOR, own);
-  } catch {
-    return;
-  }
-  location.reload();
+  await reloadForNewerBuild();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type ReloadMemory, reloadOncePerVersion } from "./reloadOncePerVersion";
+import { type ReloadMemory, reloadOncePerVersion } from "./newerBuild";
 
 function memory(): ReloadMemory & { values: Map<string, string> } {
   const values = new Map<string, string>();
