@@ -33,7 +33,7 @@ import {
 } from "./ownerCargoQuery";
 
 /** What the list reads from its surroundings; tests pass their own. */
-export type CargoListEnvironment = {
+type CargoListEnvironment = {
   now: () => number;
   /** The push token ("" when there is none) and the application's version. */
   device: () => Promise<{ token: string; version: string }>;
@@ -246,10 +246,5 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     this.lastBackPress = now;
     TolvanSnackbar.showTopSnackBar();
     return false;
-  }
-
-  override dispose(): void {
-    this.query = newOwnerCargoQuery();
-    super.dispose();
   }
 }

@@ -155,12 +155,4 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
       },
     });
   }
-
-  override dispose(): void {
-    this.voucherController.text = "";
-    this.discount = "";
-    this.voucherApplied = false;
-    this.voucherError = "";
-    super.dispose();
-  }
 }

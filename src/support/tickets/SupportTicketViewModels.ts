@@ -13,7 +13,7 @@ import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { Utils } from "../../utils/Utils";
 import { sentDialog } from "./SentDialog";
 
-export const EMPTY_MESSAGE_TEXT = "پیام نمی تواند خالی باشد";
+const EMPTY_MESSAGE_TEXT = "پیام نمی تواند خالی باشد";
 /** The category every new ticket is filed under. */
 export const TICKET_CATEGORY_ID = "3";
 const TAB_START_DELAY_MS = 250;
@@ -128,11 +128,6 @@ export class SupportMessageViewModel extends ServerPageViewModel {
   private async showSent(): Promise<void> {
     const confirmed = await Utils.showPopUp<boolean>(sentDialog());
     if (confirmed && this.alive) this.onSentConfirmed();
-  }
-
-  override dispose(): void {
-    this.messageController.text = "";
-    super.dispose();
   }
 }
 
