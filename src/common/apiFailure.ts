@@ -1,9 +1,8 @@
 import { ApiException } from "./ApiException";
 import { isApiResponse } from "./ApiResponse";
 
-export const IRAN_ACCESS_TEXT =
-  "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
-export const TOO_MANY_REQUESTS_TEXT =
+const IRAN_ACCESS_TEXT = "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
+const TOO_MANY_REQUESTS_TEXT =
   "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
 /** What the user reads for a failure that is not an API answer. */
 export const UNKNOWN_FAILURE_TEXT = "متاسفانه خطای رخ داده";

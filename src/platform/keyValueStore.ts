@@ -24,7 +24,7 @@ const browserStorage = (): WebStorage | undefined =>
   (globalThis as { localStorage?: WebStorage }).localStorage;
 
 /** Backed by localStorage, which is private to this origin. */
-export class WebKeyValueStore implements KeyValueStore {
+class WebKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: WebStorage = browserStorage()!) {}
   getString(key: string): string | undefined {
     return this.storage.getItem(key) ?? undefined;

@@ -1,6 +1,6 @@
 // Leaving the app for a payment page in the same tab; tests swap in the recording fake.
 /** Leaves this page for another address in the same tab (a payment gateway). */
-export interface PageExit {
+interface PageExit {
   assign(url: string): void;
 }
 

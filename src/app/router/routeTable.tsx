@@ -5,7 +5,7 @@ import * as S from "../routes/screens";
 import { type Redirect, Redirector, type RouteState } from "./Redirector";
 
 /** Where a route's screen is shown: over everything, or inside a branch of the shell. */
-export type NavigatorId = "root" | 0 | 1;
+type NavigatorId = "root" | 0 | 1;
 
 export type AppRoute = {
   /** Absolute at the top level; one segment for a nested route. */

@@ -55,7 +55,7 @@ export function groupedAmount(price: number | undefined): string {
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
 
 /** One day the every-day load may end on. */
-export type EndDay = {
+type EndDay = {
   /** Sent as loading_end: the day's local midnight, written with a literal "Z". */
   value: string;
   /** Jalali "y/m/d" as the card shows it. */

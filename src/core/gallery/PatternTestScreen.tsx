@@ -18,7 +18,7 @@ import { TextWithBorder } from "../../design_system/texts/TextWithBorder";
 import { Warning } from "../../design_system/texts/Warning";
 
 /** The slug of the development screen that shows a served page through the standard pattern. */
-export const GALLERY_SLUG = "design-gallery";
+const GALLERY_SLUG = "design-gallery";
 
 class PatternTestViewModel extends ServerPageViewModel {
   taps = 0;

@@ -2,7 +2,7 @@ import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { ApiHost } from "./ApiHost";
 import { Protocol } from "./Protocol";
 
-export const SettingKeys = {
+const SettingKeys = {
   accessToken: "access_token",
   refreshToken: "refresh_token",
   agent: "agent",

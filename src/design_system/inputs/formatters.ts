@@ -41,7 +41,7 @@ function filterChars(value: TextValue, keep: (ch: string) => boolean): TextValue
   return out === value.text ? value : withText(value, out, removedBefore);
 }
 
-export function denyList(chars: string): TextInputFormatter {
+function denyList(chars: string): TextInputFormatter {
   const denied = new Set(chars);
   return (_old, next) => filterChars(next, (ch) => !denied.has(ch));
 }
@@ -79,14 +79,14 @@ export const PersianNumberFormatter: TextInputFormatter = (_old, next) => {
 };
 
 /** Mobile numbers begin with the ASCII digit "9". */
-export const PhoneNumberFormatter: TextInputFormatter = (old, next) =>
+const PhoneNumberFormatter: TextInputFormatter = (old, next) =>
   next.text !== "" && !next.text.startsWith("9") ? old : next;
 
 /** Longest amount a field accepts: beyond 15 digits a number no longer survives a double exactly. */
 export const MAX_AMOUNT_DIGITS = 15;
 
 /** "1234567" → "1,234,567", working on the digit string itself (no float in between). */
-export function groupDigits(digits: string): string {
+function groupDigits(digits: string): string {
   const trimmed = digits.replace(/^0+(?=\d)/, "");
   let out = "";
   for (let i = 0; i < trimmed.length; i++) {
@@ -111,7 +111,7 @@ export const ThousandsSeparatorInputFormatter: TextInputFormatter = (old, next) 
  * A whole number filled in by the browser or pasted, in its national ("09…") or international
  * ("989…", "00989…") form, becomes the ten digits the field holds after its fixed "+ 98".
  */
-export const WholeMobileFormatter: TextInputFormatter = (_old, next) => {
+const WholeMobileFormatter: TextInputFormatter = (_old, next) => {
   const ten = /^(?:0098|98|0)(9[0-9\u06F0-\u06F9]{9})$/.exec(next.text)?.[1];
   return ten === undefined ? next : textValue(ten);
 };

@@ -3,12 +3,12 @@ import type { Observable, Subscription } from "rxjs";
 /** One page of a list: `last` ends the list after it; an empty page always ends it. */
 export type PagedListPage<T> = { items: readonly T[]; last?: boolean };
 
-export type PagedListStatus =
+type PagedListStatus =
   "idle" | "loadingFirst" | "loadingNext" | "ready" | "empty" | "ended" | "firstError" | "nextError";
 
 export type PagedListState<T> = { items: readonly T[]; status: PagedListStatus; error?: unknown };
 
-export type PagedListOptions = {
+type PagedListOptions = {
   /** The number of the first page; 1 unless the server counts otherwise. */
   firstPage?: number;
   /** Told of every failed page, e.g. to report it or to set the page-state flags. */

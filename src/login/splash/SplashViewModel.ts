@@ -11,7 +11,7 @@ import { cargoListPath } from "../VerificationViewModel";
 import { RouteNames } from "../../utils/RouteNames";
 import { takeEarlyVersionCheck } from "./earlyVersionCheck";
 
-export const DEV_DELAY_MS = 2000;
+const DEV_DELAY_MS = 2000;
 
 /** What the splash does outside itself; the screen gives the real ones, tests record them. */
 export type SplashPorts = {

@@ -51,7 +51,7 @@ const lineComponent: ComponentTable = {
 };
 
 /** A ticket as a row: the same mapping on the history list and on the thread. */
-export function ticketRow(ticket: TicketRepoModel, p: ComponentPropertyRepoModel) {
+function ticketRow(ticket: TicketRepoModel, p: ComponentPropertyRepoModel) {
   return (
     <MessageRow
       title={ticket.category ?? ""}
@@ -194,7 +194,7 @@ function SupportMessagePage({ onSent }: { onSent: () => void }) {
 }
 
 /** One ticket with its replies in the server's order; it asks for nothing but its page. */
-export function SupportAnswerMessagePage({ ticket }: { ticket: TicketRepoModel }) {
+function SupportAnswerMessagePage({ ticket }: { ticket: TicketRepoModel }) {
   const vm = useViewModel(() => new SupportAnswerMessageViewModel(serviceLocator.get(PageUseCase), ticket));
   const table: ComponentTable = {
     message_row: (p) => <div style={{ padding: "0 16px" }}>{ticketRow(vm.ticket, p)}</div>,

@@ -12,7 +12,7 @@ import { MobileTexts } from "./texts";
 
 const Gap = ({ h }: { h: number }) => <div aria-hidden style={{ height: h, flex: "none" }} />;
 
-export type CardButton = {
+type CardButton = {
   buttonTitle?: string;
   buttonBackgroundColor?: number;
   buttonColor?: number;

@@ -13,7 +13,7 @@ import { ComplaintDecodeError, isJsonObject, type JsonObject } from "./json";
 // The complaint feature's own client: its own headers, paging key, bodies and error rules, over
 // the token store, connectivity check and media-type reading the main client uses too.
 
-export type SendOptions<M, D> = {
+type SendOptions<M, D> = {
   metaFactory?: MetaFactory<M>;
   dataFactory?: DataFactory<D>;
   type?: string;
@@ -21,7 +21,7 @@ export type SendOptions<M, D> = {
 };
 
 /** "https://<baseUrl>/api/v1/"; this page's own origin when the build names no host. */
-export function complaintApiRoot(): string {
+function complaintApiRoot(): string {
   const host = FlavorConfig.baseUrl;
   if (host === "") {
     const own = pageOrigin();
