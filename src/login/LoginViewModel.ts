@@ -10,6 +10,7 @@ import { ExceptionHandler } from "../utils/ExceptionHandler";
 import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
 import { Utils } from "../utils/Utils";
 import { RouteNames } from "../utils/RouteNames";
+import { namesAField } from "../utils/FieldErrors";
 
 const LOGIN_SLUG = "login";
 /** What the sign-in screen draws of its page; it has nothing of its own. */
@@ -68,7 +69,7 @@ export class LoginViewModel extends ServerPageViewModel {
           return;
         }
         const map = exception.map;
-        if (map && Object.keys(map).length > 1) {
+        if (namesAField(map)) {
           this.setErrorMessage(map.mobile);
           return;
         }

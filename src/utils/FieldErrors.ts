@@ -32,6 +32,16 @@ export class FieldErrors<K extends string> {
   }
 }
 
+/**
+ * Whether a 422's error map names a field beside its "detail": only then do its texts go under
+ * the fields; a map with the detail alone is a failure for the dialog.
+ */
+export function namesAField(
+  map: Readonly<Record<string, string>> | undefined,
+): map is Readonly<Record<string, string>> {
+  return map !== undefined && Object.keys(map).length > 1;
+}
+
 /** The field texts of a 422 answer that names at least one field beside its "detail"; else undefined. */
 export function fieldErrorTexts<K extends string>(
   failure: unknown,
@@ -39,7 +49,7 @@ export function fieldErrorTexts<K extends string>(
 ): Partial<Record<K, string>> | undefined {
   if (!isApiResponse(failure)) return undefined;
   const map = failure.exception?.map;
-  if (!map || Object.keys(map).length <= 1) return undefined;
+  if (!namesAField(map)) return undefined;
   const texts: Partial<Record<K, string>> = {};
   for (const key of keys) if (Object.hasOwn(map, key) && map[key] !== undefined) texts[key] = map[key];
   return texts;

@@ -1,5 +1,6 @@
 import { toJalaali } from "jalaali-js";
 import { groupAscii } from "../../utils/CurrencyParsing";
+import { namesAField } from "../../utils/FieldErrors";
 import { parseIntDigits } from "../../utils/NumberParsing";
 import { RadioFareType } from "./formTypes";
 
@@ -26,7 +27,7 @@ export function fieldErrorsOf(
   map: Readonly<Record<string, string>> | undefined,
   fareType: RadioFareType,
 ): FormFieldErrors | undefined {
-  if (!map || Object.keys(map).length <= 1) return undefined;
+  if (!namesAField(map)) return undefined;
   const at = (key: string) => (Object.hasOwn(map, key) ? map[key] : undefined);
   const loadingStart = at("loading_start");
   const price = at("price");

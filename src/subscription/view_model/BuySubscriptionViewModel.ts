@@ -8,6 +8,7 @@ import type { WalletBalanceUseCase } from "../../domain/use_case/wallet";
 import { RouteNames } from "../../utils/RouteNames";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { DefaultsPageViewModel } from "./DefaultsPageViewModel";
+import { namesAField } from "../../utils/FieldErrors";
 
 export const EMPTY_VOUCHER_TEXT = "کد تخفیف را وارد کنید";
 
@@ -115,8 +116,8 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
         this.discount = "";
         this.voucherApplied = false;
         if (isApiResponse(failure)) {
-          const map = failure.exception?.map ?? {};
-          if (Object.keys(map).length > 1) {
+          const map = failure.exception?.map;
+          if (namesAField(map)) {
             this.voucherError = Object.hasOwn(map, "code") ? map.code : undefined;
           } else {
             ExceptionHandler.show(failure, () => void this.voucher());

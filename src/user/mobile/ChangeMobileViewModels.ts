@@ -6,6 +6,7 @@ import { navigation } from "../../utils/AppNavigation";
 import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
+import { namesAField } from "../../utils/FieldErrors";
 
 const CHANGE_MOBILE_SLUG = "changeMobileNumber";
 const EDIT_MOBILE_SLUG = "verificationEditMobile";
@@ -42,7 +43,7 @@ export class ChangeMobileNumberViewModel extends ServerPageViewModel {
         this.changeLoading(false);
         if (!isApiResponse(failure)) return;
         const map = failure.exception?.map;
-        if (map && Object.keys(map).length > 1) this.setErrorMessage(map.mobileNumber);
+        if (namesAField(map)) this.setErrorMessage(map.mobileNumber);
         else ExceptionHandler.show(failure, () => void this.changeMobile());
       },
     });
