@@ -8,7 +8,7 @@ import {
   replace,
   type ShouldRevalidateFunctionArgs,
 } from "react-router";
-import { setupDeferredAreas } from "../../domain/di/locator";
+import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { reportUncaughtError } from "../errors/uncaught";
 import { whenIdle } from "../whenIdle";
@@ -96,7 +96,7 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
  * a branch of the shell, the shell and the routes of that branch beneath it.
  */
 function preloadLocation(matched: MatchedRoute[]): void {
-  setupDeferredAreas().catch(() => undefined);
+  serviceLocator.loadAreas().catch(() => undefined);
   const shown = matched.at(-1)?.route;
   if (!shown) return;
   const branch = shown.navigator;
@@ -154,10 +154,10 @@ export function createAppRouter(): DataRouter {
         if (unknownUser) userGate.hold(url.pathname + url.search, unknownUser.failure);
         else userGate.release();
         if (to !== undefined) throw replace(to);
-        if (!FIRST_SCREENS.has(url.pathname)) await setupDeferredAreas();
+        if (!FIRST_SCREENS.has(url.pathname)) await serviceLocator.loadAreas();
         // On a first screen past the splash (which still decides where to go), the rest of the
         // data layer comes while the user reads it.
-        else if (url.pathname !== "/") whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));
+        else if (url.pathname !== "/") whenIdle(() => serviceLocator.loadAreas().catch(reportUncaughtError));
         return null;
       },
       shouldRevalidate: ({ currentUrl, nextUrl }: ShouldRevalidateFunctionArgs) =>
