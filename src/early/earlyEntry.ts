@@ -34,6 +34,9 @@ function start(): void {
   const sent: EarlyRead[] = [];
   for (const read of earlyReads(location.pathname, token !== "", version)) {
     const url = `${location.origin}/api/${read}`;
+    // Past the browser's cache: this list may hold one read twice (the guard's user and the
+    // tab's), which the cache would send one after the other; the app's client shares a read in
+    // flight instead, which this entry, importing nothing, cannot.
     const response = fetch(url, { method: "GET", headers, cache: "no-store" });
     // A failure is the taker's, as its own read's would be; untaken, it is nobody's.
     response.catch(() => undefined);
