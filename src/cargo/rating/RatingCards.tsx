@@ -3,7 +3,7 @@ import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { color, legible } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons/icons";
 import { ErrorText } from "../../design_system/inputs/ErrorText";
-import { PersianNumberConverter } from "../../design_system/inputs/formatters";
+import { PersianNumberConverter } from "../../utils/PersianDigits";
 import { Spinner } from "../../design_system/Spinner";
 import { bareButton, FONT, rtlText } from "../../design_system/styles";
 import { StringExtension } from "../../utils/StringExtension";

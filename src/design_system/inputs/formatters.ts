@@ -1,3 +1,5 @@
+import { PersianNumberConverter } from "../../utils/PersianDigits";
+
 // Text-input formatters: pure functions from the old and the new value of a field to the value the
 // field keeps. They run on every input event, so typing, paste and finished IME composition all pass
 // through the same chain.
@@ -58,20 +60,6 @@ export function lengthLimit(max: number): TextInputFormatter {
     return textValue([...next.text].slice(0, max).join(""));
   };
 }
-
-const ARABIC_INDIC_ZERO = 0x0660;
-const PERSIAN_ZERO = 0x06f0;
-
-export const PersianNumberConverter = {
-  /** ASCII and Arabic-Indic digits become the Persian digit of the same value. */
-  convert(text: string): string {
-    return text.replace(/[0-9\u0660-\u0669]/g, (d) => {
-      const code = d.charCodeAt(0);
-      const value = code >= ARABIC_INDIC_ZERO ? code - ARABIC_INDIC_ZERO : code - 48;
-      return String.fromCharCode(PERSIAN_ZERO + value);
-    });
-  },
-};
 
 export const PersianNumberFormatter: TextInputFormatter = (_old, next) => {
   if (next.selectionStart === 0) return next;

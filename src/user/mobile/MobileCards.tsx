@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { MobileTextField } from "../../design_system/inputs/MobileTextField";
-import { PersianNumberConverter } from "../../design_system/inputs/formatters";
+import { PersianNumberConverter } from "../../utils/PersianDigits";
 import type { TextController } from "../../design_system/inputs/TextController";
 import { WhiteCard } from "../../design_system/layout/WhiteCard";
 import { CustomText } from "../../design_system/texts/CustomText";
