@@ -4,7 +4,7 @@ import { type AppNavigation, installNavigation } from "./AppNavigation";
 import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
 import { ApiResponseError } from "../common/ApiResponse";
 import { BaseViewModel } from "./BaseViewModel";
-import { liveRuns } from "./liveRuns";
+import { liveRuns } from "../test/liveRuns";
 
 class TestViewModel extends BaseViewModel {
   loads = 0;
