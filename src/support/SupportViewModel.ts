@@ -28,7 +28,7 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
     parentId: string,
   ) {
     super(pageUseCase, slug);
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController((page) =>
         this.faqUseCase

@@ -369,10 +369,10 @@ class Holder extends BaseViewModel {
   }
   protected override init(): void {
     this.listening++;
-    this.own("listener", () => {
+    this.holdRelease("listener", () => {
       this.listening--;
     });
-    this.after("timer", this.delay, () => this.heard.push("timer"));
+    this.holdTimer("timer", this.delay, () => this.heard.push("timer"));
     this.whenDone("continuation", this.later, (value) => this.heard.push(value));
   }
 }

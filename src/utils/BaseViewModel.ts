@@ -221,7 +221,7 @@ export abstract class BaseViewModel {
    * check counts it like a run until then. Returns what releases it sooner. Started after
    * `dispose()`, it is released at once.
    */
-  protected own(name: string, release: () => void): () => void {
+  protected holdRelease(name: string, release: () => void): () => void {
     if (!this.alive) {
       release();
       return () => {};
@@ -233,20 +233,20 @@ export abstract class BaseViewModel {
     return () => this.letGo(holding);
   }
 
-  /** `own` for a thing with a `dispose()` (a paged-list controller): handed back for a field. */
-  protected owned<T extends { dispose(): void }>(name: string, thing: T): T {
-    this.own(name, () => thing.dispose());
+  /** `holdRelease` for a thing with a `dispose()` (a paged-list controller): handed back for a field. */
+  protected holdDisposable<T extends { dispose(): void }>(name: string, thing: T): T {
+    this.holdRelease(name, () => thing.dispose());
     return thing;
   }
 
   /** A timer that `dispose()` clears; once it has fired it holds nothing. */
-  protected after(name: string, ms: number, fire: () => void): () => void {
+  protected holdTimer(name: string, ms: number, fire: () => void): () => void {
     let release = () => {};
     const id = setTimeout(() => {
       release();
       fire();
     }, ms);
-    release = this.own(name, () => clearTimeout(id));
+    release = this.holdRelease(name, () => clearTimeout(id));
     return release;
   }
 
@@ -256,7 +256,7 @@ export abstract class BaseViewModel {
    */
   protected whenDone<T>(name: string, promise: Promise<T>, then: (value: T) => void): void {
     let dropped = false;
-    const release = this.own(name, () => {
+    const release = this.holdRelease(name, () => {
       dropped = true;
     });
     promise.then(

@@ -90,7 +90,7 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     private readonly env: CargoListEnvironment = webEnvironment,
   ) {
     super(pageUseCase, "cargoList");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController((page) => this.driverCargos(page), {
         onError: (failure) => this.errorList(failure),

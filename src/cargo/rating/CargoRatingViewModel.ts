@@ -65,7 +65,7 @@ export class CargoRatingViewModel extends BaseViewModel {
     private readonly storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> = sessionStorage,
   ) {
     super();
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController((page) => this.cargoRates(page), {
         onError: (failure) => this.errorList(failure),

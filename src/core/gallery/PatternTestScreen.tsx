@@ -26,7 +26,7 @@ class PatternTestViewModel extends ServerPageViewModel {
   /** Keeps the veil up for a while, as a running action does. */
   busy(ms: number): void {
     this.changeLoading(true);
-    this.after("busy", ms, () => this.changeLoading(false));
+    this.holdTimer("busy", ms, () => this.changeLoading(false));
   }
 
   tapped(): void {

@@ -51,7 +51,7 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
 
   protected override init(): void {
     super.init();
-    this.own(
+    this.holdRelease(
       "search",
       this.searchController.subscribe(() => this.onSearchChange()),
     );

@@ -60,7 +60,7 @@ export class SplashViewModel extends BaseViewModel {
   makeDelayOnDevVersion(): void {
     if (this.flavor === Flavor.dev) {
       this.stopDevTimer();
-      this.stopDevTimer = this.after("devDelay", DEV_DELAY_MS, () => void this.getAppVersion());
+      this.stopDevTimer = this.holdTimer("devDelay", DEV_DELAY_MS, () => void this.getAppVersion());
     } else {
       void this.getAppVersion();
     }

@@ -55,7 +55,7 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
 
   protected override init(): void {
     super.init();
-    this.own(
+    this.holdRelease(
       "voucher",
       this.voucherController.subscribe(() => this.onVoucherTextChange()),
     );

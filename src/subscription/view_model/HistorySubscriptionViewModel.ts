@@ -13,7 +13,7 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, subscriptionListUseCase: SubscriptionListUseCase) {
     super(pageUseCase, "historySubscription");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(
         (page) =>

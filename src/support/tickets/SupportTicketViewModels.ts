@@ -31,7 +31,7 @@ export class SupportChatViewModel extends BaseViewModel {
 
   // The frame opens on the new-ticket tab; the tab the route asked for takes over shortly after.
   protected override init(): void {
-    this.after("startTab", TAB_START_DELAY_MS, () => {
+    this.holdTimer("startTab", TAB_START_DELAY_MS, () => {
       this.select(this.pageIndex === 0 ? SupportTabType.history : SupportTabType.send);
     });
   }
@@ -55,7 +55,7 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, ticketListUseCase: TicketListUseCase) {
     super(pageUseCase, "supportHistoryMessage");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController((page) =>
         ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),

@@ -78,7 +78,7 @@ export class UserInformationViewModel extends ServerPageViewModel {
     super.init();
     Utils.newEvent(AppAnalyticsEvent.personalInfoLinkTap);
     if (this.showVerification)
-      this.after("verificationDialog", 500, () => this.showVerificationNationalCode());
+      this.holdTimer("verificationDialog", 500, () => this.showVerificationNationalCode());
   }
 
   protected override loadData(): void {
