@@ -1,5 +1,17 @@
 // Layering rules checked in `npm test`: screens → view models → use cases → repositories →
 // API classes → the client; the data and domain layers stay free of React and the browser.
+//
+// What may import what, from the top down (the rules below check it edge by edge):
+//   app            the composition root (start-up, router, locator wiring): anything
+//   features       design_system, utils, domain (use cases, models), platform, common
+//   design_system  utils, domain models, platform, common: never use cases, the locator or app
+//   utils          domain, platform, common: never data or app, and the design system only from
+//                  its error presentation (ExceptionHandler), whose dialogs are the design system's
+//   data, domain   each other (data implements domain), platform, common: never React or screens
+//   platform       common and the build's settings (utils/buildConfig)
+//   common         nothing
+// Apart from these: early (the small entry, which runs before the app and imports none of it)
+// and test (the harness, which nothing in the app imports).
 
 // Every top-level folder of src/ is placed in exactly one of these lists; a folder that is in none
 // fails the lint until it is placed, so no new area escapes the rules below.
@@ -14,20 +26,17 @@ const FEATURES = [
   "support",
   "tolvan",
 ];
-const FOUNDATION = [
-  "app",
-  "early",
-  "utils",
-  "common",
-  "data",
-  "domain",
-  "design_system",
-  "platform",
-  "test",
-  "worker",
-];
+/** The composition root, above the features: it wires them together. */
+const COMPOSITION = ["app"];
+/** What the features are built on. */
+const FOUNDATION = ["utils", "common", "data", "domain", "design_system", "platform"];
+/**
+ * Apart from the layers: the small entry runs before the app, the service worker in a scope of its
+ * own, the harness only under tests.
+ */
+const APART = ["early", "worker", "test"];
 const any = (names) => `(${names.join("|")})`;
-const PLACED = any([...FEATURES, ...FOUNDATION]);
+const PLACED = any([...FEATURES, ...COMPOSITION, ...FOUNDATION, ...APART]);
 // A file directly under src/ (the entry, type declarations) or inside a folder of neither list.
 const UNPLACED = `^src/(?!${PLACED}/)[^/]+/`;
 
@@ -65,6 +74,14 @@ module.exports = {
       severity: "error",
       from: { path: "^src/(utils|platform)/" },
       to: { path: "^src/(data|app)/" },
+    },
+    {
+      name: "utils-below-design-system",
+      comment:
+        "utils sits below the design system; only its error presentation shows the design system's dialogs",
+      severity: "error",
+      from: { path: "^src/utils/", pathNot: "^src/utils/ExceptionHandler\\.ts$" },
+      to: { path: "^src/design_system/" },
     },
     {
       name: "design-system-no-wiring",
@@ -116,21 +133,21 @@ module.exports = {
     },
     {
       name: "unplaced-folder",
-      comment: "a folder of src/ that no rule names: place it in FEATURES or FOUNDATION first",
+      comment: "a folder of src/ that no rule names: place it in one of the lists above first",
       severity: "error",
       from: { path: UNPLACED },
       to: {},
     },
     {
       name: "unplaced-folder-imported",
-      comment: "a folder of src/ that no rule names: place it in FEATURES or FOUNDATION first",
+      comment: "a folder of src/ that no rule names: place it in one of the lists above first",
       severity: "error",
       from: { path: "^src/" },
       to: { path: UNPLACED },
     },
     {
       name: "unplaced-folder-alone",
-      comment: "a folder of src/ that no rule names: place it in FEATURES or FOUNDATION first",
+      comment: "a folder of src/ that no rule names: place it in one of the lists above first",
       severity: "error",
       from: { path: UNPLACED, orphan: true },
       to: {},

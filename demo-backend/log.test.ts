@@ -72,3 +72,13 @@ describe("the request log", () => {
     expect(server.state.requestLogBytes()).toBeLessThanOrEqual(REQUEST_LOG_BYTES);
   });
 });
+
+describe("the API's answers", () => {
+  it.each([
+    ["an answer", "GET", "/api/v1/pages?filter%5Bslug%5D=login", "no-store"],
+    ["an unknown address", "GET", "/api/v1/nowhere", "no-store"],
+  ])("gives %s of the API a cache rule", async (_name, method, path, rule) => {
+    const res = await api.call(method, path);
+    expect(res.headers.get("cache-control")).toBe(rule);
+  });
+});

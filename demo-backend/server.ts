@@ -231,6 +231,13 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
   });
 
   const api = new Hono();
+  // The API's answers are the owner's own and change with every action: none is kept by a cache
+  // unless its handler says otherwise (the pictures an <img> asks for).
+  api.use("*", async (c, next) => {
+    await next();
+    if (c.res === RESPONSE_ALREADY_SENT || c.res.headers.has("cache-control")) return;
+    c.res.headers.set("cache-control", "no-store");
+  });
   api.use("*", compressJsonApi());
   api.use("*", async (c, next) => {
     const url = new URL(c.req.url);

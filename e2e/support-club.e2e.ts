@@ -4,6 +4,7 @@ import {
   demoRequests,
   dialed,
   expectAccessible,
+  fault,
   recordDialer,
   resetDemo,
   signInViaApi,
@@ -67,6 +68,22 @@ test.describe("FAQ and the support call", () => {
     await call.click();
     await call.click();
     expect(await dialed(page)).toEqual(["tel:02191002030", "tel:02191002030"]);
+  });
+
+  test("with no number stored and the version check failing, the call opens the dialer without a number", async ({
+    page,
+  }) => {
+    await recordDialer(page);
+    await fault(page.request, { method: "GET", path: "v1/app-versions", status: 500 });
+    // Opened directly: the splash's check, which stores the number, never ran.
+    await page.goto("/home/support");
+    await expect(page.getByText("رانندگان و حمل")).toBeVisible();
+    await expect
+      .poll(async () => (await demoRequests(page.request)).some((r) => r.path === "v1/app-versions"))
+      .toBe(true);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "تماس با پشتیبانی" }).last().click();
+    await expect.poll(() => dialed(page)).toEqual(["tel:"]);
   });
 
   test("the chat card replaces the support home with the ticket chat", async ({ page }) => {
@@ -140,6 +157,21 @@ test.describe("support tickets", () => {
     await page.reload();
     await expect(page.locator("[data-screen=support-history]")).toBeVisible();
     await expect(page.locator("[data-screen=support-answer]")).toHaveCount(0);
+  });
+
+  test("after a reload with a thread open, the chat opened without a page opens on the new-ticket tab", async ({
+    page,
+  }) => {
+    await page.goto("/home/support-chat?page=history");
+    await page.getByRole("button", { name: /VND-5012077/ }).click();
+    await expect(page.locator("[data-screen=support-answer]")).toBeVisible();
+    await page.reload();
+    await expect(page.locator("[data-screen=support-history]")).toBeVisible();
+
+    await page.goto("/home/support-chat");
+    await expect(page.getByText("متن پیام:")).toBeVisible();
+    await expect(page.locator("[data-screen=support-history]")).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 

@@ -2,7 +2,7 @@
 // through Vite, so the app's modules see their build settings as in the browser.
 import { lastValueFrom } from "rxjs";
 import { serviceLocator } from "../src/domain/di/ServiceLocator";
-import { setupDeferredAreas, setupLocator } from "../src/domain/di/locator";
+import { setupLocator } from "../src/domain/di/locator";
 import { OwnerCargoBodyRepoModel } from "../src/domain/model/repo/cargo";
 import { OwnerCargoUseCase } from "../src/domain/use_case/cargo";
 import { FakeConnectivity, setConnectivity } from "../src/platform/connectivity";
@@ -16,7 +16,7 @@ export async function ownerCargoClient(): Promise<() => Promise<number>> {
   setPackageInfoSource(async () => ({ version: "1.0.0" }));
   // The host is never reached: the benchmark answers fetch in the process.
   setupLocator(serviceLocator, "bench.invalid");
-  await setupDeferredAreas(serviceLocator);
+  await serviceLocator.loadAreas();
   const useCase = serviceLocator.get(OwnerCargoUseCase);
   return async () => (await lastValueFrom(useCase.get(new OwnerCargoBodyRepoModel()))).cargos.length;
 }

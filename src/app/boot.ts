@@ -5,14 +5,11 @@ import { noteSessionChange } from "../utils/ownerSwitchNotice";
 import { splashDeveloperHooks } from "../login/splash/splashDeveloperHooks";
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { reset, setupLocator } from "../domain/di/locator";
-import { CheckLoginUseCase, SetAgentUseCase } from "../domain/use_case/auth";
-import { AppVersionUseCase } from "../domain/use_case/version";
-import { startVersionCheckEarly } from "../login/splash/earlyVersionCheck";
-import { RouteNames } from "../utils/RouteNames";
+import { SetAgentUseCase } from "../domain/use_case/auth";
 import { initFirebase } from "../platform/analytics";
 import { initCrashReporting } from "../platform/crash";
 import { setAppType } from "../utils/Edition";
-import { buildFlavorVariables, Flavor, FlavorConfig } from "../utils/Flavor";
+import { buildFlavorVariables, FlavorConfig } from "../utils/Flavor";
 import { NavigatePage } from "./router/NavigatePage";
 import { Utils } from "../utils/Utils";
 import { renderRoot, setFrameworkErrorHandler } from "./App";
@@ -51,11 +48,6 @@ export function webStartupSteps(rootElement: HTMLElement): StartupSteps {
     },
     render: () => {
       if (!controller) throw new Error("page navigation before render");
-      // The splash's first request goes out before the first render; the developer flavour's
-      // splash waits two seconds before it instead.
-      if (window.location.pathname === RouteNames.splash.path && FlavorConfig.flavor !== Flavor.dev) {
-        startVersionCheckEarly(serviceLocator.get(CheckLoginUseCase), serviceLocator.get(AppVersionUseCase));
-      }
       renderRoot(rootElement, controller);
       // The worker's downloads wait until the first screen is usable; its code is no first screen's.
       whenIdle(() => {

@@ -1,9 +1,8 @@
 import { ApiException, GENERIC_FAILURE_TEXT } from "./ApiException";
 import { isApiResponse } from "./ApiResponse";
 
-export const IRAN_ACCESS_TEXT =
-  "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
-export const TOO_MANY_REQUESTS_TEXT =
+const IRAN_ACCESS_TEXT = "برای ورود به تولوان لطفا ابتدا فیلترشکن خود را خاموش کرده و سپس مجددا تلاش کنید.";
+const TOO_MANY_REQUESTS_TEXT =
   "تعداد درخواست های شما در اپ تولوان بیش از حد مجاز شده است، لطفا دقایقی دیگر مجددا تلاش کنید.";
 /** What the user reads for a failure that is not an API answer. */
 export const UNKNOWN_FAILURE_TEXT = "متاسفانه خطای رخ داده";
@@ -43,6 +42,16 @@ export function failureMessage(failure: unknown): string | undefined {
 }
 
 /**
+ * Whether a 422's error map names a field beside its "detail": only then do its texts go under
+ * the fields; a map with the detail alone is a failure for the dialog.
+ */
+export function namesAField(
+  map: Readonly<Record<string, string>> | undefined,
+): map is Readonly<Record<string, string>> {
+  return map !== undefined && Object.keys(map).length > 1;
+}
+
+/**
  * The field-error map of a failure whose server named at least one field beside its "detail";
  * undefined otherwise. A wrong-type answer's map (its status and address) names no field.
  */
@@ -50,6 +59,6 @@ export function fieldErrorMap(
   exception: ApiException | undefined,
 ): Readonly<Record<string, string>> | undefined {
   const map = exception?.map;
-  if (!map || exception.code === RESPONSE_TYPE_CODE || Object.keys(map).length <= 1) return undefined;
+  if (exception?.code === RESPONSE_TYPE_CODE || !namesAField(map)) return undefined;
   return map;
 }

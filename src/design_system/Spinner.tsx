@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { color } from "./colors";
 import "./ds.css";
 
-export const LOADING_LABEL = "در حال بارگذاری";
+const LOADING_LABEL = "در حال بارگذاری";
 
 /** A circular stroke-spin progress indicator; a second colour makes the arc alternate. */
 export function Spinner({

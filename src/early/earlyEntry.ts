@@ -35,6 +35,9 @@ function start(): void {
   const sent: EarlyRead[] = [];
   for (const read of earlyReads(location.pathname, token !== "", version)) {
     const url = `${location.origin}/api/${read}`;
+    // Past the browser's cache: a later ask of the same address while this read is still on its
+    // way (the profile tab's own user read, a retry) would wait behind it there; the app's client
+    // shares its own reads in flight, but this entry, importing nothing, is not one of them.
     const response = fetch(url, { method: "GET", headers, cache: "no-store" });
     // A failure is the taker's, as its own read's would be; untaken, it is nobody's.
     response.catch(() => undefined);

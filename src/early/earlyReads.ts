@@ -24,7 +24,7 @@ export function earlyReads(path: string, signedIn: boolean, version: string): st
 }
 
 /** The screens whose code the page names for the small entry to load early. */
-export type LandingScreen = "cargoList" | "profile";
+type LandingScreen = "cargoList" | "profile";
 
 /**
  * The signed-in screen a location lands on, whose code (the tab shell, the screen and the areas

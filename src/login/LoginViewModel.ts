@@ -11,9 +11,9 @@ import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
 import { Utils } from "../utils/Utils";
 import { RouteNames } from "../utils/RouteNames";
 
-export const LOGIN_SLUG = "login";
+const LOGIN_SLUG = "login";
 /** What the sign-in screen draws of its page; it has nothing of its own. */
-export const LOGIN_COMPONENTS = ["tutorial_slide", "login_component"] as const;
+const LOGIN_COMPONENTS = ["tutorial_slide", "login_component"] as const;
 /** Without the number field the screen is no way in. */
 const LOGIN_ESSENTIAL = ["login_component"] as const;
 

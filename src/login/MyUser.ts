@@ -1,4 +1,5 @@
 import { serviceLocator } from "../domain/di/ServiceLocator";
+import { USER_AREA } from "../domain/di/areaNames";
 import type { FeedBackCargoDetailIdRepoModel, UserRepoModel } from "../domain/model/repo/user";
 import { NewUserUseCase } from "../domain/use_case/user/NewUserUseCase";
 import { crashReporter } from "../platform/crash";
@@ -49,7 +50,8 @@ async function refresh(started: number): Promise<void> {
   Utils.preloadMd5();
   try {
     // The user's code is not part of the start: the first ask loads it.
-    const user = await serviceLocator.withLoaded(NewUserUseCase, (useCase) => useCase.get(""));
+    if (!serviceLocator.isRegistered(NewUserUseCase)) await serviceLocator.loadAreas(USER_AREA);
+    const user = await serviceLocator.get(NewUserUseCase).get("");
     const digest = await Utils.generateMd5(user.id ?? "");
     if (started !== epoch) return;
     const profile = user.profile;

@@ -20,12 +20,12 @@ const hex = Colors.getColorFromHex;
 let loginPassword: LoginPasswordViewModel | undefined;
 let forgotPassword: ForgotPasswordViewModel | undefined;
 
-export function loginPasswordViewModel(): LoginPasswordViewModel {
+function loginPasswordViewModel(): LoginPasswordViewModel {
   loginPassword ??= new LoginPasswordViewModel(serviceLocator.get(PageUseCase));
   return loginPassword;
 }
 
-export function forgotPasswordViewModel(): ForgotPasswordViewModel {
+function forgotPasswordViewModel(): ForgotPasswordViewModel {
   forgotPassword ??= new ForgotPasswordViewModel(serviceLocator.get(PageUseCase));
   return forgotPassword;
 }

@@ -4,8 +4,8 @@ import type { PageUseCase } from "../domain/use_case/page";
 import { BaseViewModel } from "../utils/BaseViewModel";
 import type { LoginAppBarState } from "./LoginViewModel";
 
-export const LOGIN_PASSWORD_SLUG = "login_password";
-export const FORGOT_PASSWORD_SLUG = "forgot_password";
+const LOGIN_PASSWORD_SLUG = "login_password";
+const FORGOT_PASSWORD_SLUG = "forgot_password";
 
 /** The password sign-in screen shows only its app bar. Kept for the whole run. */
 export class LoginPasswordViewModel extends BaseViewModel {

@@ -13,7 +13,7 @@ import { MyUser } from "./MyUser";
 
 export const VERIFICATION_SLUG = "verification";
 /** What the code-entry screen draws of its page; it has nothing of its own. */
-export const VERIFICATION_COMPONENTS = ["image_with_align", "verification_component"] as const;
+const VERIFICATION_COMPONENTS = ["image_with_align", "verification_component"] as const;
 /** Without the code field the screen is no way in. */
 const VERIFICATION_ESSENTIAL = ["verification_component"] as const;
 export const VERIFICATION_OWNER_SLUG = "verification_owner";

@@ -1,11 +1,11 @@
 // Whether the network is reachable, and where this page itself lives.
 
 /** Judged by online/offline only: the web gives no connection kind, so any link counts. */
-export interface Connectivity {
+interface Connectivity {
   isOnline(): boolean;
 }
 
-export class WebConnectivity implements Connectivity {
+class WebConnectivity implements Connectivity {
   isOnline(): boolean {
     const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
     return nav?.onLine ?? true;

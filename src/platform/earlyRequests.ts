@@ -9,7 +9,7 @@ import type {} from "../early/handover";
 const KEPT_MS = 30_000;
 
 /** Names in lower case, values trimmed, in name order: the same headers give the same key. */
-function headerKey(headers: Iterable<readonly [string, string]>): string {
+export function headerKey(headers: Iterable<readonly [string, string]>): string {
   const pairs = [...headers].map(([name, value]) => [name.toLowerCase(), value.trim()] as const);
   pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return JSON.stringify(pairs);

@@ -1,6 +1,6 @@
 // The device position through the browser's Permissions API and navigator.geolocation.
 
-export type PermissionState = "granted" | "denied" | "prompt";
+type PermissionState = "granted" | "denied" | "prompt";
 export type Position = { latitude: number; longitude: number };
 
 /**
@@ -23,7 +23,7 @@ export interface Geolocation {
   currentPosition(): Promise<Position>;
 }
 
-export class WebGeolocation implements Geolocation {
+class WebGeolocation implements Geolocation {
   available(): boolean {
     return typeof navigator !== "undefined" && "geolocation" in navigator;
   }

@@ -1,7 +1,7 @@
 // Opening addresses outside the app. Callers check the address first (see Utils); this layer
 // only talks to the browser, so tests swap in the recording fake.
 
-export interface Launcher {
+interface Launcher {
   /** Opens an http(s) address in a new browsing context, detached from this page. */
   openExternal(url: string): void;
   /** Hands a "tel:" address to the dialer. */

@@ -1,7 +1,7 @@
 // One-time codes from an incoming SMS. In the browser this is WebOTP: the SMS must end with the
 // line "@<host> #<code>", and the browser hands over the code after the user agrees.
 
-export interface OtpReceiver {
+interface OtpReceiver {
   /**
    * Waits for one message; `onMessage` gets its text (WebOTP gives only the code). Returns the
    * function that stops waiting. Where nothing can be received it never calls back.
@@ -12,7 +12,7 @@ export interface OtpReceiver {
 type OtpCredential = Credential & { code?: string };
 
 /** WebOTP where the browser has it, otherwise a no-op. */
-export class WebOtpReceiver implements OtpReceiver {
+class WebOtpReceiver implements OtpReceiver {
   listen(onMessage: (text: string) => void): () => void {
     if (typeof window === "undefined" || !("OTPCredential" in window)) return () => {};
     const controller = new AbortController();

@@ -9,7 +9,7 @@ export class HandOffFailed extends Error {}
  * made visible again after leaving, and fails when the page was not left (the assignment threw,
  * the navigation was stopped, or nothing replaced the page within a bounded time).
  */
-export interface PageExit {
+interface PageExit {
   assign(url: string): Promise<void>;
 }
 

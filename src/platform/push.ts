@@ -2,7 +2,7 @@
 // a push subscription with a server key and a service worker, which this build does not set up:
 // the web source answers "", which the server takes as "no push for this device".
 
-export type PushTokenSource = () => Promise<string>;
+type PushTokenSource = () => Promise<string>;
 
 const none: PushTokenSource = async () => "";
 

@@ -2,7 +2,7 @@
 // same tab, and go with the tab. Without sessionStorage (tests, a refusing browser) they live in
 // memory.
 
-export interface SessionStore {
+interface SessionStore {
   get(key: string): string | undefined;
   set(key: string, value: string): void;
 }

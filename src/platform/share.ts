@@ -1,9 +1,9 @@
 // The system share sheet. Browsers may refuse `navigator.share` (no support, or no fresh user
 // gesture: the text to share arrives after a request); the text is then copied to the clipboard.
 
-export type ShareOutcome = "shared" | "copied" | "dismissed" | "failed";
+type ShareOutcome = "shared" | "copied" | "dismissed" | "failed";
 
-export interface ShareSheet {
+interface ShareSheet {
   share(text: string): Promise<ShareOutcome>;
 }
 

@@ -2,9 +2,9 @@
 // channel of the Cafe Bazaar build. Neither has a browser interface, so the web implementation
 // does nothing; tests swap in the recording fake.
 
-export type CafeRateMethod = "rateDriverAppInCafe" | "rateBrokerAppInCafe";
+type CafeRateMethod = "rateDriverAppInCafe" | "rateBrokerAppInCafe";
 
-export interface StoreReview {
+interface StoreReview {
   /** Invokes a method of the "cafe.rate" channel (no arguments); resolves with its result. */
   invokeCafe(method: CafeRateMethod): Promise<unknown>;
   /** Whether the store's in-app review can be shown. */
@@ -14,7 +14,7 @@ export interface StoreReview {
 }
 
 /** The web has none of these services: nothing is available and nothing happens. */
-export class WebStoreReview implements StoreReview {
+class WebStoreReview implements StoreReview {
   async invokeCafe(): Promise<unknown> {
     return undefined;
   }

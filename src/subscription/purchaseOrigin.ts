@@ -8,7 +8,7 @@ import { RouteNames } from "../utils/RouteNames";
 const KEY = "purchase_origin";
 
 /** The places a finished purchase goes back to, by edition. */
-export function returnPaths(): readonly string[] {
+function returnPaths(): readonly string[] {
   return appType === "driver"
     ? [RouteNames.driverAllCargoList.path, "/profile-page", "/home/zomran-page"]
     : [RouteNames.insertCargo.path, RouteNames.profile.path];

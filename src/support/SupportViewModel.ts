@@ -8,8 +8,8 @@ import { ServerPageViewModel } from "../utils/ServerPageViewModel";
 import { AppAnalyticsEvent } from "../utils/AppAnalyticsEvent";
 import { Utils } from "../utils/Utils";
 
-export const SUPPORT_SLUG = "support";
-export const SUPPORT_QUESTION_SLUG = "supportQuestion";
+const SUPPORT_SLUG = "support";
+const SUPPORT_QUESTION_SLUG = "supportQuestion";
 
 /**
  * One level of the FAQ with the support phone: the root topics (parent "1") or the questions of
@@ -28,7 +28,7 @@ abstract class FaqLevelViewModel extends ServerPageViewModel {
     parentId: string,
   ) {
     super(pageUseCase, slug);
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) =>
         this.faqUseCase

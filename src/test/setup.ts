@@ -1,10 +1,13 @@
 // Shared test set-up. Component tests opt into a DOM with `// @vitest-environment happy-dom`.
 import { afterEach } from "vitest";
 import { registerDeferredResponseModels } from "../domain/di/deferredAreas";
-import { liveRuns } from "../utils/liveRuns";
+import { BaseViewModel } from "../utils/BaseViewModel";
+import { liveRuns } from "./liveRuns";
 
 // Tests decode any area's documents without loading the locator first.
 registerDeferredResponseModels();
+
+BaseViewModel.watch = liveRuns;
 
 // Registered first, so it runs after each test file's own clean-up (which unmounts screens).
 afterEach(() => {

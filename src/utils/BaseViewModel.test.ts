@@ -5,7 +5,7 @@ import { ApiException, OFFLINE_TEXT } from "../common/ApiException";
 import { ApiResponseError } from "../common/ApiResponse";
 import { PagedListController } from "../design_system/list/PagedListController";
 import { BaseViewModel } from "./BaseViewModel";
-import { liveRuns } from "./liveRuns";
+import { liveRuns } from "../test/liveRuns";
 
 class TestViewModel extends BaseViewModel {
   loads = 0;
@@ -201,7 +201,7 @@ describe("the record of failed loads", () => {
 
 /** A screen's page load beside a paged list, each answering with the next scripted outcome. */
 class PageAndList extends TwoLoads {
-  readonly list = this.owned(
+  readonly list = this.holdDisposable(
     "list",
     new PagedListController(this.listRoute("list"), (page) =>
       defer(() => {
@@ -456,10 +456,10 @@ class Holder extends BaseViewModel {
   }
   protected override init(): void {
     this.listening++;
-    this.own("listener", () => {
+    this.holdRelease("listener", () => {
       this.listening--;
     });
-    this.after("timer", this.delay, () => this.heard.push("timer"));
+    this.holdTimer("timer", this.delay, () => this.heard.push("timer"));
     this.whenDone("continuation", this.later, (value) => this.heard.push(value));
   }
 }

@@ -1,15 +1,21 @@
 import { type Observable, config as rxjsConfig, type Subscription } from "rxjs";
 import { apiException, failureText, UNKNOWN_FAILURE_TEXT } from "../common/apiFailure";
-import type { ListErrorRoute } from "../design_system/list/PagedListController";
+import type { ListErrorRoute } from "./ListErrorRoute";
 import { goToLogin } from "./goToLogin";
-import { liveRuns } from "./liveRuns";
 
 type Listener = () => void;
+
+/** Hears when a view model starts holding something with an end, and when it may hold nothing. */
+export type LifetimeWatch = {
+  started(owner: BaseViewModel): void;
+  settled(owner: BaseViewModel): void;
+};
 type Holding = { readonly name: string; readonly release: () => void };
 
 /** What `run` does with the one value or the failure of a use case. */
 export type RunHandlers<T> = {
   next?: (value: T) => void;
+  /** A handler that calls `this.error` puts the run on the failed-load record for the retry. */
   error?: (failure: unknown) => void;
   /**
    * What the frame's retry calls when this run raised an error layer; by default the same run
@@ -27,6 +33,9 @@ export type RunHandlers<T> = {
  * view model it then throws away).
  */
 export abstract class BaseViewModel {
+  /** The test set-up's leak check; nobody watches in the app. */
+  static watch: LifetimeWatch | undefined;
+
   pageLoading = false;
   loading = false;
   networkError = false;
@@ -66,7 +75,7 @@ export abstract class BaseViewModel {
   start(): void {
     if (this.started || !this.alive) return;
     this.started = true;
-    if (this.holdings.length > 0) liveRuns.started(this);
+    if (this.holdings.length > 0) BaseViewModel.watch?.started(this);
     this.init();
   }
 
@@ -89,7 +98,10 @@ export abstract class BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A failed page load: sets the flag of the matching error layer. */
+  /**
+   * A failed page load: sets the flag of the matching error layer. Called from a `run` handler,
+   * it also signs that run up on the failed-load record, so the frame's retry runs it again.
+   */
   error(failure: unknown): void {
     this.raised++;
     const code = this.errorHandling(failure);
@@ -148,7 +160,7 @@ export abstract class BaseViewModel {
         finished = true;
         if (subscription && this.runs.get(action) === subscription) {
           this.runs.delete(action);
-          liveRuns.settled(this);
+          BaseViewModel.watch?.settled(this);
         }
         settle();
       };
@@ -175,7 +187,7 @@ export abstract class BaseViewModel {
       if (finished) return;
       subscription.add(end);
       this.runs.set(action, subscription);
-      liveRuns.started(this);
+      BaseViewModel.watch?.started(this);
     });
   }
   /** A load under the loading flag: `next` takes the answer, a failure raises its error layer. */
@@ -229,7 +241,7 @@ export abstract class BaseViewModel {
    * check counts it like a run until then. Returns what releases it sooner. Started after
    * `dispose()`, it is released at once.
    */
-  protected own(name: string, release: () => void): () => void {
+  protected holdRelease(name: string, release: () => void): () => void {
     if (!this.alive) {
       release();
       return () => {};
@@ -237,24 +249,24 @@ export abstract class BaseViewModel {
     const holding: Holding = { name, release };
     this.holdings.push(holding);
     // A view model React builds and throws away before it starts is not tracked.
-    if (this.started) liveRuns.started(this);
+    if (this.started) BaseViewModel.watch?.started(this);
     return () => this.letGo(holding);
   }
 
-  /** `own` for a thing with a `dispose()` (a paged-list controller): handed back for a field. */
-  protected owned<T extends { dispose(): void }>(name: string, thing: T): T {
-    this.own(name, () => thing.dispose());
+  /** `holdRelease` for a thing with a `dispose()` (a paged-list controller): handed back for a field. */
+  protected holdDisposable<T extends { dispose(): void }>(name: string, thing: T): T {
+    this.holdRelease(name, () => thing.dispose());
     return thing;
   }
 
   /** A timer that `dispose()` clears; once it has fired it holds nothing. */
-  protected after(name: string, ms: number, fire: () => void): () => void {
+  protected holdTimer(name: string, ms: number, fire: () => void): () => void {
     let release = () => {};
     const id = setTimeout(() => {
       release();
       fire();
     }, ms);
-    release = this.own(name, () => clearTimeout(id));
+    release = this.holdRelease(name, () => clearTimeout(id));
     return release;
   }
 
@@ -264,7 +276,7 @@ export abstract class BaseViewModel {
    */
   protected whenDone<T>(name: string, promise: Promise<T>, then: (value: T) => void): void {
     let dropped = false;
-    const release = this.own(name, () => {
+    const release = this.holdRelease(name, () => {
       dropped = true;
     });
     promise.then(
@@ -284,7 +296,7 @@ export abstract class BaseViewModel {
     if (at < 0) return;
     this.holdings.splice(at, 1);
     holding.release();
-    liveRuns.settled(this);
+    BaseViewModel.watch?.settled(this);
   }
 
   /** Cancels the running use case of an action, if any. */
@@ -293,7 +305,7 @@ export abstract class BaseViewModel {
     if (!previous) return;
     this.runs.delete(action);
     previous.unsubscribe();
-    liveRuns.settled(this);
+    BaseViewModel.watch?.settled(this);
   }
 
   /** How many runs are still live; the test setup checks it is 0 after `dispose()`. */
@@ -312,7 +324,7 @@ export abstract class BaseViewModel {
     this.runs.clear();
     this.failedLoads.clear();
     for (const holding of this.holdings.splice(0).reverse()) holding.release();
-    liveRuns.settled(this);
+    BaseViewModel.watch?.settled(this);
   }
 
   private errorHandling(failure: unknown): number {

@@ -1,4 +1,4 @@
-import { PersianNumberConverter } from "../design_system/inputs/formatters";
+import { PersianNumberConverter } from "./PersianDigits";
 import { parseIntDigits } from "./NumberParsing";
 
 // What fa-IR writes before a negative amount: a left-to-right mark and the minus sign.

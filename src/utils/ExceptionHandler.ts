@@ -66,7 +66,7 @@ function OfferBody(p: OfferProps) {
 }
 
 /** "0912****567" is written "567****0912": the number reads right to left inside the sentence. */
-export function maskedNumber(detail: string): string {
+function maskedNumber(detail: string): string {
   const at = detail.indexOf("****");
   if (at < 0) return detail;
   return `${detail.slice(at + 4)}****${detail.slice(0, at)}`;

@@ -10,11 +10,11 @@ export const Flavor = {
 } as const;
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
-export function toFlavor(name: string): Flavor | undefined {
+function toFlavor(name: string): Flavor | undefined {
   return (Object.values(Flavor) as string[]).includes(name) ? (name as Flavor) : undefined;
 }
 
-export type FlavorVariables = Record<string, unknown>;
+type FlavorVariables = Record<string, unknown>;
 
 let variables: FlavorVariables = {};
 

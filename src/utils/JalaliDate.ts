@@ -24,11 +24,11 @@ export function jalaliPadded(day: JalaliDay): string {
 /** The Jalali day of a stored date ("yyyy-MM-dd" as written, a timestamp as its local day), or undefined. */
 export const jalaliOf = calendarDayOf;
 
-export function monthLength(jy: number, jm: number): number {
+function monthLength(jy: number, jm: number): number {
   return jalaaliMonthLength(jy, jm);
 }
 
-export function compareDays(a: JalaliDay, b: JalaliDay): number {
+function compareDays(a: JalaliDay, b: JalaliDay): number {
   return a.jy - b.jy || a.jm - b.jm || a.jd - b.jd;
 }
 

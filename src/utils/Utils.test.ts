@@ -229,18 +229,15 @@ describe("Utils.makePhoneCall", () => {
     ["۰۲۱-۸۸۰۰۰۰۰۰", "tel:02188000000"],
     ["021;ext=javascript:alert(1)", "tel:0211"],
     ["12+34", "tel:1234"],
+    // No number: the dialer opens without one.
+    ["", "tel:"],
+    ["+", "tel:"],
+    ["abc", "tel:"],
   ])("%j dials %s", async (number, address) => {
     const recording = new RecordingLauncher();
     setLauncher(recording);
     await Utils.makePhoneCall(number);
     expect(recording.dialed).toEqual([address]);
-  });
-
-  it.each([[""], ["+"], ["abc"]])("does not dial %j", async (number) => {
-    const recording = new RecordingLauncher();
-    setLauncher(recording);
-    await Utils.makePhoneCall(number);
-    expect(recording.dialed).toEqual([]);
   });
 });
 

@@ -162,12 +162,14 @@ export class Utils {
     return Promise.resolve();
   }
 
-  /** Opens the dialer; the number keeps only its digits and a leading "+". Outcome ignored. */
+  /**
+   * Opens the dialer; the number keeps only its digits and a leading "+", and with no digits the
+   * dialer opens on the bare "tel:" (no support number stored yet). Outcome ignored.
+   */
   static async makePhoneCall(number: string): Promise<void> {
     const text = replaceFarsiNumber(number.trim());
     const digits = text.replace(/\D/g, "");
-    if (digits === "") return;
-    const address = `tel:${text.startsWith("+") ? "+" : ""}${digits}`;
+    const address = digits === "" ? "tel:" : `tel:${text.startsWith("+") ? "+" : ""}${digits}`;
     try {
       launcher().dial(address);
     } catch {

@@ -1,6 +1,6 @@
 // The one place that reads build-time settings, so tests can override them.
 
-export type BuildConfig = {
+type BuildConfig = {
   /** The build's flavour name ("direct", "dev", "google" or "cafe"). */
   flavor: string;
   /** API host without scheme; "" means the page's own origin. */

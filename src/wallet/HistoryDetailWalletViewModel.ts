@@ -53,9 +53,4 @@ export class HistoryDetailWalletViewModel extends ServerPageViewModel {
         return "";
     }
   }
-
-  override dispose(): void {
-    this.loadedTransaction = undefined;
-    super.dispose();
-  }
 }

@@ -13,7 +13,7 @@ export class HistoryWalletViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, transactionListUseCase: TransactionListUseCase) {
     super(pageUseCase, "historyWallet");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) =>
         transactionListUseCase.get(page).pipe(map((r) => ({ items: r.transactions, last: r.isLastPage }))),

@@ -10,7 +10,7 @@ import { NumberParsing } from "../utils/NumberParsing";
 import { openPaymentPage } from "../utils/openPaymentPage";
 import { Utils } from "../utils/Utils";
 
-export const EMPTY_AMOUNT_TEXT = "مبلغ مورد نظر خو را وارد کنید";
+const EMPTY_AMOUNT_TEXT = "مبلغ مورد نظر خو را وارد کنید";
 
 /** The charge tab: suggested and free amounts, and the way to the bank gateway. */
 export class IncreaseWalletViewModel extends ServerPageViewModel {

@@ -31,9 +31,4 @@ export class WalletViewModel extends BaseViewModel {
   retryPage(): void {
     if (!this.retryLoads()) this.walletBalance();
   }
-
-  override dispose(): void {
-    this.balance = undefined;
-    super.dispose();
-  }
 }

@@ -5,7 +5,7 @@ import type { AppRoute } from "../router/routeTable";
 import type { AppNavigation, PopupOptions } from "../../utils/AppNavigation";
 import { RouteNames } from "../../utils/RouteNames";
 
-export type OverlayHost = "root" | 0 | 1;
+type OverlayHost = "root" | 0 | 1;
 
 export type Overlay = {
   id: string;
@@ -20,7 +20,7 @@ export type Overlay = {
   resolve: (value: unknown) => void;
 };
 
-export type RouteEntry = {
+type RouteEntry = {
   kind: "route";
   key: string;
   location: string;
@@ -32,7 +32,7 @@ export type RouteEntry = {
   result?: unknown;
 };
 
-export type OverlayEntry = { kind: "overlay"; key: string; overlay: Overlay; dead: boolean };
+type OverlayEntry = { kind: "overlay"; key: string; overlay: Overlay; dead: boolean };
 export type Entry = RouteEntry | OverlayEntry;
 
 type HistoryMark = { overlay?: string; extraId?: string; mode?: "go"; waitId?: string };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RouteNames } from "../../utils/RouteNames";
 import { parentLocation } from "./parentLocation";
-import { namedPaths } from "./routeTable";
+import { eachRoute, namedPaths } from "./routeTable";
 
 describe("parentLocation", () => {
   it.each([
@@ -48,5 +48,14 @@ describe("parentLocation", () => {
       const parent = parentLocation(path);
       if (parent !== undefined) expect(known, `${path} → ${parent}`).toContain(parent.split("?")[0]);
     }
+  });
+
+  // A route with neither would leave to the cargo list whatever it is.
+  it("gives every route a parent or makes it a root", () => {
+    const orphans: string[] = [];
+    eachRoute((route, path, above) => {
+      if (route.parent === undefined && above === undefined) orphans.push(path);
+    });
+    expect(orphans).toEqual([]);
   });
 });

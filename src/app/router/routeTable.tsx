@@ -1,11 +1,19 @@
 import type { ReactNode } from "react";
 import type { CargoDetailRepoModel } from "../../domain/model/repo/cargo";
+import { appType } from "../../utils/Edition";
 import { RouteNames } from "../../utils/RouteNames";
 import * as S from "../routes/screens";
 import { type Redirect, Redirector, type RouteState } from "./Redirector";
 
 /** Where a route's screen is shown: over everything, or inside a branch of the shell. */
-export type NavigatorId = "root" | 0 | 1;
+type NavigatorId = "root" | 0 | 1;
+
+/**
+ * Where a screen leaves to when nothing of the app lies below it (opened from a link or after a
+ * reload): the location a leave by popping would have shown, from the location's query; "root"
+ * where the app starts or a branch of the shell, with nothing above.
+ */
+export type Parent = "root" | ((query: URLSearchParams) => string);
 
 export type AppRoute = {
   /** Absolute at the top level; one segment for a nested route. */
@@ -14,12 +22,27 @@ export type AppRoute = {
   redirect?: Redirect;
   navigator: NavigatorId;
   build: (state: RouteState) => ReactNode;
+  /** A nested route's parent is the route it sits in unless it names another. */
+  parent?: Parent;
   children?: AppRoute[];
 };
 
 const guard: Redirect = (s) => Redirector.ownerUserRouteGuard(s);
 const q = (s: RouteState, key: string, fallback: string) => s.query.get(key) ?? fallback;
 const optional = (s: RouteState, key: string) => s.query.get(key) ?? undefined;
+
+const home: Parent = () =>
+  appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path;
+const to =
+  (path: string): Parent =>
+  () =>
+    path;
+const withQuery = (path: string, query: Record<string, string>) =>
+  `${path}?${new URLSearchParams(query).toString()}`;
+const profile = to(RouteNames.profile.path);
+const support = to(RouteNames.support.path);
+// A purchase starts again from the plans: the buy page and the receipt need what came before.
+const plans = to(RouteNames.subscription.path);
 
 const handedArgs = (s: RouteState) => ({ extra: s.extra, pageKey: s.pageKey });
 
@@ -41,6 +64,7 @@ export const shellBranches: [AppRoute, AppRoute] = [
     path: RouteNames.profile.path,
     redirect: guard,
     navigator: 0,
+    parent: "root",
     build: () => <S.ProfilePage />,
     children: [
       {
@@ -79,6 +103,13 @@ export const shellBranches: [AppRoute, AppRoute] = [
                 name: RouteNames.complaintFinalSubmitPage.segment,
                 redirect: guard,
                 navigator: "root",
+                // The final step goes back to its draft's form.
+                parent: (q) => {
+                  const id = q.get("id");
+                  return id
+                    ? withQuery(RouteNames.complaintSubmitPage.path, { id })
+                    : RouteNames.complaintSubmitPage.path;
+                },
                 build: (s) => (
                   <S.ComplaintFinalSubmitScreen id={q(s, "id", "")} meta={s.extra ?? undefined} />
                 ),
@@ -100,6 +131,7 @@ export const shellBranches: [AppRoute, AppRoute] = [
     path: RouteNames.ownerCargoList.path,
     redirect: guard,
     navigator: 1,
+    parent: "root",
     build: () => <S.CargoList />,
     children: [
       {
@@ -119,36 +151,40 @@ const top = (path: string, build: AppRoute["build"], extra: Partial<AppRoute> = 
   build,
   ...extra,
 });
-const guarded = (path: string, build: AppRoute["build"], name?: string) =>
-  top(path, build, { redirect: guard, name });
+const guarded = (path: string, parent: Parent, build: AppRoute["build"], name?: string) =>
+  top(path, build, { redirect: guard, parent, name });
 
 /** Top-level entries after the shell, in table order. */
 export const rootRoutes: AppRoute[] = [
-  guarded(RouteNames.notification.path, () => <S.NotificationPage />),
-  guarded(RouteNames.ratingPage.path, () => <S.CargoRating />),
+  guarded(RouteNames.notification.path, home, () => <S.NotificationPage />),
+  guarded(RouteNames.ratingPage.path, home, () => <S.CargoRating />),
   top(RouteNames.oldInsertCargo.path, () => <S.UpdateInsertCargo />, {
+    parent: home,
     name: "insert-cargo-old",
     redirect: (s) => Redirector.ownerOldRouteRedirect(s),
   }),
-  guarded(RouteNames.wallet.path, () => <S.WalletPage />),
-  guarded(RouteNames.oldInformation.path, () => <S.UserInformationPage />),
-  guarded(RouteNames.leaderBoard.path, () => <S.LeaderBoardPage />),
-  guarded(RouteNames.leaderBoardHelp.path, () => <S.LeaderBoardHelpPage />),
-  guarded(RouteNames.subscription.path, () => <S.SubscriptionList />),
-  guarded(RouteNames.referral.path, () => <S.PeopleSharePage />),
-  guarded(RouteNames.about.path, () => <S.AboutPage />),
+  guarded(RouteNames.wallet.path, profile, () => <S.WalletPage />),
+  guarded(RouteNames.oldInformation.path, profile, () => <S.UserInformationPage />),
+  guarded(RouteNames.leaderBoard.path, profile, () => <S.LeaderBoardPage />),
+  guarded(RouteNames.leaderBoardHelp.path, to(RouteNames.leaderBoard.path), () => <S.LeaderBoardHelpPage />),
+  guarded(RouteNames.subscription.path, profile, () => <S.SubscriptionList />),
+  guarded(RouteNames.referral.path, profile, () => <S.PeopleSharePage />),
+  guarded(RouteNames.about.path, profile, () => <S.AboutPage />),
   guarded(
     RouteNames.cargoDetail.path,
+    home,
     (s) => <S.CargoDetailParent id={q(s, "id", "-1")} />,
     RouteNames.cargoDetail.segment,
   ),
   guarded(
     RouteNames.cargoDetailShipping.path,
+    home,
     (s) => <S.CargoDetailShipping cargoDetailId={q(s, "cargoDetailId", "-1")} />,
     RouteNames.cargoDetailShipping.segment,
   ),
   guarded(
     RouteNames.cargoMapTracking.path,
+    (q) => withQuery(RouteNames.cargoDetailShipping.path, { cargoDetailId: q.get("cargoDetailId") ?? "-1" }),
     (s) => (
       <S.CargoMapTracking
         cargoDetailId={q(s, "cargoDetailId", "-1")}
@@ -157,57 +193,75 @@ export const rootRoutes: AppRoute[] = [
     ),
     RouteNames.cargoMapTracking.segment,
   ),
-  guarded(RouteNames.payment.path, () => <S.PaymentStatusPage />),
-  guarded(RouteNames.support.path, () => <S.SupportPage />),
+  guarded(RouteNames.payment.path, home, () => <S.PaymentStatusPage />),
+  guarded(RouteNames.support.path, profile, () => <S.SupportPage />),
   guarded(
     RouteNames.supportQuestion.path,
+    support,
     (s) => <S.SupportQuestionPage parentId={q(s, "parentId", "")} title={q(s, "title", "")} />,
     RouteNames.supportQuestion.segment,
   ),
   guarded(
     RouteNames.supportChat.path,
+    support,
     (s) => <S.SupportChatPage page={s.query.get("page") === "history" ? 0 : 1} />,
     RouteNames.supportChat.segment,
   ),
-  guarded(RouteNames.chart.path, () => <S.ChartPage />),
-  guarded(RouteNames.subscriptionFactor.path, (s) => <S.HandedRoute kind="factor" {...handedArgs(s)} />),
-  guarded(RouteNames.buySubscription.path, (s) => <S.HandedRoute kind="plan" {...handedArgs(s)} />),
-  guarded(RouteNames.subscriptionHistory.path, () => <S.HandedRoute kind="history" />),
-  guarded(RouteNames.subscriptionHistoryDetail.path, (s) => (
+  guarded(RouteNames.chart.path, home, () => <S.ChartPage />),
+  guarded(RouteNames.subscriptionFactor.path, plans, (s) => (
+    <S.HandedRoute kind="factor" {...handedArgs(s)} />
+  )),
+  guarded(RouteNames.buySubscription.path, plans, (s) => <S.HandedRoute kind="plan" {...handedArgs(s)} />),
+  guarded(RouteNames.subscriptionHistory.path, plans, () => <S.HandedRoute kind="history" />),
+  guarded(RouteNames.subscriptionHistoryDetail.path, to(RouteNames.subscriptionHistory.path), (s) => (
     <S.HandedRoute kind="subscription" {...handedArgs(s)} />
   )),
-  guarded(RouteNames.transactionDetail.path, (s) => <S.HandedRoute kind="transaction" id={q(s, "id", "")} />),
-  top(RouteNames.splash.path, () => <S.Splash />),
-  top(RouteNames.home.path, S.nothing, { redirect: (s) => Redirector.home(s) }),
-  top(RouteNames.login.path, () => <S.OwnerLoginPage />),
-  top(RouteNames.verification.path, (s) => (
-    <S.VerificationPage mobile={String(((s.extra ?? {}) as Record<string, unknown>).mobile ?? "")} />
+  guarded(RouteNames.transactionDetail.path, to(RouteNames.wallet.path), (s) => (
+    <S.HandedRoute kind="transaction" id={q(s, "id", "")} />
   )),
-  guarded(RouteNames.nationalcodeVerification.path, () => <S.NationalcodeVerificationPage />),
+  top(RouteNames.splash.path, () => <S.Splash />, { parent: "root" }),
+  top(RouteNames.home.path, S.nothing, { parent: "root", redirect: (s) => Redirector.home(s) }),
+  top(RouteNames.login.path, () => <S.OwnerLoginPage />, { parent: "root" }),
+  top(
+    RouteNames.verification.path,
+    (s) => <S.VerificationPage mobile={String(((s.extra ?? {}) as Record<string, unknown>).mobile ?? "")} />,
+    { parent: to(RouteNames.login.path) },
+  ),
+  guarded(RouteNames.nationalcodeVerification.path, "root", () => <S.NationalcodeVerificationPage />),
   top(RouteNames.oldNewVerificationComplete.path, S.nothing, {
+    parent: home,
     redirect: (s) => Redirector.oldRouteRedirectWithoutUserRouteGuard(s),
   }),
   top(RouteNames.oldVerificationResult.path, S.nothing, {
+    parent: home,
     redirect: (s) => Redirector.oldRouteRedirectWithoutUserRouteGuard(s),
   }),
-  guarded(RouteNames.verificationPage.path, () => <S.VerificationWizardPage />, "verification"),
+  guarded(RouteNames.verificationPage.path, profile, () => <S.VerificationWizardPage />, "verification"),
   guarded(
     RouteNames.verificationStatePage.path,
+    profile,
     () => <S.VerificationStatePage />,
     RouteNames.verificationStatePage.segment,
   ),
 ];
 
-/** The full path of every named route, for navigation by name. */
-export function namedPaths(): Map<string, string> {
-  const names = new Map<string, string>();
-  const walk = (routes: AppRoute[], parent: string) => {
+/** Visits every route of the table with its full path and the full path of the route it sits in. */
+export function eachRoute(visit: (route: AppRoute, path: string, above: string | undefined) => void): void {
+  const walk = (routes: AppRoute[], above: string | undefined) => {
     for (const r of routes) {
-      const full = r.path.startsWith("/") ? r.path : `${parent === "/" ? "" : parent}/${r.path}`;
-      if (r.name && !names.has(r.name)) names.set(r.name, full);
+      const full = r.path.startsWith("/") ? r.path : `${above === "/" ? "" : (above ?? "")}/${r.path}`;
+      visit(r, full, above);
       if (r.children) walk(r.children, full);
     }
   };
-  walk([...shellBranches, ...rootRoutes], "");
+  walk([...shellBranches, ...rootRoutes], undefined);
+}
+
+/** The full path of every named route, for navigation by name. */
+export function namedPaths(): Map<string, string> {
+  const names = new Map<string, string>();
+  eachRoute((r, full) => {
+    if (r.name && !names.has(r.name)) names.set(r.name, full);
+  });
   return names;
 }

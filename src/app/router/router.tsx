@@ -8,7 +8,7 @@ import {
   replace,
   type ShouldRevalidateFunctionArgs,
 } from "react-router";
-import { setupDeferredAreas } from "../../domain/di/locator";
+import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { CodeLoadFailure, LoadingFrame } from "../../design_system/page/LoadingFrame";
 import { reportUncaughtError } from "../errors/uncaught";
 import { whenIdle } from "../whenIdle";
@@ -97,7 +97,7 @@ export function redirectChain(routes: RouteObject[], url: URL): ChainLink[] {
  * a branch of the shell, the shell and the routes of that branch beneath it.
  */
 function preloadLocation(matched: MatchedRoute[]): Promise<void> {
-  setupDeferredAreas().catch(() => undefined);
+  serviceLocator.loadAreas().catch(() => undefined);
   const shown = matched.at(-1)?.route;
   if (!shown) return Promise.resolve();
   const branch = shown.navigator;
@@ -179,10 +179,10 @@ export function createAppRouter(): DataRouter {
         }
         // The page's first screen draws once its code is there too, so it shows no fallback; a
         // later navigation shows the loading frame while a screen's code is on its way.
-        if (!FIRST_SCREENS.has(url.pathname)) await Promise.all([setupDeferredAreas(), first && code]);
+        if (!FIRST_SCREENS.has(url.pathname)) await Promise.all([serviceLocator.loadAreas(), first && code]);
         // On a first screen past the splash (which still decides where to go), the rest of the
         // data layer comes while the user reads it.
-        else if (url.pathname !== "/") whenIdle(() => setupDeferredAreas().catch(reportUncaughtError));
+        else if (url.pathname !== "/") whenIdle(() => serviceLocator.loadAreas().catch(reportUncaughtError));
         return null;
       },
       shouldRevalidate: ({ currentUrl, nextUrl }: ShouldRevalidateFunctionArgs) =>

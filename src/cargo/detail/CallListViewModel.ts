@@ -27,7 +27,7 @@ export abstract class CallListViewModel extends DriverCallViewModel {
   ) {
     super(pageUseCase, slug, callUseCase, appRaitingUseCase);
     this.callsQuery = { cargoDetailId };
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) => this.calls(page)),
     );

@@ -5,7 +5,7 @@ import type { CargoDealPriceUseCase } from "../../domain/use_case/cargo";
 import { BaseViewModel } from "../../utils/BaseViewModel";
 import { TextController } from "../../design_system/inputs/TextController";
 
-export const INVALID_PRICE_TEXT = "قیمت نامعتبر است";
+const INVALID_PRICE_TEXT = "قیمت نامعتبر است";
 const VALIDATE_AFTER_MS = 500;
 
 export function priceValidator(text: string | null | undefined): string | undefined {

@@ -3,7 +3,7 @@ import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
 import { Icons } from "../../design_system/icons";
 import { geolocation, LocationRefused, type Position } from "../../platform/geolocation";
 
-export const LOCATION_DISABLED = "Location services are disabled.";
+const LOCATION_DISABLED = "Location services are disabled.";
 
 function PermissionBody() {
   const close = usePopupClose();

@@ -92,7 +92,7 @@ export type FormHost = {
   position(): Promise<{ latitude: number; longitude: number }>;
 };
 
-export type FormOpening = {
+type FormOpening = {
   isUpdate?: boolean;
   cargoDetailToEdit?: CargoDetailRepoModel;
   /** In update mode without a handed detail: the detail to load. */

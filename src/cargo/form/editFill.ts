@@ -10,7 +10,7 @@ import {
 } from "./formTypes";
 
 /** What an edited load puts into the form. */
-export type FormFill = {
+type FormFill = {
   cargoId?: string;
   cargoDetailId?: string;
   sourceCity?: CityRepoModel;

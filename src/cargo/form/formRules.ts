@@ -1,5 +1,6 @@
 import { toJalaali } from "jalaali-js";
 import { groupAscii } from "../../utils/CurrencyParsing";
+import { namesAField } from "../../common/apiFailure";
 import { parseIntDigits } from "../../utils/NumberParsing";
 import { RadioFareType } from "./formTypes";
 
@@ -26,7 +27,7 @@ export function fieldErrorsOf(
   map: Readonly<Record<string, string>> | undefined,
   fareType: RadioFareType,
 ): FormFieldErrors | undefined {
-  if (!map || Object.keys(map).length <= 1) return undefined;
+  if (!namesAField(map)) return undefined;
   const at = (key: string) => (Object.hasOwn(map, key) ? map[key] : undefined);
   const loadingStart = at("loading_start");
   const price = at("price");
@@ -55,7 +56,7 @@ export function groupedAmount(price: number | undefined): string {
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
 
 /** One day the every-day load may end on. */
-export type EndDay = {
+type EndDay = {
   /** Sent as loading_end: the day's local midnight, written with a literal "Z". */
   value: string;
   /** Jalali "y/m/d" as the card shows it. */

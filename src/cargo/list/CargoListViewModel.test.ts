@@ -251,11 +251,10 @@ describe("leaving and opening loads", () => {
     expect(pushed).toEqual([[name, query]]);
   });
 
-  it("dispose resets the query and stops the list", () => {
+  it("dispose stops the list", () => {
     const { vm, cargos } = setup();
     vm.selectSort("distance");
     vm.dispose();
-    expect(vm.query.sort).toBeUndefined();
     cargos.answer(page(row("late")));
     expect(vm.pagingController.state.items).toEqual([]);
   });

@@ -33,7 +33,7 @@ import {
 } from "./ownerCargoQuery";
 
 /** What the list reads from its surroundings; tests pass their own. */
-export type CargoListEnvironment = {
+type CargoListEnvironment = {
   now: () => number;
   /** The push token ("" when there is none) and the application's version. */
   device: () => Promise<{ token: string; version: string }>;
@@ -90,7 +90,7 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     private readonly env: CargoListEnvironment = webEnvironment,
   ) {
     super(pageUseCase, "cargoList");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) => this.driverCargos(page)),
     );
@@ -244,10 +244,5 @@ export class CargoListViewModel extends ServerPageViewModel implements OwnerCarg
     this.lastBackPress = now;
     TolvanSnackbar.showTopSnackBar();
     return false;
-  }
-
-  override dispose(): void {
-    this.query = newOwnerCargoQuery();
-    super.dispose();
   }
 }

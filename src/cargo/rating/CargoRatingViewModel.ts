@@ -45,7 +45,7 @@ const PAGE_SIZE = 5;
 // sends the user straight back, and the page then stays and shows that nothing is left.
 const LEFT_EMPTY_KEY = "ratingPage.leftEmpty";
 
-export type Confirmation = { detail: CargoDetailRepoModel; sending: boolean };
+type Confirmation = { detail: CargoDetailRepoModel; sending: boolean };
 
 /** Confirmations of carried loads and the ratings of their drivers, until nothing is left. */
 export class CargoRatingViewModel extends BaseViewModel {
@@ -65,7 +65,7 @@ export class CargoRatingViewModel extends BaseViewModel {
     private readonly storage: Pick<Storage, "getItem" | "setItem" | "removeItem"> = sessionStorage,
   ) {
     super();
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) => this.cargoRates(page)),
     );
@@ -169,11 +169,14 @@ export class CargoRatingViewModel extends BaseViewModel {
       {
         next: (result) => {
           this.changeLoading(false);
-          void Utils.showPopUp(createElement(ThanksDialog, { text: result.title })).then(() => {
-            if (!this.alive) return;
-            this.starValues = [];
-            this.refresh();
-          });
+          this.whenDone(
+            "thanks",
+            Utils.showPopUp(createElement(ThanksDialog, { text: result.title })),
+            () => {
+              this.starValues = [];
+              this.refresh();
+            },
+          );
         },
         error: (failure) => {
           this.changeLoading(false);
@@ -200,7 +203,11 @@ export class CargoRatingViewModel extends BaseViewModel {
       {
         next: (feedback) => {
           Utils.newEvent(AppAnalyticsEvent.feedback);
-          void this.afterFeedback(cargoDetailId, feedback.id ?? "");
+          this.whenDone(`dealPrice:${cargoDetailId}`, this.dealPriceDialogs(feedback.id ?? ""), () => {
+            this.confirmations.delete(cargoDetailId);
+            this.notifyListeners();
+            this.leaveCheck();
+          });
         },
         error: (failure) => {
           this.setSending(cargoDetailId, false);
@@ -210,7 +217,8 @@ export class CargoRatingViewModel extends BaseViewModel {
     );
   }
 
-  private async afterFeedback(cargoDetailId: string, feedbackId: string): Promise<void> {
+  /** The deal-price question and, when answered, its thanks. */
+  private async dealPriceDialogs(feedbackId: string): Promise<void> {
     const result = await Utils.showPopUp<CargoDealPriceRepoModel>(
       createElement(CargoDealPriceFeedbackDialog, { feedbackId }),
     );
@@ -223,10 +231,6 @@ export class CargoRatingViewModel extends BaseViewModel {
         }),
       );
     }
-    if (!this.alive) return;
-    this.confirmations.delete(cargoDetailId);
-    this.notifyListeners();
-    this.leaveCheck();
   }
 
   /** "خیر": only its event; this edition has no not-carried step, so the card stays. */

@@ -3,13 +3,13 @@ import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { color, legible } from "../../design_system/colors";
 import { Icons } from "../../design_system/icons/icons";
 import { ErrorText } from "../../design_system/inputs/ErrorText";
-import { PersianNumberConverter } from "../../design_system/inputs/formatters";
+import { PersianNumberConverter } from "../../utils/PersianDigits";
 import { Spinner } from "../../design_system/Spinner";
 import { bareButton, FONT, rtlText } from "../../design_system/styles";
 import { StringExtension } from "../../utils/StringExtension";
 import { DEFAULT_RATE, tapStar } from "./CargoRatingViewModel";
 
-export const NOT_PERSIAN_TEXT = "متن مورد نظر باید فارسی باشد";
+const NOT_PERSIAN_TEXT = "متن مورد نظر باید فارسی باشد";
 const STAR_PATH = "M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.7-6.2 3.7 1.6-7L2 9.2l7.1-.6z";
 
 /** One star: full, half (its right-to-left first half lit) or empty. */
@@ -38,7 +38,7 @@ function Star({ fill }: { fill: 0 | 0.5 | 1 }) {
 }
 
 /** Five stars from left to right; a tap sets the value by the star rule. */
-export function RatingStars({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+function RatingStars({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   return (
     <fieldset
       aria-label="امتیاز"

@@ -9,7 +9,7 @@ import { Utils } from "../../utils/Utils";
 
 export const DEFAULT_CENTRE: MapCoordinate = { lat: 35.6996476, lng: 51.3366704 };
 export const INITIAL_ZOOM = 10;
-export const DRIVER_ZOOM = 15;
+const DRIVER_ZOOM = 15;
 
 export type MapMarker = { key: "source" | "destination" | "driver"; position: MapCoordinate; icon: IconName };
 

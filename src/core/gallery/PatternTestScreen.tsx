@@ -18,7 +18,7 @@ import { TextWithBorder } from "../../design_system/texts/TextWithBorder";
 import { Warning } from "../../design_system/texts/Warning";
 
 /** The slug of the development screen that shows a served page through the standard pattern. */
-export const GALLERY_SLUG = "design-gallery";
+const GALLERY_SLUG = "design-gallery";
 
 class PatternTestViewModel extends ServerPageViewModel {
   taps = 0;
@@ -26,7 +26,7 @@ class PatternTestViewModel extends ServerPageViewModel {
   /** Keeps the veil up for a while, as a running action does. */
   busy(ms: number): void {
     this.changeLoading(true);
-    this.after("busy", ms, () => this.changeLoading(false));
+    this.holdTimer("busy", ms, () => this.changeLoading(false));
   }
 
   tapped(): void {

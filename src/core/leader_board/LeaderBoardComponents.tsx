@@ -5,7 +5,7 @@ import { bareButton, rtlText } from "../../design_system/styles";
 import { webAddress } from "../../utils/Utils";
 
 /** A server picture address, used only when it is http(s). */
-export function pictureUrl(url: string | null | undefined): string | undefined {
+function pictureUrl(url: string | null | undefined): string | undefined {
   return url ? webAddress(url)?.href : undefined;
 }
 
@@ -75,7 +75,7 @@ function Rtl({
   );
 }
 
-export type LeaderBoardRowProps = {
+type LeaderBoardRowProps = {
   /** Undefined until it has loaded: no score is shown. */
   score: number | undefined;
   scoreColor?: number;

@@ -21,7 +21,7 @@ export class NotificationViewModel extends ServerPageViewModel {
     private readonly notificationReadUseCase: NotificationReadUseCase,
   ) {
     super(pageUseCase, "notification");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) => this.notifications(page)),
     );

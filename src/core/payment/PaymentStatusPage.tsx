@@ -16,8 +16,7 @@ import { PaymentStatusViewModel } from "./PaymentStatusViewModel";
  * Shown when the server page's text component carries no text. The page cannot tell a paid
  * purchase from a failed one (the gateway returns here either way), so it claims neither.
  */
-export const PAYMENT_FALLBACK_TEXT =
-  "نتیجه پرداخت شما ثبت شد، میتوانید برای ادامه دکمه مشاهده را انتخاب کنید.";
+const PAYMENT_FALLBACK_TEXT = "نتیجه پرداخت شما ثبت شد، میتوانید برای ادامه دکمه مشاهده را انتخاب کنید.";
 
 const table: ComponentTable = {
   // The picture is the server's word on the payment: one it does not name is not drawn, since

@@ -29,10 +29,10 @@ function GeneralTruckPageBody({ vm }: { vm: GeneralTruckViewModel }) {
       components={["row_truck_general", "row_loader_general"]}
       labels={["trucks", "sub-trucks"]}
       first={(truck, i, look) => (
-        <RowTruckGeneral text={truck.name ?? ""} selected={i === vm.chosenTruckIndex} {...look} />
+        <RowTruckGeneral text={truck.name ?? ""} selected={i === vm.parentIndex} {...look} />
       )}
       second={(sub, i, look) => (
-        <RowLoaderGeneral text={sub.name ?? ""} selected={i === vm.chosenSubTruckIndex} {...look} />
+        <RowLoaderGeneral text={sub.name ?? ""} selected={i === vm.childIndex} {...look} />
       )}
     />
   );

@@ -22,60 +22,15 @@ export class GeneralTruckViewModel extends TwoLevelPickerViewModel<TruckRepoMode
     });
   }
 
-  get chosenTruckIndex(): number {
-    return this.parentIndex;
-  }
-  get chosenSubTruckIndex(): number {
-    return this.childIndex;
-  }
-  get chosenTruck(): TruckRepoModel | undefined {
-    return this.parent;
-  }
-  get chosenSubTruck(): SubTruckRepoModel | undefined {
-    return this.child;
-  }
-  get trucks(): readonly TruckRepoModel[] {
-    return this.parents;
-  }
-  get subTrucks(): readonly SubTruckRepoModel[] {
-    return this.children;
-  }
-  get filteredTrucks(): readonly TruckRepoModel[] {
-    return this.filteredParents;
-  }
-  get filteredSubTrucks(): readonly SubTruckRepoModel[] {
-    return this.filteredChildren;
-  }
-
   protected override loadData(): void {
-    if (this.parents.length === 0) this.getTrucks();
+    if (this.parents.length === 0) this.loadFirstLevel();
   }
 
   protected override firstLevel(): Observable<TruckRepoModel[]> {
     return this.truckUseCase.get("").pipe(map((list) => list.trucks));
   }
 
-  getTrucks(): void {
-    this.loadFirstLevel();
-  }
-
   getAppbarTitle(): string {
     return this.parentIndex === -1 ? "انتخاب ناوگان" : "انتخاب بارگیر";
-  }
-
-  onTruckPress(index: number): void {
-    this.enterParent(index);
-  }
-
-  filterSubTruck(): void {
-    this.filterChildren();
-  }
-
-  onSubtruckPress(index: number): void {
-    this.chooseChild(index);
-  }
-
-  backSubTruck(): void {
-    this.backToFirstLevel();
   }
 }

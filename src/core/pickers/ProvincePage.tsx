@@ -27,7 +27,7 @@ export function ProvincePage({ title, onSelect }: { title: string; onSelect: Pro
 }
 
 function ProvincePageBody({ vm }: { vm: ProvinceViewModel }) {
-  const chosen = vm.chosenCity?.id;
+  const chosen = vm.child?.id;
   return (
     <TwoLevelPicker
       vm={vm}

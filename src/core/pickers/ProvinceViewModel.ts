@@ -23,67 +23,16 @@ export class ProvinceViewModel extends TwoLevelPickerViewModel<ProvinceRepoModel
     });
   }
 
-  get chosenProvinceIndex(): number {
-    return this.parentIndex;
-  }
-  get chosenProvince(): ProvinceRepoModel | undefined {
-    return this.parent;
-  }
-  get chosenCity(): CityRepoModel | undefined {
-    return this.child;
-  }
-  get provinces(): readonly ProvinceRepoModel[] {
-    return this.parents;
-  }
-  get cities(): readonly CityRepoModel[] {
-    return this.children;
-  }
-  get filteredProvinces(): readonly ProvinceRepoModel[] {
-    return this.filteredParents;
-  }
-  get filteredCities(): readonly CityRepoModel[] {
-    return this.filteredChildren;
-  }
-
   protected override loadData(): void {
-    this.getProvince();
+    if (this.parents.length === 0) this.loadFirstLevel();
   }
 
   protected override firstLevel(): Observable<ProvinceRepoModel[]> {
     return this.provinceUseCase.get("").pipe(map((list) => list.provinces));
   }
 
-  getProvince(): void {
-    if (this.parents.length > 0) return;
-    this.loadFirstLevel();
-  }
-
   getAppbarTitle(): string {
     if (this.parentIndex === -1) return "انتخاب استان" + " " + this.title;
     return "انتخاب شهرهای" + " " + (this.parent?.name ?? "");
-  }
-
-  onProvinceTap(index: number): void {
-    this.enterParent(index);
-  }
-
-  filterCity(): void {
-    this.filterChildren();
-  }
-
-  onCityTap(index: number): void {
-    this.chooseChild(index);
-  }
-
-  backCity(): void {
-    this.backToFirstLevel();
-  }
-
-  provinceSorting(): void {
-    this.sortParents();
-  }
-
-  citySorting(): void {
-    this.sortChildren();
   }
 }

@@ -6,7 +6,7 @@ import { childrenOnEnter, filterByName, filterWithChildren, prefixFirstCompare }
 
 type Named = { name?: string };
 
-export type TwoLevelPickerOptions<P, C> = {
+type TwoLevelPickerOptions<P, C> = {
   /** The second level of an entry. */
   childrenOf: (parent: P) => C[] | undefined;
   /** Prefix-first order under a query; otherwise both levels keep the server's order. */
@@ -22,14 +22,17 @@ export type TwoLevelPickerOptions<P, C> = {
  */
 export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> extends ServerPageViewModel {
   readonly searchController = new TextController();
-  protected parentIndex = -1;
-  protected childIndex = -1;
-  protected parent: P | undefined;
-  protected child: C | undefined;
-  protected parents: P[] = [];
-  protected children: C[] = [];
-  protected filteredParents: P[] = [];
-  protected filteredChildren: C[] = [];
+  /** The entered first-level row, as an index of the filtered list; -1 on the first level. */
+  parentIndex = -1;
+  /** The chosen second-level row, as an index of the filtered list; -1 before a choice. */
+  childIndex = -1;
+  parent: P | undefined;
+  child: C | undefined;
+  parents: P[] = [];
+  children: C[] = [];
+  /** The rows each level shows under the query. */
+  filteredParents: P[] = [];
+  filteredChildren: C[] = [];
 
   private lastQuery = "";
   /** A choice is answered once: a second tap before the page is gone does nothing. */
@@ -48,7 +51,7 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
 
   protected override init(): void {
     super.init();
-    this.own(
+    this.holdRelease(
       "search",
       this.searchController.subscribe(() => this.onSearchChange()),
     );
@@ -75,15 +78,6 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
   get inSecondLevel(): boolean {
     return this.parentIndex !== -1;
   }
-  get enteredParent(): P | undefined {
-    return this.parent;
-  }
-  get firstLevelRows(): readonly P[] {
-    return this.filteredParents;
-  }
-  get secondLevelRows(): readonly C[] {
-    return this.filteredChildren;
-  }
 
   get query(): string {
     return this.searchController.text;
@@ -99,7 +93,7 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
       this.notifyListeners();
       return;
     }
-    this.filteredChildren = this.parentIndex !== -1 ? filterByName(this.children, q) : [];
+    this.filteredChildren = this.inSecondLevel ? filterByName(this.children, q) : [];
     this.filteredParents = filterWithChildren(this.parents, this.options.childrenOf, q);
     this.sortParents();
     this.sortChildren();
@@ -120,7 +114,7 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     this.notifyListeners();
   }
 
-  protected filterChildren(): void {
+  private filterChildren(): void {
     if (this.query !== "") {
       this.filteredChildren = childrenOnEnter(this.children, this.query);
       this.sortChildren();
@@ -140,7 +134,7 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
     this.notifyListeners();
   }
 
-  protected backToFirstLevel(): void {
+  private backToFirstLevel(): void {
     this.parentIndex = -1;
     this.childIndex = -1;
     this.parent = undefined;
@@ -151,30 +145,19 @@ export abstract class TwoLevelPickerViewModel<P extends Named, C extends Named> 
 
   /** The app bar's back: the second level returns to the first, the first closes. */
   onBack(): void {
-    if (this.parentIndex === -1) this.options.close();
+    if (!this.inSecondLevel) this.options.close();
     else this.backToFirstLevel();
   }
 
-  protected sortParents(): void {
+  private sortParents(): void {
     if (this.options.sortedSearch) {
       this.filteredParents = [...this.filteredParents].sort(prefixFirstCompare(this.query));
     }
   }
 
-  protected sortChildren(): void {
+  private sortChildren(): void {
     if (this.options.sortedSearch) {
       this.filteredChildren = [...this.filteredChildren].sort(prefixFirstCompare(this.query));
     }
-  }
-
-  override dispose(): void {
-    this.parentIndex = -1;
-    this.childIndex = -1;
-    this.parent = undefined;
-    this.child = undefined;
-    this.searchController.text = "";
-    this.filteredParents = this.parents;
-    this.filteredChildren = this.children;
-    super.dispose();
   }
 }

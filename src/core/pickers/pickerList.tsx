@@ -14,9 +14,9 @@ import type { ComponentPropertyRepoModel, PageComponentRepoModel } from "../../d
 import type { TwoLevelPickerViewModel } from "./TwoLevelPickerViewModel";
 
 /** A row and its separator line. */
-export const PICKER_ROW_HEIGHT = 49;
+const PICKER_ROW_HEIGHT = 49;
 
-export type RowStyle = Omit<PlainRowProps, "text" | "selected">;
+type RowStyle = Omit<PlainRowProps, "text" | "selected">;
 
 /** The row colours and size a component's property bag gives; absent keys keep the row's defaults. */
 export function rowStyle(bag: ComponentPropertyRepoModel): RowStyle {
@@ -53,7 +53,7 @@ export function searchField(controller: TextController) {
 }
 
 /** One level of a picker: tappable rows separated by lines, only the visible ones rendered. */
-export function PickerLevel(p: {
+function PickerLevel(p: {
   hidden: boolean;
   count: number;
   inset: number;
@@ -156,8 +156,8 @@ export function TwoLevelPicker<P extends { name?: string }, C extends { name?: s
   const levels = (bag: ComponentPropertyRepoModel) => {
     const firstLook = rowStyle(bag);
     const secondLook = rowStyle(lastBag(vm.components, p.components[1]));
-    const parents = vm.firstLevelRows;
-    const children = vm.secondLevelRows;
+    const parents = vm.filteredParents;
+    const children = vm.filteredChildren;
     return (
       <>
         <PickerLevel
@@ -172,7 +172,7 @@ export function TwoLevelPicker<P extends { name?: string }, C extends { name?: s
           label={p.labels[1]}
           hidden={!vm.inSecondLevel}
           inset={16}
-          resetKey={vm.enteredParent}
+          resetKey={vm.parent}
           count={children.length}
           row={(i) => (children[i] ? p.second(children[i], i, secondLook) : null)}
           onTap={(i) => vm.chooseChild(i)}

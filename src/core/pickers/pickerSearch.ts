@@ -3,7 +3,7 @@
 
 type Named = { name?: string };
 
-export function nameContains(item: Named, query: string): boolean {
+function nameContains(item: Named, query: string): boolean {
   return (item.name ?? "").includes(query);
 }
 

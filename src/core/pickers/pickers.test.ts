@@ -47,8 +47,8 @@ function provincePicker(
     selected,
     close,
     type,
-    provinces: () => names(vm.filteredProvinces),
-    cities: () => names(vm.filteredCities),
+    provinces: () => names(vm.filteredParents),
+    cities: () => names(vm.filteredChildren),
   };
 }
 
@@ -98,15 +98,15 @@ describe("province picker search", () => {
   ])("entering with query %j the province %s lists %j", (q, province, expected) => {
     const t = provincePicker();
     t.type(q);
-    t.vm.onProvinceTap(t.provinces().indexOf(province));
-    expect(t.vm.chosenProvince?.name).toBe(province);
+    t.vm.enterParent(t.provinces().indexOf(province));
+    expect(t.vm.parent?.name).toBe(province);
     expect(t.cities()).toEqual(expected);
     expect(t.vm.getAppbarTitle()).toBe(`انتخاب شهرهای ${province}`);
   });
 
   it("typing at the city level filters the entered province's cities without a fallback; clearing restores them", () => {
     const t = provincePicker();
-    t.vm.onProvinceTap(0);
+    t.vm.enterParent(0);
     t.type("کاشان");
     expect(t.cities()).toEqual([]);
     expect(t.provinces()).toEqual(["اصفهان"]);
@@ -118,9 +118,9 @@ describe("province picker search", () => {
   it("back at the city level keeps the query and the provinces it matches", () => {
     const t = provincePicker("مقصد");
     t.type("شهر");
-    t.vm.onProvinceTap(1);
+    t.vm.enterParent(1);
     t.vm.onBack();
-    expect(t.vm.chosenProvinceIndex).toBe(-1);
+    expect(t.vm.parentIndex).toBe(-1);
     expect(t.vm.searchController.text).toBe("شهر");
     expect(t.provinces()).toEqual(["اصفهان", "تهران"]);
     expect(t.vm.getAppbarTitle()).toBe("انتخاب استان مقصد");
@@ -138,9 +138,9 @@ describe("province picker search", () => {
   it("a double tap on a city answers once and closes once", () => {
     const t = provincePicker();
     t.type("کر");
-    t.vm.onProvinceTap(1);
-    t.vm.onCityTap(0);
-    t.vm.onCityTap(0);
+    t.vm.enterParent(1);
+    t.vm.chooseChild(0);
+    t.vm.chooseChild(0);
     expect(t.selected).toEqual([["البرز", "کرج"]]);
     expect(t.close).toHaveBeenCalledTimes(1);
   });
@@ -190,7 +190,7 @@ describe("truck picker", () => {
   ])("query %j keeps server order: %j", (q, ids) => {
     const t = truckPicker();
     t.type(q);
-    expect(t.vm.filteredTrucks.map((x) => x.id)).toEqual(ids);
+    expect(t.vm.filteredParents.map((x) => x.id)).toEqual(ids);
   });
 
   it.each([
@@ -201,20 +201,20 @@ describe("truck picker", () => {
   ])("entering with query %j the truck at %i lists sub-trucks %j in server order", (q, index, ids) => {
     const t = truckPicker();
     t.type(q);
-    t.vm.onTruckPress(t.vm.filteredTrucks.findIndex((x) => x.id === TRUCKS[index]!.id));
-    expect(t.vm.filteredSubTrucks.map((x) => x.id)).toEqual(ids);
+    t.vm.enterParent(t.vm.filteredParents.findIndex((x) => x.id === TRUCKS[index]!.id));
+    expect(t.vm.filteredChildren.map((x) => x.id)).toEqual(ids);
     expect(t.vm.getAppbarTitle()).toBe("انتخاب بارگیر");
   });
 
   it("a sub-truck tap answers once with the pair and closes once; back at the first level answers nothing", () => {
     const t = truckPicker();
     expect(t.vm.getAppbarTitle()).toBe("انتخاب ناوگان");
-    t.vm.onTruckPress(1);
+    t.vm.enterParent(1);
     t.vm.onBack();
-    expect(t.vm.chosenTruckIndex).toBe(-1);
-    t.vm.onTruckPress(1);
-    t.vm.onSubtruckPress(1);
-    t.vm.onSubtruckPress(0);
+    expect(t.vm.parentIndex).toBe(-1);
+    t.vm.enterParent(1);
+    t.vm.chooseChild(1);
+    t.vm.chooseChild(0);
     expect(t.selected).toEqual([["1", "15"]]);
     expect(t.close).toHaveBeenCalledTimes(1);
   });

@@ -1,12 +1,12 @@
 import { ApiException, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
-import { takeEarly } from "../../platform/earlyRequests";
 import { connectivity } from "../../platform/connectivity";
 import type { ApiHost } from "../setting/ApiHost";
 import type { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
 import { ApiResponseError, type ApiResponseSuccess } from "../../common/ApiResponse";
-import { JSON_API_MEDIA_TYPE, NO_STORE, apiUrl, appVersionHeader } from "./JsonApi";
+import { JSON_API_MEDIA_TYPE, apiUrl, appVersionHeader } from "./JsonApi";
+import { sharedGet } from "./sharedReads";
 import { encodeQuery } from "./queryEncoding";
 import { convertInclude } from "./requestDocument";
 import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
@@ -61,9 +61,7 @@ export class BaseApi {
     }
   }
 
-  /** A read the page's small entry has already sent is taken instead of sent again. */
   get(uri: string): Promise<Response> {
-    const headers = [...this.headers];
-    return takeEarly(uri, headers) ?? fetch(uri, { ...NO_STORE, method: "GET", headers });
+    return sharedGet(uri, [...this.headers]);
   }
 }

@@ -222,9 +222,18 @@ describe("request documents", () => {
     expect(sent[0]?.body).toBe(body);
   });
 
-  it("sends a GET without a body, past the browser's cache", async () => {
+  it("sends a GET without a body, in the browser's own cache mode", async () => {
     await call({ attributes: { a: 1 } });
-    expect(sent[0]).toMatchObject({ method: "GET", body: undefined, cache: "no-store" });
+    expect(sent[0]).toMatchObject({ method: "GET", body: undefined, cache: undefined });
+  });
+});
+
+describe("reads in flight", () => {
+  it("asks again once the first read has answered", async () => {
+    const name = (r: any) => r.data?.data?.name;
+    const [first, second] = [await call(), await call()];
+    expect([name(first), name(second)]).toEqual(["رضا", "رضا"]);
+    expect(sent).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,6 @@
 import { Observable } from "rxjs";
 import { ApiException, MISSING_UPLOAD_TEXT, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
-import { takeEarly } from "../../platform/earlyRequests";
 import { connectivity, pageOrigin } from "../../platform/connectivity";
 import { packageInfo } from "../../platform/packageInfo";
 import type { ApiHost } from "../setting/ApiHost";
@@ -9,18 +8,13 @@ import type { AppSetting } from "../setting/AppSetting";
 import { Protocol } from "../setting/Protocol";
 import { ApiResponseError, type ApiResponseSuccess } from "../../common/ApiResponse";
 import { encodeQuery } from "./queryEncoding";
+import { sharedGet } from "./sharedReads";
 import { buildQuery, convertAttributes } from "./requestDocument";
 import { convertFailure, decodeSuccess, guardFailure } from "./responseDecoding";
 import type { UploadFile } from "../../domain/model/base/UploadFile";
 import { Method, type CallOptions } from "./types";
 
 export const JSON_API_MEDIA_TYPE = "application/vnd.api+json";
-
-/**
- * Reads go past the browser's cache: it would hold a second read of the same address until the
- * first has answered, so two screens asking for one resource would wait on each other.
- */
-export const NO_STORE = { cache: "no-store" } as const;
 
 /** Builds "<scheme>://<authority>/api/<path>?<query>"; an empty authority means the page's own origin. */
 export function apiUrl(protocol: Protocol, authority: string, path: string, query: string): string {
@@ -129,10 +123,8 @@ export class JsonApi {
     return [...this.headers].filter(([k]) => withContentType || k !== "content-type");
   }
 
-  /** A read the page's small entry has already sent is taken instead of sent again. */
   get(uri: string): Promise<Response> {
-    const headers = this.headerList();
-    return takeEarly(uri, headers) ?? fetch(uri, { ...NO_STORE, method: "GET", headers });
+    return sharedGet(uri, this.headerList());
   }
 
   private send(method: Method, uri: string, body: string): Promise<Response> {

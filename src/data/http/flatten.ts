@@ -9,7 +9,7 @@ import { ResponseTypeError } from "../../domain/model/base/schema";
 // are plain data of their own: they can neither swap a prototype nor show through a missing key.
 
 /** A document the flattener cannot read (the client reports it with code 0). */
-export class FlattenError extends Error {
+class FlattenError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "FlattenError";

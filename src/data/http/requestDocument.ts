@@ -6,7 +6,7 @@ export function convertInclude(list: readonly string[] | undefined): string {
   return list ? list.join(",") : "";
 }
 
-export function convertFilter(filter: Record<string, string> | undefined): [string, string][] {
+function convertFilter(filter: Record<string, string> | undefined): [string, string][] {
   return Object.entries(filter ?? {}).map(([k, v]) => [`filter[${k}]`, v]);
 }
 
@@ -29,7 +29,7 @@ export function buildQuery(options: CallOptions): [string, string][] {
 type Linkage = { type: string; id: string };
 
 /** One member per relationship; a later one of the same name replaces an earlier one. */
-export function convertRelationship(
+function convertRelationship(
   list: readonly Relationship[] | undefined,
 ): Record<string, { data: Linkage | Linkage[] }> {
   const out: Record<string, { data: Linkage | Linkage[] }> = {};

@@ -3,7 +3,7 @@ import type { ApiHost } from "./ApiHost";
 import { Protocol } from "./Protocol";
 import { SESSION_KEYS, sessionHolds } from "./TabSession";
 
-export const SettingKeys = {
+const SettingKeys = {
   accessToken: SESSION_KEYS.accessToken,
   refreshToken: "refresh_token",
   /** Who the tokens belong to, kept beside them so that another tab can tell an owner from a token. */

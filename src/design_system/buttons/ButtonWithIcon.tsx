@@ -4,7 +4,7 @@ import { bareButton, FONT } from "../styles";
 import "../ds.css";
 import { useGuardedTap } from "./useGuardedTap";
 
-export type ButtonWithIconProps = {
+type ButtonWithIconProps = {
   text: string;
   onTap: () => unknown;
   color: number;

@@ -5,7 +5,7 @@ import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
 import { useGuardedTap } from "./useGuardedTap";
 
-export type PrimaryButtonProps = {
+type PrimaryButtonProps = {
   text: string;
   /** A returned promise keeps further taps away until it settles. */
   onPressed: (action: TolvanAction) => unknown;

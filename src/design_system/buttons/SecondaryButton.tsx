@@ -4,7 +4,7 @@ import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
 import { useGuardedTap } from "./useGuardedTap";
 
-export type SecondaryButtonProps = {
+type SecondaryButtonProps = {
   text: string;
   onPressed: (action: TolvanAction) => unknown;
   borderColor?: number;

@@ -76,7 +76,7 @@ function CarryingBadge() {
   );
 }
 
-export type LoadCardProps = {
+type LoadCardProps = {
   bag?: Bag;
   source?: string;
   destination?: string;

@@ -70,7 +70,7 @@ export function truckLineLook(bag: Bag): LineLook {
 }
 
 /** The boxed line of the drivers' requests. */
-export function requestLineLook(bag: Bag): LineLook {
+function requestLineLook(bag: Bag): LineLook {
   return {
     title: textOr(bag.driverRequestTitle, "تعداد درخواست رانندگان:"),
     titleColor: colorOr(bag.driverRequestTitleColor, LIGHT_BLUE),

@@ -5,7 +5,7 @@ import { PrimaryButton } from "../buttons/PrimaryButton";
 import { color, Palette } from "../colors";
 import { FONT, rtlText } from "../styles";
 
-export const DATE_DIALOG_TEXTS = {
+const DATE_DIALOG_TEXTS = {
   title: "انتخاب تاریخ",
   year: "سال",
   month: "ماه",

@@ -105,7 +105,7 @@ function TitledField(p: { title: string; controller: TextController; masked?: bo
   );
 }
 
-export type BaseUrlPopupProps = {
+type BaseUrlPopupProps = {
   /** The opener hands in the settings; the design system takes nothing from the locator. */
   setting: AppSetting;
   /** The client's current host, shown until the stored one is read. */

@@ -8,11 +8,11 @@ import { isBareHost } from "./hostRule";
  * The developer password, a build setting of the dev build. Without one, no typed password is
  * right, so the popup cannot be used.
  */
-export function devPopupPassword(): string {
+function devPopupPassword(): string {
   return import.meta.env.VITE_DEV_POPUP_PASSWORD ?? "";
 }
 
-export const WRONG_PASSWORD = "Wrong password";
+const WRONG_PASSWORD = "Wrong password";
 
 export class BaseUrlPopupProvider extends BaseViewModel {
   readonly protocolLabels = new Map<Protocol, string>([

@@ -3,7 +3,7 @@ import { PrimaryButton } from "../buttons/PrimaryButton";
 import { Icons } from "../icons/icons";
 import { DialogBox, DialogText, Gap } from "./DialogBox";
 
-export type ErrorDialogProps = { message: string; title?: string; onPressed: () => void };
+type ErrorDialogProps = { message: string; title?: string; onPressed: () => void };
 
 export function ErrorDialog(p: ErrorDialogProps) {
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { PrimaryButton } from "../buttons/PrimaryButton";
 import { DialogBox, DialogText, Gap } from "./DialogBox";
 
-export type ErrorDialogVerificationProps = { icon: ReactNode; message: ReactNode; onPressed: () => void };
+type ErrorDialogVerificationProps = { icon: ReactNode; message: ReactNode; onPressed: () => void };
 
 export function ErrorDialogVerification(p: ErrorDialogVerificationProps) {
   return (

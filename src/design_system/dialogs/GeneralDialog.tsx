@@ -4,7 +4,7 @@ import { Icons } from "../icons/icons";
 import type { TolvanAction } from "../TolvanAction";
 import { DialogBox, DialogText, Gap } from "./DialogBox";
 
-export type GeneralDialogProps = {
+type GeneralDialogProps = {
   title: string;
   titleColor?: number;
   detail: string;

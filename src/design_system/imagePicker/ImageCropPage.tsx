@@ -14,8 +14,8 @@ import {
 } from "./cropGeometry";
 import "../ds.css";
 
-export const CROP_CONFIRM_TEXT = "تایید";
-export const CROP_CANCEL_TEXT = "انصراف";
+const CROP_CONFIRM_TEXT = "تایید";
+const CROP_CANCEL_TEXT = "انصراف";
 const ZOOM_LABEL = "بزرگنمایی";
 
 const barButton = {

@@ -18,7 +18,7 @@ export const PICTURE_TOO_LARGE_TEXT = `حجم تصویر نمی تواند بی�
 
 const refuse = (text: string) => ExceptionHandler.show(new ApiException(0, text));
 
-export type PickPictureOptions = {
+type PickPictureOptions = {
   capture?: PickImageOptions["capture"];
   /** The file goes out as it is: one larger than this is refused. */
   maxBytes?: number;
@@ -41,7 +41,7 @@ export function pickPicture(options: PickPictureOptions, picker: ImagePicker = i
   })();
 }
 
-export const CROP_TITLE = "انتخاب تصویر";
+const CROP_TITLE = "انتخاب تصویر";
 /** The profile picture's bound. */
 export const PROFILE_PICTURE_BOUND: Size = { width: 200, height: 200 };
 /** The bound of a document's picture. */

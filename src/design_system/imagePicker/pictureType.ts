@@ -1,21 +1,21 @@
 // What a picked file really is, told by its first bytes: the `accept` attribute is only a hint to
 // the chooser, and a file's name and the type the browser guesses from it can say anything.
 
-export type PictureType = "image/png" | "image/jpeg" | "image/webp";
+type PictureType = "image/png" | "image/jpeg" | "image/webp";
 
 /** The largest upload the server takes, form fields included. */
 export const UPLOAD_LIMIT_BYTES = 20 * 1_048_576;
 /** The file part's share of that: the form's other fields and boundaries need a little room. */
 export const UPLOAD_FILE_LIMIT_BYTES = UPLOAD_LIMIT_BYTES - 16 * 1024;
 
-export const PICTURE_EXTENSION: Readonly<Record<PictureType, string>> = {
+const PICTURE_EXTENSION: Readonly<Record<PictureType, string>> = {
   "image/png": "png",
   "image/jpeg": "jpg",
   "image/webp": "webp",
 };
 
 /** How many leading bytes the signatures need. */
-export const SIGNATURE_LENGTH = 12;
+const SIGNATURE_LENGTH = 12;
 
 const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
   bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
@@ -45,7 +45,7 @@ export function nameForType(name: string, type: PictureType): string {
   return `${base || "image"}.${PICTURE_EXTENSION[type]}`;
 }
 
-export type PictureCheck =
+type PictureCheck =
   { ok: true; file: File; type: PictureType } | { ok: false; reason: "notPicture" | "tooLarge" };
 
 /**

@@ -4,7 +4,7 @@ import { FormattedInput } from "./FormattedInput";
 import { MOBILE_FORMATTERS } from "./formatters";
 import type { TextController } from "./TextController";
 
-export type MobileTextFieldProps = {
+type MobileTextFieldProps = {
   controller: TextController;
   textColor: number;
   fontSize: number;

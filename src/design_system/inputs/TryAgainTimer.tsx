@@ -3,7 +3,7 @@ import { color } from "../colors";
 import { bareButton, rtlText } from "../styles";
 import "../ds.css";
 
-export type TryAgainTimerProps = {
+type TryAgainTimerProps = {
   minutes: number;
   onTap: () => void;
   waitingText?: string;

@@ -2,9 +2,9 @@ import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { color } from "../colors";
 import { FONT } from "../styles";
 
-export const WHEEL_ITEM = 26;
+const WHEEL_ITEM = 26;
 
-export type WheelPickerProps = {
+type WheelPickerProps = {
   items: readonly string[];
   /** The item that should stand at the centre; the wheel turns there by itself. */
   index: number;

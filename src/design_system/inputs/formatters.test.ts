@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import {
   AMOUNT_FORMATTERS,
   MOBILE_FORMATTERS,
-  PersianNumberConverter,
   PersianNumberFormatter,
   runFormatters,
   type TextValue,
@@ -48,19 +47,6 @@ describe("the mobile field's chain", () => {
 
   it("lets the field be emptied", () => {
     expect(runFormatters(MOBILE_FORMATTERS, textValue("9"), textValue("")).text).toBe("");
-  });
-});
-
-describe("PersianNumberConverter.convert", () => {
-  it.each([
-    ["a1٢3", "a۱۲۳"],
-    ["0123456789", "۰۱۲۳۴۵۶۷۸۹"],
-    ["٠١٢٣٤٥٦٧٨٩", "۰۱۲۳۴۵۶۷۸۹"],
-    ["۰۹", "۰۹"],
-    ["", ""],
-    ["1,234.5", "۱,۲۳۴.۵"],
-  ])("%j gives %j", (text, expected) => {
-    expect(PersianNumberConverter.convert(text)).toBe(expected);
   });
 });
 

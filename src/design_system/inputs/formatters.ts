@@ -1,3 +1,5 @@
+import { PersianNumberConverter } from "../../utils/PersianDigits";
+
 // Text-input formatters: pure functions from the old and the new value of a field to the value the
 // field keeps. They run on every input event, so typing, paste and finished IME composition all pass
 // through the same chain.
@@ -41,7 +43,7 @@ function filterChars(value: TextValue, keep: (ch: string) => boolean): TextValue
   return out === value.text ? value : withText(value, out, removedBefore);
 }
 
-export function denyList(chars: string): TextInputFormatter {
+function denyList(chars: string): TextInputFormatter {
   const denied = new Set(chars);
   return (_old, next) => filterChars(next, (ch) => !denied.has(ch));
 }
@@ -59,34 +61,20 @@ export function lengthLimit(max: number): TextInputFormatter {
   };
 }
 
-const ARABIC_INDIC_ZERO = 0x0660;
-const PERSIAN_ZERO = 0x06f0;
-
-export const PersianNumberConverter = {
-  /** ASCII and Arabic-Indic digits become the Persian digit of the same value. */
-  convert(text: string): string {
-    return text.replace(/[0-9\u0660-\u0669]/g, (d) => {
-      const code = d.charCodeAt(0);
-      const value = code >= ARABIC_INDIC_ZERO ? code - ARABIC_INDIC_ZERO : code - 48;
-      return String.fromCharCode(PERSIAN_ZERO + value);
-    });
-  },
-};
-
 export const PersianNumberFormatter: TextInputFormatter = (_old, next) => {
   if (next.selectionStart === 0) return next;
   return textValue(PersianNumberConverter.convert(next.text));
 };
 
 /** Mobile numbers begin with the ASCII digit "9". */
-export const PhoneNumberFormatter: TextInputFormatter = (old, next) =>
+const PhoneNumberFormatter: TextInputFormatter = (old, next) =>
   next.text !== "" && !next.text.startsWith("9") ? old : next;
 
 /** Longest amount a field accepts: beyond 15 digits a number no longer survives a double exactly. */
 export const MAX_AMOUNT_DIGITS = 15;
 
 /** "1234567" → "1,234,567", working on the digit string itself (no float in between). */
-export function groupDigits(digits: string): string {
+function groupDigits(digits: string): string {
   const trimmed = digits.replace(/^0+(?=\d)/, "");
   let out = "";
   for (let i = 0; i < trimmed.length; i++) {
@@ -111,7 +99,7 @@ export const ThousandsSeparatorInputFormatter: TextInputFormatter = (old, next) 
  * A whole number filled in by the browser or pasted, in its national ("09…") or international
  * ("989…", "00989…") form, becomes the ten digits the field holds after its fixed "+ 98".
  */
-export const WholeMobileFormatter: TextInputFormatter = (_old, next) => {
+const WholeMobileFormatter: TextInputFormatter = (_old, next) => {
   const ten = /^(?:0098|98|0)(9[0-9\u06F0-\u06F9]{9})$/.exec(next.text)?.[1];
   return ten === undefined ? next : textValue(ten);
 };

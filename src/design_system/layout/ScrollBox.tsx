@@ -5,7 +5,7 @@ const CONTROL =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Whether a box scrolls and holds no control of its own that Tab could bring into view. */
-export function needsScrollFocus(el: HTMLElement): boolean {
+function needsScrollFocus(el: HTMLElement): boolean {
   // The control first: reading the sizes forces a layout, and this runs on every change of the
   // content, so a box that holds a control (the usual case) never pays for one.
   if (el.querySelector(CONTROL) !== null) return false;

@@ -41,7 +41,7 @@ function useLoadMore<T>(
   }, [controller, canLoadMore, sentinelRef, rootRef, ahead]);
 }
 
-export type PagedListProps<T> = {
+type PagedListProps<T> = {
   controller: PagedListController<T>;
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
@@ -191,10 +191,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   );
 }
 
-export type PagedRowsProps<T> = Omit<
-  PagedListProps<T>,
-  "estimateSize" | "header" | "overscan" | "bottomPadding"
-> & {
+type PagedRowsProps<T> = Omit<PagedListProps<T>, "estimateSize" | "header" | "overscan" | "bottomPadding"> & {
   /** Between two rows. */
   separator?: ReactNode;
 };

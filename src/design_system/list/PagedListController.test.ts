@@ -1,6 +1,7 @@
 import { of, Subject, throwError } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type ListErrorRoute, type PagedListPage, PagedListController } from "./PagedListController";
+import type { ListErrorRoute } from "../../utils/ListErrorRoute";
+import { type PagedListPage, PagedListController } from "./PagedListController";
 
 /** An owner's error route that records what it was told. */
 function owner() {

@@ -1,28 +1,17 @@
 import type { Observable, Subscription } from "rxjs";
+import type { ListErrorRoute } from "../../utils/ListErrorRoute";
 
 /** One page of a list: `last` ends the list after it; an empty page always ends it. */
 export type PagedListPage<T> = { items: readonly T[]; last?: boolean };
 
-export type PagedListStatus =
+type PagedListStatus =
   "idle" | "loadingFirst" | "loadingNext" | "ready" | "empty" | "ended" | "firstError" | "nextError";
 
 export type PagedListState<T> = { items: readonly T[]; status: PagedListStatus; error?: unknown };
 
-export type PagedListOptions = {
+type PagedListOptions = {
   /** The number of the first page; 1 unless the server counts otherwise. */
   firstPage?: number;
-};
-
-/**
- * Where a list's failures go: its owner's shared error handling (sign-in on a 401, the texts of a
- * 403, 429 or 503) and its record of failed loads, so that the frame's one retry also loads a
- * failed first page again. Every list has one; the list's own indicators still show the failure.
- */
-export type ListErrorRoute = {
-  /** A page failed; `again` (given for a first page only) loads the list again from its start. */
-  failed(failure: unknown, again?: () => void): void;
-  /** The first page answered: nothing of the list is left to load again. */
-  loaded(): void;
 };
 
 type Listener = () => void;

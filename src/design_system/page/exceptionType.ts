@@ -4,7 +4,7 @@ import type { IconName } from "../icons/icons";
 
 export type ExceptionAction = { kind: "push"; location: string } | { kind: "retry" };
 
-export type ExceptionLook = {
+type ExceptionLook = {
   icon: IconName;
   title: string;
   message: string;

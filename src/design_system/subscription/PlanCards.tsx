@@ -3,7 +3,7 @@ import { Icons, type TolvanIcon } from "../icons";
 import { rtlText } from "../styles";
 import { cardFrame, gap, Readable } from "./frame";
 
-export type SubscriptionRowProps = {
+type SubscriptionRowProps = {
   borderColor?: number;
   selectedBorderColor?: number;
   backgroundColor?: number;
@@ -116,7 +116,7 @@ export function PropertyItem(p: { icon?: TolvanIcon; text?: string; color?: numb
   );
 }
 
-export type SubscriptionPropertyProps = {
+type SubscriptionPropertyProps = {
   image?: TolvanIcon;
   icon?: TolvanIcon;
   title?: string;

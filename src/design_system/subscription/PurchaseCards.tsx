@@ -7,7 +7,7 @@ import { bareButton, rtlText } from "../styles";
 import { cardFrame, gap, Readable } from "./frame";
 import "./subscription.css";
 
-export type DiscountCardProps = {
+type DiscountCardProps = {
   title?: string;
   titleTextColor?: number;
   titleTextSize?: number;
@@ -111,7 +111,7 @@ export function DiscountCard(p: DiscountCardProps) {
   );
 }
 
-export type UseWalletCardProps = {
+type UseWalletCardProps = {
   title?: string;
   titleTextColor?: number;
   titleTextSize?: number;
@@ -248,7 +248,7 @@ export function PaymentItem(p: {
   );
 }
 
-export type SubscriptionPayProps = {
+type SubscriptionPayProps = {
   title?: string;
   titleTextColor?: number;
   titleTextSize?: number;

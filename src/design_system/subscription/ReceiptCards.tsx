@@ -60,7 +60,7 @@ export function SubscriptionFactorItem(p: {
   );
 }
 
-export type SubscriptionFactorRowProps = {
+type SubscriptionFactorRowProps = {
   image?: TolvanIcon;
   title?: string;
   titleTextColor?: number;
@@ -131,7 +131,7 @@ export function SubscriptionFactorRow(p: SubscriptionFactorRowProps) {
   );
 }
 
-export type HistorySubscriptionDetailRowProps = {
+type HistorySubscriptionDetailRowProps = {
   title?: string;
   titleColor?: number;
   titleSize?: number;
@@ -178,7 +178,7 @@ export function HistorySubscriptionDetailRow(p: HistorySubscriptionDetailRowProp
 
 type Look = { color?: number; size?: number };
 
-export type HistorySubscriptionRowProps = {
+type HistorySubscriptionRowProps = {
   name: string;
   nameLook?: Look;
   price: string;

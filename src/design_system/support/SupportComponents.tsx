@@ -137,7 +137,7 @@ export function SupportChartCard(p: {
   );
 }
 
-export type MessageRowProps = {
+type MessageRowProps = {
   title: string;
   titleColor?: number;
   titleSize?: number;
@@ -309,7 +309,7 @@ export function SupportDescriptionCard(p: {
 }
 
 /** The ticket priority of the message card. */
-export enum RadioType {
+enum RadioType {
   normal = "normal",
   quick = "quick",
 }
@@ -343,7 +343,7 @@ export function RadioOption(p: {
 }
 
 /** The departments in the message card's panel; a tap chooses one and closes the panel. */
-export function UnitListItem(p: {
+function UnitListItem(p: {
   departments: readonly CategoryRepoModel[];
   selected: CategoryRepoModel;
   onChoose: (department: CategoryRepoModel) => void;

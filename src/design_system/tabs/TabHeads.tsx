@@ -6,7 +6,7 @@ import { bareButton, FONT } from "../styles";
 const BAR_TINT = 0x3344c8f5;
 const SELECTED_SHADOW = `0 2px 3px 1px ${color(0x330074bc)}`;
 
-export type TabHeadColors = {
+type TabHeadColors = {
   selectedColor?: number;
   selectedTextColor?: number;
   unselectedTextColor?: number;

@@ -9,7 +9,7 @@ export type TabMember<E extends string = string, N extends string = string> = {
   toString(): string;
 };
 
-export type TabEnumeration<E extends string, A extends string, B extends string> = {
+type TabEnumeration<E extends string, A extends string, B extends string> = {
   readonly [K in A]: TabMember<E, A>;
 } & {
   readonly [K in B]: TabMember<E, B>;
@@ -56,7 +56,7 @@ export const WantTabType = tabEnumeration("WantTabType", "callList", "drivers");
 export type WantTabType = MemberOf<typeof WantTabType>;
 
 /** One step of the status header: the light look wins over the primary one. */
-export type StepLook = { highlighted: boolean; current: boolean };
+type StepLook = { highlighted: boolean; current: boolean };
 
 /**
  * The looks of the status header's three steps for a status page index: the first is primary at

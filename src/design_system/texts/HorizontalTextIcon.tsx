@@ -6,7 +6,7 @@ import { TolvanAction } from "../TolvanAction";
 import "../ds.css";
 import type { TextAlign } from "./CustomText";
 
-export type HorizontalTextIconProps = {
+type HorizontalTextIconProps = {
   onTap: (action: TolvanAction) => unknown;
   text: string;
   color?: number;

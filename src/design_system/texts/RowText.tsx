@@ -2,7 +2,7 @@ import { color } from "../colors";
 import { type FontWeight, overflowStyle, type TextOverflow } from "../mappers";
 import { rtlText } from "../styles";
 
-export type RowTextProps = {
+type RowTextProps = {
   visible: boolean;
   text: string;
   color?: number;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { color } from "../colors";
 import { rtlText } from "../styles";
 
-export type TitleDescriptionTextProps = {
+type TitleDescriptionTextProps = {
   title: string;
   titleColor?: number;
   titleSize?: number;

@@ -5,8 +5,8 @@ import { bareButton } from "../styles";
 import "../ds.css";
 
 const DASH = 0xff44c8f5;
-export const CHANGE_PICTURE_LABEL = "تغییر تصویر پروفایل";
-export const PROFILE_PICTURE_LABEL = "تصویر پروفایل";
+const CHANGE_PICTURE_LABEL = "تغییر تصویر پروفایل";
+const PROFILE_PICTURE_LABEL = "تصویر پروفایل";
 
 /** The profile picture in a dotted square, with the camera badge that changes it. */
 export function UserImageCard(p: { imageUrl: string | null | undefined; onTap: () => void }) {

@@ -9,9 +9,9 @@ import { bareButton, FONT } from "../styles";
 import { FIELD_BORDER, FIELD_ERROR_BORDER, useFieldValidation, type Validator } from "./userFields";
 import "../ds.css";
 
-export const EDIT_LABEL = "ویرایش";
+const EDIT_LABEL = "ویرایش";
 
-export type UserInformationCardProps = {
+type UserInformationCardProps = {
   emptyIcon: TolvanIcon;
   acceptedIcon: TolvanIcon;
   filledIcon: TolvanIcon;

@@ -6,7 +6,7 @@ import { TextController } from "../inputs/TextController";
 import { FONT, rtlText } from "../styles";
 import { VerificationTextFiled } from "./VerificationTextFiled";
 
-export const NATIONAL_CODE_DIALOG_TEXTS = {
+const NATIONAL_CODE_DIALOG_TEXTS = {
   heading: "احراز هویت:",
   title: "لطفا کد ملی خود را وارد نمایید:",
   cancel: "انصراف",

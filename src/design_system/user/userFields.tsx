@@ -4,8 +4,8 @@ import { allowList, type TextInputFormatter } from "../inputs/formatters";
 
 // What the verification forms' fields share: the required marker, the fills and the keyboards.
 
-export const REQUIRED_MARKER_TEXT = "(اجباری)";
-export const REQUIRED_MARKER_COLOR = 0xffef4123;
+const REQUIRED_MARKER_TEXT = "(اجباری)";
+const REQUIRED_MARKER_COLOR = 0xffef4123;
 /** The fill of a disabled field of the verification forms. */
 export const DISABLED_FIELD_FILL = 0x1adcddde;
 export const FIELD_BORDER = 0xffdcddde;

@@ -12,11 +12,12 @@ import { HistorySubscriptionDetailRow } from "../subscription/ReceiptCards";
 import { bareButton, rtlText } from "../styles";
 
 /** One suggested charge: the amount's digits without grouping and its currency word. */
-export type PriceItem = { amount: string; currency: string };
+type PriceItem = { amount: string; currency: string };
 
-export const SUGGESTED_AMOUNTS: readonly PriceItem[] = ["50000", "100000", "300000", "500000"].map(
-  (amount) => ({ amount, currency: "ریال" }),
-);
+const SUGGESTED_AMOUNTS: readonly PriceItem[] = ["50000", "100000", "300000", "500000"].map((amount) => ({
+  amount,
+  currency: "ریال",
+}));
 
 /** The band of a movement: red for money out, green for money in. */
 export function transactionColor(withdraw: boolean): number {
@@ -24,7 +25,7 @@ export function transactionColor(withdraw: boolean): number {
 }
 
 /** The same rule for the amount's text, in the shades that stay readable. */
-export function transactionTextColor(withdraw: boolean): number {
+function transactionTextColor(withdraw: boolean): number {
   return withdraw ? Readable.red : Readable.green;
 }
 
@@ -61,7 +62,7 @@ export function WalletHeader({ balance }: { balance: number | undefined }) {
   );
 }
 
-export type PriceCardColors = {
+type PriceCardColors = {
   selectedBackgroundColor?: number;
   backgroundColor?: number;
   selectedBorderColor?: number;
@@ -70,7 +71,7 @@ export type PriceCardColors = {
   textColor?: number;
 };
 
-export function PriceCard(p: { text: string; selected: boolean; onTap: () => void } & PriceCardColors) {
+function PriceCard(p: { text: string; selected: boolean; onTap: () => void } & PriceCardColors) {
   const s = p.selected;
   return (
     <button

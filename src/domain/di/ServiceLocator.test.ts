@@ -8,7 +8,9 @@ import { MemoryKeyValueStore, setKeyValueStoreOpener } from "../../platform/keyV
 import { AuthRepository } from "../repository/auth";
 import { CheckLoginUseCase, LoginUseCase } from "../use_case/auth";
 import { ServiceLocator, Token } from "./ServiceLocator";
-import { reset, setupDeferredAreas, setupLocator, setupWholeLocator } from "./locator";
+import { reset, setupLocator, setupWholeLocator } from "./locator";
+import { USER_AREA } from "./areaNames";
+import { NewUserUseCase } from "../use_case/user";
 import { CargoApi } from "../../data/apiService/cargo";
 import { OwnerCargoUseCase } from "../use_case/cargo";
 import { WalletBalanceUseCase } from "../use_case/wallet";
@@ -101,13 +103,24 @@ describe("the areas registered apart from the first screens", () => {
     setupLocator(l);
     expect(l.isRegistered(CargoApi)).toBe(false);
     reset(l);
-    const first = setupDeferredAreas(l);
-    expect(setupDeferredAreas(l)).toBe(first);
-    await first;
+    const first = l.loadAreas();
+    const again = l.loadAreas();
+    await Promise.all([first, again]);
     expect(l.get(OwnerCargoUseCase)).toBe(l.get(OwnerCargoUseCase));
     expect(l.get(WalletBalanceUseCase)).toBe(l.get(WalletBalanceUseCase));
     l.popScope();
     expect(l.isRegistered(CargoApi)).toBe(true);
+  });
+
+  it("say in the error of a key asked for too early which area it waits for", async () => {
+    const l = new ServiceLocator();
+    setupLocator(l);
+    expect(() => l.get(NewUserUseCase)).toThrow(/NewUserUseCase is not registered: .*"user"/);
+    await l.loadAreas(USER_AREA);
+    expect(l.get(NewUserUseCase)).toBe(l.get(NewUserUseCase));
+    expect(() => l.get(CargoApi)).toThrow(
+      /CargoApi is not registered: it belongs to the area "cargo, .*", which has not loaded/,
+    );
   });
 
   it("register again after the locator is cleared", async () => {
@@ -119,86 +132,53 @@ describe("the areas registered apart from the first screens", () => {
   });
 });
 
-describe("areas that register when first asked for", () => {
+describe("areas whose code loads later", () => {
   const A = new Token<string>("A");
   const B = new Token<string>("B");
   const SEEN = new Token<string>("seen");
 
-  it("register on the first ask of a key nobody has, in their order, into the base scope as it was", () => {
+  it("load once when asked for, into the base scope as it was; asking does not load them", async () => {
     const l = new ServiceLocator();
-    const ran: string[] = [];
+    const loads: string[] = [];
     l.registerSingleton(SEEN, "base");
-    l.registerWhenAsked((x) => {
-      ran.push("a");
-      x.registerSingleton(A, `a saw ${x.get(SEEN)}`);
-    });
-    l.registerWhenAsked((x) => {
-      ran.push("b");
-      x.registerSingleton(B, "b");
-    });
-    l.pushNewScope((x) => x.registerSingleton(SEEN, "run"));
-    expect(ran).toEqual([]);
-    expect(l.get(SEEN)).toBe("run");
-    expect(ran).toEqual([]);
-    expect(l.get(B)).toBe("b");
-    expect(ran).toEqual(["a", "b"]);
-    // Registered below the run's scope, with what the base scope held.
-    expect(l.get(A)).toBe("a saw base");
-    l.popScope();
-    expect(l.get(A)).toBe("a saw base");
-    expect(ran).toEqual(["a", "b"]);
-  });
-
-  it("leave an unknown key unknown once every area has registered", () => {
-    const l = new ServiceLocator();
-    let runs = 0;
-    l.registerWhenAsked(() => runs++);
-    expect(l.isRegistered(A)).toBe(false);
-    expect(() => l.get(A)).toThrow("A is not registered");
-    expect(runs).toBe(1);
-  });
-});
-
-describe("areas whose code loads later", () => {
-  const A = new Token<string>("A");
-  const SEEN = new Token<string>("seen");
-
-  it("load on the first ask through withLoaded, once, into the base scope as it was; a known key is used at once", async () => {
-    const l = new ServiceLocator();
-    let loads = 0;
-    l.registerSingleton(SEEN, "base");
-    l.registerWhenLoaded(async () => {
-      loads++;
+    l.defer("a", async () => {
+      loads.push("a");
       return (x) => x.registerSingleton(A, `a saw ${x.get(SEEN)}`);
     });
+    l.defer("b", async () => {
+      loads.push("b");
+      return (x) => x.registerSingleton(B, "b");
+    });
     l.pushNewScope((x) => x.registerSingleton(SEEN, "run"));
     expect(l.isRegistered(A)).toBe(false);
-    const [first, second] = await Promise.all([l.withLoaded(A, (a) => a), l.withLoaded(A, (a) => a)]);
-    expect([first, second, loads]).toEqual(["a saw base", "a saw base", 1]);
+    expect(() => l.get(A)).toThrow(
+      'A is not registered: it belongs to one of the areas "a", "b", which have not loaded',
+    );
+    expect(loads).toEqual([]);
+    await Promise.all([l.loadAreas("a"), l.loadAreas("a")]);
+    expect([l.get(A), loads]).toEqual(["a saw base", ["a"]]);
+    expect(l.isRegistered(B)).toBe(false);
     l.popScope();
     expect(l.get(A)).toBe("a saw base");
-    let ranNow = false;
-    const later = l.withLoaded(SEEN, () => {
-      ranNow = true;
-    });
-    expect(ranNow).toBe(true);
-    await later;
-    expect(loads).toBe(1);
+    await l.loadAreas();
+    expect([l.get(B), loads]).toEqual(["b", ["a", "b"]]);
+    expect(() => l.get(new Token("C"))).toThrow(/^ServiceLocator: C is not registered$/);
   });
 
   it("may be loaded again after a failed load, and a cleared locator takes nothing from a load in flight", async () => {
     const l = new ServiceLocator();
     let fail = true;
-    l.registerWhenLoaded(async () => {
+    l.defer("a", async () => {
       if (fail) throw new Error("offline");
       return (x) => x.registerSingleton(A, "a");
     });
-    await expect(l.withLoaded(A, (a) => a)).rejects.toThrow("offline");
+    await expect(l.loadAreas()).rejects.toThrow("offline");
     fail = false;
-    await expect(l.withLoaded(A, (a) => a)).resolves.toBe("a");
+    await l.loadAreas();
+    expect(l.get(A)).toBe("a");
 
     const m = new ServiceLocator();
-    m.registerWhenLoaded(async () => (x) => x.registerSingleton(A, "stale"));
+    m.defer("a", async () => (x) => x.registerSingleton(A, "stale"));
     const loading = m.loadAreas();
     m.clear();
     await loading;

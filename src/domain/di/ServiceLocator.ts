@@ -13,15 +13,18 @@ function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
 
+type Register = (locator: ServiceLocator) => void;
+
+/** An area whose code comes after set-up: its registration, once loaded, in declaration order. */
+type DeferredArea = { name: string; load: () => Promise<Register>; loading?: Promise<void> };
+
 /** A container with a stack of scopes: the newest scope holding a registration answers. */
 export class ServiceLocator {
   private scopes: Map<Key<unknown>, Registration>[] = [new Map()];
   private target?: Map<Key<unknown>, Registration>;
-  /** Areas that register when one of their keys is first asked for, in their fixed order. */
-  private waiting: ((locator: ServiceLocator) => void)[] = [];
-  /** Areas whose code comes later: they register once loaded (`loadAreas`), in their order. */
-  private loading: (() => Promise<(locator: ServiceLocator) => void>)[] = [];
-  /** While a waiting area registers, it sees the base scope only, as it would have at set-up. */
+  /** The areas registered with `defer` that have not loaded yet. */
+  private deferred: DeferredArea[] = [];
+  /** While a deferred area registers, it sees the base scope only, as it would have at set-up. */
   private registeringLate = false;
 
   private get top(): Map<Key<unknown>, Registration> {
@@ -48,65 +51,55 @@ export class ServiceLocator {
   }
 
   /**
-   * An area the first screen does not use: it registers into the base scope when a key nobody has
-   * registered is first asked for, so its work stays out of start-up.
+   * An area whose code is not part of the start: `load` fetches its registration when `loadAreas`
+   * asks for it. Until then its keys are not registered, and `get` says so.
    */
-  registerWhenAsked(register: (locator: ServiceLocator) => void): void {
-    this.waiting.push(register);
+  defer(name: string, load: () => Promise<Register>): void {
+    this.deferred.push({ name, load });
   }
 
   /**
-   * An area the first screen does not use whose code is not part of the start: `load` fetches its
-   * registration when one of its keys is first asked for through `getLoaded`, or with `loadAreas`.
+   * Loads the named deferred areas (every one when none is named) and registers each into the base
+   * scope as it was at set-up, as its code arrives (no area needs another). A load in flight is
+   * shared, a failed one may be tried again, and an area that has registered is not loaded again.
    */
-  registerWhenLoaded(load: () => Promise<(locator: ServiceLocator) => void>): void {
-    this.loading.push(load);
+  loadAreas(...names: string[]): Promise<void> {
+    const areas = this.deferred.filter((a) => names.length === 0 || names.includes(a.name));
+    return Promise.all(areas.map((area) => this.loadArea(area))).then(() => undefined);
   }
 
-  /**
-   * Loads the areas registered with `registerWhenLoaded` and registers them into the base scope as
-   * waiting areas do, in their order; once per set-up. A failed load may be tried again.
-   */
-  loadAreas(): Promise<void> {
-    const loads = this.loading;
-    if (loads.length === 0) return Promise.resolve();
-    return this.once("loadedAreas", () =>
-      Promise.all(loads.map((load) => load())).then(
-        (registers) => {
-          // Cleared while loading: these belong to a set-up that has ended.
-          if (this.loading !== loads) return;
-          this.loading = [];
-          for (const register of registers) this.registerAsAtSetUp(register);
-        },
-        (error: unknown) => {
-          this.forget("loadedAreas");
-          throw error;
-        },
-      ),
+  private loadArea(area: DeferredArea): Promise<void> {
+    area.loading ??= area.load().then(
+      (register) => {
+        // Cleared while loading: the area belongs to a set-up that has ended.
+        const at = this.deferred.indexOf(area);
+        if (at < 0) return;
+        this.deferred.splice(at, 1);
+        this.registerAsAtSetUp(register);
+      },
+      (error: unknown) => {
+        area.loading = undefined;
+        throw error;
+      },
     );
-  }
-
-  /**
-   * Runs `use` with a key's registration: at once when it has one, else once the areas whose code
-   * comes later have loaded.
-   */
-  withLoaded<T, R>(key: Key<T>, use: (value: T) => R | PromiseLike<R>): Promise<R> {
-    if (!this.isRegistered(key)) return this.loadAreas().then(() => use(this.get(key)));
-    try {
-      return Promise.resolve(use(this.get(key)));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return area.loading;
   }
 
   isRegistered(key: Key<unknown>): boolean {
-    return this.find(key) !== undefined;
+    return this.lookUp(key) !== undefined;
   }
 
   get<T>(key: Key<T>): T {
-    const reg = this.find(key);
+    const reg = this.lookUp(key);
     if (reg) return (reg.kind === "factory" ? reg.build() : reg.instance) as T;
-    throw new Error(`ServiceLocator: ${keyName(key)} is not registered`);
+    const missing = `ServiceLocator: ${keyName(key)} is not registered`;
+    const waiting = this.deferred.map((a) => `"${a.name}"`);
+    if (waiting.length === 0) throw new Error(missing);
+    throw new Error(
+      waiting.length === 1
+        ? `${missing}: it belongs to the area ${waiting[0]}, which has not loaded (loadAreas)`
+        : `${missing}: it belongs to one of the areas ${waiting.join(", ")}, which have not loaded (loadAreas)`,
+    );
   }
 
   private lookUp(key: Key<unknown>): Registration | undefined {
@@ -118,18 +111,8 @@ export class ServiceLocator {
     return undefined;
   }
 
-  /** The registration of a key, registering waiting areas in order until one has it. */
-  private find(key: Key<unknown>): Registration | undefined {
-    let reg = this.lookUp(key);
-    while (!reg && this.waiting.length > 0) {
-      this.registerAsAtSetUp(this.waiting.shift()!);
-      reg = this.lookUp(key);
-    }
-    return reg;
-  }
-
   /** Registers an area into the base scope, seeing only the base scope, as it would have at set-up. */
-  private registerAsAtSetUp(register: (locator: ServiceLocator) => void): void {
+  private registerAsAtSetUp(register: Register): void {
     const late = this.registeringLate;
     this.registeringLate = true;
     try {
@@ -148,25 +131,11 @@ export class ServiceLocator {
     if (this.scopes.length > 1) this.scopes.pop();
   }
 
-  private readonly memo = new Map<string, unknown>();
-
-  /** A value made once per set-up of this locator (cleared with the registrations). */
-  once<T>(key: string, make: () => T): T {
-    if (!this.memo.has(key)) this.memo.set(key, make());
-    return this.memo.get(key) as T;
-  }
-
-  forget(key: string): void {
-    this.memo.delete(key);
-  }
-
   /** Drops every registration (tests). */
   clear(): void {
     this.scopes = [new Map()];
     this.target = undefined;
-    this.waiting = [];
-    this.loading = [];
-    this.memo.clear();
+    this.deferred = [];
   }
 }
 

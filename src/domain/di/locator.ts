@@ -2,16 +2,16 @@ import { ApiHost } from "../../data/setting/ApiHost";
 import { AppSetting } from "../../data/setting/AppSetting";
 import { openKeyValueStore } from "../../platform/keyValueStore";
 import { type ServiceLocator, serviceLocator } from "./ServiceLocator";
+import { LATER_AREAS, USER_AREA } from "./areaNames";
 import { setupAppSetting, setupAuth } from "./areas/auth";
 import { setupCore } from "./areas/core";
 import { setupPage } from "./areas/page";
 import { setupClients } from "./areas/clients";
 
 /**
- * Registers the areas the first screens need (start, sign-in), in their fixed order; the reference
- * data registers on first use, and the user's code loads when first asked for.
- * Called once at start-up, before the first screen. No area needs another, so the remaining areas
- * register apart (`setupDeferredAreas`) and their code stays out of the first screen's download.
+ * Registers the areas the first screens need (start, sign-in, reference data), in their fixed
+ * order, and defers the rest: the user's and the other screens' code is not part of the start and
+ * registers once loaded (`loadAreas`). Called once at start-up, before the first screen.
  */
 export function setupLocator(locator: ServiceLocator = serviceLocator, baseUrl = ""): void {
   if (!locator.isRegistered(ApiHost)) locator.registerSingleton(ApiHost, new ApiHost(baseUrl));
@@ -22,33 +22,15 @@ export function setupLocator(locator: ServiceLocator = serviceLocator, baseUrl =
   setupClients(locator);
   setupPage(locator);
   setupAuth(locator);
-  // The sign-in screen uses neither: they register when first asked for (the splash's version
-  // check, the user once signed in); the user's code is not part of the start.
-  locator.registerWhenAsked(setupCore);
-  locator.registerWhenLoaded(() => import("./userArea").then((m) => m.setupUserArea));
-}
-
-/**
- * Loads and registers the areas whose code comes later (the user), then cargo, wallet,
- * subscription, support, the sibling service and the complaint texts, in that order and in the
- * base scope; once per locator. A failed load may be tried again.
- */
-export function setupDeferredAreas(locator: ServiceLocator = serviceLocator): Promise<void> {
-  return locator.once("deferredAreas", () =>
-    Promise.all([locator.loadAreas(), import("./deferredAreas")]).then(
-      ([, m]) => locator.inBaseScope(() => m.setupDeferredAreas(locator)),
-      (error: unknown) => {
-        locator.forget("deferredAreas");
-        throw error;
-      },
-    ),
-  );
+  setupCore(locator);
+  locator.defer(USER_AREA, () => import("./userArea").then((m) => m.setupUserArea));
+  locator.defer(LATER_AREAS, () => import("./deferredAreas").then((m) => m.setupDeferredAreas));
 }
 
 /** The whole data layer, for tests and tools that want every area at once. */
 export async function setupWholeLocator(locator: ServiceLocator = serviceLocator): Promise<void> {
   setupLocator(locator);
-  await setupDeferredAreas(locator);
+  await locator.loadAreas();
 }
 
 /** Pushes the run's scope, where the settings facade becomes a factory over a fresh store handle. */

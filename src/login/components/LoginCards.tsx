@@ -15,7 +15,7 @@ import { RuleText, type RuleTextProps } from "./RuleText";
 const CARD_BORDER = 0xffdcddde;
 const Gap = ({ h }: { h: number }) => <div aria-hidden style={{ height: h, flex: "none" }} />;
 
-export type LoginComponentProps = FieldCardLooks & {
+type LoginComponentProps = FieldCardLooks & {
   rule: RuleTextProps;
   onSubmit: () => unknown;
   description?: string;
@@ -139,7 +139,7 @@ export function VerificationComponent(p: VerificationComponentProps) {
   );
 }
 
-export type ForgotPasswordComponentProps = FieldCardLooks & {
+type ForgotPasswordComponentProps = FieldCardLooks & {
   rule: RuleTextProps;
   onSubmit: () => unknown;
   title?: string;

@@ -4,7 +4,7 @@ import { Icons } from "../../design_system/icons";
 import { rtlText } from "../../design_system/styles";
 import { NetworkPicture } from "./NetworkPicture";
 
-export type LoginPageItemProps = {
+type LoginPageItemProps = {
   image?: string;
   title?: string;
   /** A hexadecimal colour text; the item reads it itself. */
@@ -12,7 +12,7 @@ export type LoginPageItemProps = {
   textSize?: number;
 };
 
-export function LoginPageItem(p: LoginPageItemProps) {
+function LoginPageItem(p: LoginPageItemProps) {
   const image = p.image ?? "";
   return (
     <div
@@ -56,7 +56,7 @@ export function LoginPageItem(p: LoginPageItemProps) {
 
 const TUTORIAL_LABEL = "معرفی تولوان";
 
-export type LoginPagerProps = {
+type LoginPagerProps = {
   items: LoginPageItemProps[];
   dotColor?: number;
   activeDotColor?: number;

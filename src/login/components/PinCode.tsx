@@ -4,7 +4,7 @@ import type { TextController } from "../../design_system/inputs/TextController";
 import { textValue } from "../../design_system/inputs/formatters";
 import { FONT } from "../../design_system/styles";
 
-export type PinCodeProps = {
+type PinCodeProps = {
   controller: TextController;
   onChanged: (text: string) => void;
   length?: number;

@@ -4,8 +4,8 @@ import { bareButton, rtlText } from "../../design_system/styles";
 import { reportUncaught } from "../../platform/crash";
 import { Utils } from "../../utils/Utils";
 
-export const RULE_TEXT = "با ورود به تولوان، شرایط استفاده از آن را پذیرفته اید.";
-export const RULE_SELECTED_TEXT = "شرایط استفاده";
+const RULE_TEXT = "با ورود به تولوان، شرایط استفاده از آن را پذیرفته اید.";
+const RULE_SELECTED_TEXT = "شرایط استفاده";
 
 export type RuleTextProps = {
   ruleText?: string;

@@ -16,7 +16,6 @@ function setup(opts: {
   answer?: Partial<AppVersionRepoModel> | ApiResponseError;
   flavor?: Flavor;
   popup?: () => Promise<string | undefined>;
-  early?: SplashPorts["earlyVersionCheck"];
 }) {
   const log: Log = [];
   const checkLogin = {
@@ -41,7 +40,6 @@ function setup(opts: {
     },
     showDeveloperPopup: opts.popup ?? (async () => undefined),
     setHost: (host) => log.push(`host ${host}`),
-    earlyVersionCheck: opts.early,
   };
   const vm = new SplashViewModel(checkLogin, appVersion, opts.flavor ?? Flavor.direct, ports);
   return { vm, log };
@@ -151,39 +149,5 @@ describe("after dispose", () => {
     answer({ isForce: false, isRegular: false });
     await settle();
     expect(log).toEqual(["isLogin"]);
-  });
-});
-
-describe("the version check the entry sent", () => {
-  const answer = (a: Partial<AppVersionRepoModel>) =>
-    of({ isForce: false, isRegular: false, ...a } as AppVersionRepoModel);
-
-  it("decides the first check without asking again; a retry asks the server", async () => {
-    const offline = new ApiResponseError(new ApiException(10002, "اینترنت قطع است"));
-    let early: ReturnType<typeof answer> | undefined = throwError(() => offline) as never;
-    const { vm, log } = setup({
-      token: false,
-      early: async () => {
-        const taken = early;
-        early = undefined;
-        return taken;
-      },
-    });
-    vm.start();
-    await settle();
-    expect(log).toEqual(["isLogin"]);
-    expect(vm.networkError).toBe(true);
-    vm.retryStartUp();
-    await settle();
-    expect(log).toEqual(["isLogin", "isLogin", "version 2.4.1", "isLogin", "route /login"]);
-    vm.dispose();
-  });
-
-  it("opens the update page from its answer", async () => {
-    const { vm, log } = setup({ token: false, early: async () => answer({ isForce: true }) });
-    vm.start();
-    await settle();
-    expect(log).toEqual(["isLogin", "update force=true regular=false"]);
-    vm.dispose();
   });
 });

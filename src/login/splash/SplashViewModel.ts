@@ -1,4 +1,3 @@
-import type { Observable } from "rxjs";
 import { navigation } from "../../utils/AppNavigation";
 import type { AppVersionRepoModel } from "../../domain/model/repo/version";
 import type { CheckLoginUseCase } from "../../domain/use_case/auth";
@@ -9,9 +8,8 @@ import { Flavor } from "../../utils/Flavor";
 import { MyUser } from "../MyUser";
 import { cargoListPath } from "../VerificationViewModel";
 import { RouteNames } from "../../utils/RouteNames";
-import { takeEarlyVersionCheck } from "./earlyVersionCheck";
 
-export const DEV_DELAY_MS = 2000;
+const DEV_DELAY_MS = 2000;
 
 /** What the splash does outside itself; the screen gives the real ones, tests record them. */
 export type SplashPorts = {
@@ -22,8 +20,6 @@ export type SplashPorts = {
   /** The developer base-URL popup: the new host, or undefined when dismissed. */
   showDeveloperPopup(): Promise<string | undefined>;
   setHost(host: string): void;
-  /** A version check the entry already sent, once; none by default. */
-  earlyVersionCheck?(): Promise<Observable<AppVersionRepoModel> | undefined>;
 };
 
 export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): SplashPorts => ({
@@ -32,7 +28,6 @@ export const liveSplashPorts = (openUpdatePage: SplashPorts["openUpdatePage"]): 
   refreshUser: () => MyUser.getUser(),
   showDeveloperPopup: async () => undefined,
   setHost: () => {},
-  earlyVersionCheck: takeEarlyVersionCheck,
 });
 
 /** Start-up: the user refresh (only with a token), the developer pause, the version check, the way on. */
@@ -65,7 +60,7 @@ export class SplashViewModel extends BaseViewModel {
   makeDelayOnDevVersion(): void {
     if (this.flavor === Flavor.dev) {
       this.stopDevTimer();
-      this.stopDevTimer = this.after("devDelay", DEV_DELAY_MS, () => void this.getAppVersion());
+      this.stopDevTimer = this.holdTimer("devDelay", DEV_DELAY_MS, () => void this.getAppVersion());
     } else {
       void this.getAppVersion();
     }
@@ -73,9 +68,7 @@ export class SplashViewModel extends BaseViewModel {
 
   async getAppVersion(): Promise<void> {
     this.notifyListeners();
-    const check =
-      (await this.ports.earlyVersionCheck?.()) ??
-      this.appVersionUseCase.get((await packageInfo())?.version ?? "");
+    const check = this.appVersionUseCase.get((await packageInfo())?.version ?? "");
     await this.run("getAppVersion", check, {
       next: (answer) => {
         // An answer that arrives while the developer popup is open decides nothing.

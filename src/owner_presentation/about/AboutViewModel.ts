@@ -5,9 +5,9 @@ import { buildConfig } from "../../utils/buildConfig";
 import { Utils } from "../../utils/Utils";
 import { Texts } from "../texts";
 
-export const ABOUT_SLUG = "about";
+const ABOUT_SLUG = "about";
 /** What the about page draws of its page; it has nothing of its own. */
-export const ABOUT_COMPONENTS = ["image_with_align", "text", "about_social_row", "text_with_border"] as const;
+const ABOUT_COMPONENTS = ["image_with_align", "text", "about_social_row", "text_with_border"] as const;
 
 export type PackageInfo = { version: string };
 

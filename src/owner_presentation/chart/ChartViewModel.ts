@@ -3,7 +3,7 @@ import type { PageUseCase } from "../../domain/use_case/page";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
 // Any served page will do: only its arrival ends the loading, its components are not shown.
-export const CHART_SLUG = "login";
+const CHART_SLUG = "login";
 
 const PLACEHOLDER_COMPONENTS = ["space", "warning", "space", "chart_item_card"];
 

@@ -149,7 +149,7 @@ describe("ProfileViewModel loads", () => {
     expect(profileViews()).toBe(1);
   });
 
-  it("drops the balance on dispose and notifies nobody afterwards", () => {
+  it("notifies nobody after dispose", () => {
     const { vm, balance } = setup();
     const listener = vi.fn();
     vm.subscribe(listener);
@@ -157,7 +157,6 @@ describe("ProfileViewModel loads", () => {
     balance.answer({ balance: 500 });
     listener.mockClear();
     vm.dispose();
-    expect(vm.balance).toBeUndefined();
     vm.getMyScore();
     expect(listener).not.toHaveBeenCalled();
   });

@@ -140,9 +140,4 @@ export class ProfileViewModel extends BaseViewModel {
     this.error(failure);
     this.changeLoading(false);
   }
-
-  override dispose(): void {
-    this.balance = undefined;
-    super.dispose();
-  }
 }

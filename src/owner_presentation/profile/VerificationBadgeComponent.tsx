@@ -12,7 +12,7 @@ import { Texts } from "../texts";
 type BadgeLook = { text: string; status: StatusLook; opensCompletion: boolean };
 
 /** The badge's text, colours and tap by the profile's verification status. */
-export function verificationBadgeLook(status: string): BadgeLook {
+function verificationBadgeLook(status: string): BadgeLook {
   switch (status) {
     case "accepted":
       return { text: Texts.verificationAccepted, status: StatusButton.accepted, opensCompletion: false };

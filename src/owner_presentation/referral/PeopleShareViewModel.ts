@@ -7,8 +7,8 @@ import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { TolvanSnackbar } from "../../utils/TolvanSnackbar";
 import { Utils } from "../../utils/Utils";
 
-export const REFERRAL_SLUG = "referral";
-export const INVITATION_COPIED = "متن دعوت کپی شد";
+const REFERRAL_SLUG = "referral";
+const INVITATION_COPIED = "متن دعوت کپی شد";
 
 export class PeopleShareViewModel extends ServerPageViewModel {
   constructor(

@@ -21,7 +21,7 @@ export function beforeSend(event: ErrorEvent, hint: EventHint | undefined): Erro
   return safe;
 }
 
-export class SentryCrashReporter implements CrashReporter {
+class SentryCrashReporter implements CrashReporter {
   constructor(private readonly sdk: SentrySdk) {}
 
   async capture(report: CrashReport): Promise<void> {

@@ -12,7 +12,7 @@ export interface ImagePicker {
   pick(options?: PickImageOptions): Promise<File | undefined>;
 }
 
-export class WebImagePicker implements ImagePicker {
+class WebImagePicker implements ImagePicker {
   pick(options: PickImageOptions = {}): Promise<File | undefined> {
     const input = document.createElement("input");
     input.type = "file";

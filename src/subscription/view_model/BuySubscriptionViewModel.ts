@@ -55,7 +55,7 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
 
   protected override init(): void {
     super.init();
-    this.own(
+    this.holdRelease(
       "voucher",
       this.voucherController.subscribe(() => this.onVoucherTextChange()),
     );
@@ -155,13 +155,5 @@ export class BuySubscriptionViewModel extends DefaultsPageViewModel {
         this.changeLoading(false);
       },
     });
-  }
-
-  override dispose(): void {
-    this.voucherController.text = "";
-    this.discount = "";
-    this.voucherApplied = false;
-    this.voucherError = "";
-    super.dispose();
   }
 }

@@ -13,7 +13,7 @@ export class HistorySubscriptionViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, subscriptionListUseCase: SubscriptionListUseCase) {
     super(pageUseCase, "historySubscription");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) =>
         subscriptionListUseCase.get(page).pipe(map((r) => ({ items: r.subscriptions, last: r.isLastPage }))),

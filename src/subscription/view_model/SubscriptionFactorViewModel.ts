@@ -12,7 +12,7 @@ import { Utils } from "../../utils/Utils";
 import { purchaseReturnPath } from "../purchaseOrigin";
 
 /** The pre-invoice's four lines, in this order; an absent amount reads 0. */
-export function factorLines(preInvoice: PreInvoiceRepoModel): FactorModel[] {
+function factorLines(preInvoice: PreInvoiceRepoModel): FactorModel[] {
   return [
     { title: "مبلغ کل:", amount: preInvoice.totalPrice ?? 0 },
     { title: "تخفیف شما:", amount: preInvoice.discountAmount ?? 0 },

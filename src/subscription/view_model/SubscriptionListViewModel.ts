@@ -11,7 +11,7 @@ import { recordPurchaseOrigin } from "../purchaseOrigin";
 import { preselect } from "../subscriptionTexts";
 import { DefaultsPageViewModel } from "./DefaultsPageViewModel";
 
-export const NO_PLAN_SELECTED_TEXT = "پکیچ ای انتخاب نشده است";
+const NO_PLAN_SELECTED_TEXT = "پکیچ ای انتخاب نشده است";
 
 /** The plans on sale, one of them selected. */
 export class SubscriptionListViewModel extends DefaultsPageViewModel {

@@ -2,7 +2,7 @@ import { usePopupClose } from "../../utils/AppNavigation";
 import { GeneralDialog } from "../../design_system/dialogs/GeneralDialog";
 import { Strings } from "../../utils/Strings";
 
-export const SENT_TEXT = "پیام شما با موفقیت ارسال شد";
+const SENT_TEXT = "پیام شما با موفقیت ارسال شد";
 
 /** Closes with true when confirmed; a tap outside closes with nothing. */
 function SentBody() {

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { GeneralAppBar } from "../../design_system/appbars/AppBars";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { Colors } from "../../design_system/colors";
@@ -42,16 +41,12 @@ import { SupportTabType } from "../../design_system/tabs/TabTypes";
 
 const hex = Colors.getColorFromHex;
 
-// A thread is a pushed page without an address of its own; after a reload the chat shows the
-// list the thread was opened from.
-const THREAD_OPEN_KEY = "supportChat.threadOpen";
-
 const lineComponent: ComponentTable = {
   horizontal_line: (p) => <HorizontalLine color={hex(p.color)} verticalPadding={16} horizontalPadding={16} />,
 };
 
 /** A ticket as a row: the same mapping on the history list and on the thread. */
-export function ticketRow(ticket: TicketRepoModel, p: ComponentPropertyRepoModel) {
+function ticketRow(ticket: TicketRepoModel, p: ComponentPropertyRepoModel) {
   return (
     <MessageRow
       title={ticket.category ?? ""}
@@ -81,10 +76,7 @@ function SupportHistoryMessagePage() {
       ),
   );
   const open = (ticket: TicketRepoModel) => {
-    sessionStorage.setItem(THREAD_OPEN_KEY, "1");
-    void Utils.navigate(<SupportAnswerMessagePage ticket={ticket} />).then(() =>
-      sessionStorage.removeItem(THREAD_OPEN_KEY),
-    );
+    void Utils.navigate(<SupportAnswerMessagePage ticket={ticket} />);
   };
   const table: ComponentTable = {
     ...lineComponent,
@@ -194,7 +186,7 @@ function SupportMessagePage({ onSent }: { onSent: () => void }) {
 }
 
 /** One ticket with its replies in the server's order; it asks for nothing but its page. */
-export function SupportAnswerMessagePage({ ticket }: { ticket: TicketRepoModel }) {
+function SupportAnswerMessagePage({ ticket }: { ticket: TicketRepoModel }) {
   const vm = useViewModel(() => new SupportAnswerMessageViewModel(serviceLocator.get(PageUseCase), ticket));
   const table: ComponentTable = {
     message_row: (p) => <div style={{ padding: "0 16px" }}>{ticketRow(vm.ticket, p)}</div>,
@@ -242,11 +234,8 @@ export function SupportAnswerMessagePage({ ticket }: { ticket: TicketRepoModel }
 
 /** The ticket chat: the history and new-ticket tabs under one app bar. */
 export function SupportChatPage({ page }: { page: number }) {
-  const vm = useViewModel(() => {
-    const reloadedOnThread = sessionStorage.getItem(THREAD_OPEN_KEY) === "1";
-    return new SupportChatViewModel(reloadedOnThread ? 0 : page);
-  });
-  useEffect(() => () => sessionStorage.removeItem(THREAD_OPEN_KEY), []);
+  // The "page" query alone chooses the tab, on every load.
+  const vm = useViewModel(() => new SupportChatViewModel(page));
   return (
     <div data-screen="support-chat" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <GeneralAppBar title="چت با پشتیبانی" showBack />

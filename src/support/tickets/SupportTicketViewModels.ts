@@ -13,7 +13,7 @@ import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { Utils } from "../../utils/Utils";
 import { sentDialog } from "./SentDialog";
 
-export const EMPTY_MESSAGE_TEXT = "پیام نمی تواند خالی باشد";
+const EMPTY_MESSAGE_TEXT = "پیام نمی تواند خالی باشد";
 /** The category every new ticket is filed under. */
 export const TICKET_CATEGORY_ID = "3";
 const TAB_START_DELAY_MS = 250;
@@ -31,7 +31,7 @@ export class SupportChatViewModel extends BaseViewModel {
 
   // The frame opens on the new-ticket tab; the tab the route asked for takes over shortly after.
   protected override init(): void {
-    this.after("startTab", TAB_START_DELAY_MS, () => {
+    this.holdTimer("startTab", TAB_START_DELAY_MS, () => {
       this.select(this.pageIndex === 0 ? SupportTabType.history : SupportTabType.send);
     });
   }
@@ -55,7 +55,7 @@ export class SupportHistoryMessageViewModel extends ServerPageViewModel {
 
   constructor(pageUseCase: PageUseCase, ticketListUseCase: TicketListUseCase) {
     super(pageUseCase, "supportHistoryMessage");
-    this.pagingController = this.owned(
+    this.pagingController = this.holdDisposable(
       "paging",
       new PagedListController(this.listRoute("paging"), (page) =>
         ticketListUseCase.get(page).pipe(map((r) => ({ items: r.tickets, last: r.isLastPage }))),
@@ -126,11 +126,6 @@ export class SupportMessageViewModel extends ServerPageViewModel {
   private async showSent(): Promise<void> {
     const confirmed = await Utils.showPopUp<boolean>(sentDialog());
     if (confirmed && this.alive) this.onSentConfirmed();
-  }
-
-  override dispose(): void {
-    this.messageController.text = "";
-    super.dispose();
   }
 }
 

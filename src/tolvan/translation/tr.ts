@@ -2,7 +2,7 @@ import { serviceLocator } from "../../domain/di/ServiceLocator";
 import { AppTranslation } from "./AppTranslation";
 
 /** Fills each "%s" in turn with the next value; extra values change nothing, extra "%s" stay. */
-export function interpolate(text: string, values: readonly string[]): string {
+function interpolate(text: string, values: readonly string[]): string {
   let out = text;
   let from = 0;
   for (const value of values) {

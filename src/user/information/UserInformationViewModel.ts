@@ -16,9 +16,9 @@ import { StringExtension } from "../../utils/StringExtension";
 import { Utils } from "../../utils/Utils";
 import { fullNameCheck } from "../fullNameCheck";
 
-export const INFORMATION_SLUG = "information";
-export const INFORMATION_CARD = "user_information_card";
-export const FIELD_IDS = ["mobile", "name", "birth_date", "province", "address", "card_bank_number"] as const;
+const INFORMATION_SLUG = "information";
+const INFORMATION_CARD = "user_information_card";
+const FIELD_IDS = ["mobile", "name", "birth_date", "province", "address", "card_bank_number"] as const;
 export type FieldId = (typeof FIELD_IDS)[number];
 
 /** The cards the verification locks once it is accepted. */
@@ -26,7 +26,7 @@ const LOCKED_WHEN_ACCEPTED: readonly FieldId[] = ["name", "birth_date", "provinc
 const ERROR_KEYS = ["name", "birthDate", "userCity_id", "address", "bankAccountNumber"] as const;
 type ErrorKey = (typeof ERROR_KEYS)[number];
 
-export const FIELD_ERROR_KEY: Partial<Record<FieldId, ErrorKey>> = {
+const FIELD_ERROR_KEY: Partial<Record<FieldId, ErrorKey>> = {
   name: "name",
   birth_date: "birthDate",
   province: "userCity_id",
@@ -43,7 +43,7 @@ export type InformationChoosers = {
   changeMobile(): Promise<unknown>;
 };
 
-export const VERIFICATION_WIZARD_PATH = "/home/verification-page";
+const VERIFICATION_WIZARD_PATH = "/home/verification-page";
 
 /** The personal information page: the user's own data, edited card by card and saved at once. */
 export class UserInformationViewModel extends ServerPageViewModel {
@@ -78,7 +78,7 @@ export class UserInformationViewModel extends ServerPageViewModel {
     super.init();
     Utils.newEvent(AppAnalyticsEvent.personalInfoLinkTap);
     if (this.showVerification)
-      this.after("verificationDialog", 500, () => this.showVerificationNationalCode());
+      this.holdTimer("verificationDialog", 500, () => this.showVerificationNationalCode());
   }
 
   protected override loadData(): void {
@@ -266,12 +266,5 @@ export class UserInformationViewModel extends ServerPageViewModel {
         this.changeLoading(false);
       },
     });
-  }
-
-  override dispose(): void {
-    this.fieldErrors.clear();
-    this.picture = undefined;
-    this.body = {};
-    super.dispose();
   }
 }

@@ -79,7 +79,7 @@ export function ChangeMobileNumberPage() {
 }
 
 /** The code screen for the new number, pushed without a route over the new-number screen. */
-export function VerificationEditMobilePage({ mobile }: { mobile: string }) {
+function VerificationEditMobilePage({ mobile }: { mobile: string }) {
   const vm = useViewModel(
     () =>
       new VerificationEditMobileViewModel(

@@ -8,8 +8,8 @@ import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { replaceFarsiNumber } from "../../utils/replaceFarsiNumber";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
-export const CHANGE_MOBILE_SLUG = "changeMobileNumber";
-export const EDIT_MOBILE_SLUG = "verificationEditMobile";
+const CHANGE_MOBILE_SLUG = "changeMobileNumber";
+const EDIT_MOBILE_SLUG = "verificationEditMobile";
 
 /** The new-number screen: the server texts a code to the new number, then the code screen opens. */
 export class ChangeMobileNumberViewModel extends ServerPageViewModel {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { PrimaryButton } from "../../design_system/buttons/PrimaryButton";
 import { MobileTextField } from "../../design_system/inputs/MobileTextField";
-import { PersianNumberConverter } from "../../design_system/inputs/formatters";
+import { PersianNumberConverter } from "../../utils/PersianDigits";
 import type { TextController } from "../../design_system/inputs/TextController";
 import { WhiteCard } from "../../design_system/layout/WhiteCard";
 import { CustomText } from "../../design_system/texts/CustomText";
@@ -12,7 +12,7 @@ import { MobileTexts } from "./texts";
 
 const Gap = ({ h }: { h: number }) => <div aria-hidden style={{ height: h, flex: "none" }} />;
 
-export type CardButton = {
+type CardButton = {
   buttonTitle?: string;
   buttonBackgroundColor?: number;
   buttonColor?: number;

@@ -20,8 +20,8 @@ import { Utils } from "../../utils/Utils";
 import { fullNameCheck } from "../fullNameCheck";
 import { UserTexts } from "../texts";
 
-export const NATIONAL_CODE_SLUG = "ownerNationalCodeWithNameVerification";
-export const FIELD_COMPONENT = "verification_new_text_field";
+const NATIONAL_CODE_SLUG = "ownerNationalCodeWithNameVerification";
+const FIELD_COMPONENT = "verification_new_text_field";
 export const HINT_ID = "nationalHintText";
 
 /** What the gate reads and writes of the current-user cache. */
@@ -45,7 +45,7 @@ const field = (id: string, title: string): PageComponentRepoModel => ({
 });
 
 /** Stands in for the server page until it arrives, and for good when it fails. */
-export function defaultGateComponents(): PageComponentRepoModel[] {
+function defaultGateComponents(): PageComponentRepoModel[] {
   return [
     space(48),
     rowText({ text: UserTexts.subtitle }),

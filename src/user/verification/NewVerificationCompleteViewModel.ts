@@ -9,7 +9,7 @@ import { ExceptionHandler } from "../../utils/ExceptionHandler";
 import { RouteNames } from "../../utils/RouteNames";
 import { Utils } from "../../utils/Utils";
 
-export const VERIFICATION_IMAGE_TYPE = "verificationImage";
+const VERIFICATION_IMAGE_TYPE = "verificationImage";
 
 /** The selfie with the national card: one photo from the camera, shown for a check, then uploaded. */
 export class NewVerificationCompleteViewModel extends BaseViewModel {

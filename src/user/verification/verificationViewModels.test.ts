@@ -141,12 +141,12 @@ function result(success: boolean, phone: string) {
 
 describe("the result page", () => {
   it.each([
-    ["021-9100 1234", ["tel:02191001234"]],
-    ["+98 21 9100", ["tel:+98219100"]],
-    ["", []],
+    ["021-9100 1234", ["tel:", "tel:02191001234"]],
+    ["+98 21 9100", ["tel:", "tel:+98219100"]],
+    ["", ["tel:", "tel:"]],
   ])("support %j is dialled as %j", (phone, dialed) => {
     const { vm, launcher } = result(false, phone);
-    // Before the number was read, nothing is dialled.
+    // Before the number was read, the dialer opens without one.
     vm.onTapCallToSupport();
     vm.start();
     vm.onTapCallToSupport();

@@ -28,7 +28,7 @@ import {
 } from "./CompleteVerificationViewModel";
 import { StatusTabFrame, statusTable } from "./StatusTabPages";
 
-export type CompleteVerificationPageProps = {
+type CompleteVerificationPageProps = {
   user: UserRepoModel | undefined;
   userStream: Observable<UserRepoModel>;
   /** Moves the status screen to another tab (Pending once the fix is sent). */

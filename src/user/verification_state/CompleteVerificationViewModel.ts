@@ -13,7 +13,7 @@ import { DocumentImages, VerificationFormViewModel } from "../verification_wizar
 import { fieldErrorTexts } from "../../utils/FieldErrors";
 import { VerificationStateIndex } from "./VerificationStateViewModel";
 
-export const COMPLETE_VERIFICATION_SLUG = "completeVerification";
+const COMPLETE_VERIFICATION_SLUG = "completeVerification";
 
 /** The form's rows by component id, and the review keys that show each. */
 const REJECTION_KEYS: Record<string, readonly string[]> = {
@@ -169,11 +169,5 @@ export class CompleteVerificationViewModel extends VerificationFormViewModel<Com
     if (!texts) return;
     this.fieldErrors.replace(texts);
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.fieldErrors.clear();
-    this.rejected.clear();
-    super.dispose();
   }
 }

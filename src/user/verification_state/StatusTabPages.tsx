@@ -36,7 +36,7 @@ export function statusTable(defaultIcon: TolvanIcon): ComponentTable {
   };
 }
 
-export type TabButton = { text: string; look: "plain" | "primary"; onPressed?: () => unknown };
+type TabButton = { text: string; look: "plain" | "primary"; onPressed?: () => unknown };
 
 const popStatusScreen = () => navigation().pop();
 

@@ -1,8 +1,8 @@
 import type { PageUseCase } from "../../domain/use_case/page";
 import { ServerPageViewModel } from "../../utils/ServerPageViewModel";
 
-export const ACCEPT_VERIFICATION_SLUG = "acceptVerification";
-export const PENDING_VERIFICATION_SLUG = "pendingVerification";
+const ACCEPT_VERIFICATION_SLUG = "acceptVerification";
+const PENDING_VERIFICATION_SLUG = "pendingVerification";
 
 export class AcceptVerificationViewModel extends ServerPageViewModel {
   constructor(pageUseCase: PageUseCase) {

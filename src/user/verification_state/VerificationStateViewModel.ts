@@ -25,7 +25,7 @@ export class VerificationStateViewModel extends BaseViewModel {
   constructor(private readonly userUseCase: UserUseCase) {
     super();
     // Its listeners hear the end with the screen.
-    this.own("userStream", () => this.userStream.complete());
+    this.holdRelease("userStream", () => this.userStream.complete());
   }
 
   protected override init(): void {

@@ -5,7 +5,7 @@ import { FONT, rtlText } from "../../design_system/styles";
 import { usePopupClose } from "../../utils/AppNavigation";
 import tutorialUrl from "../assets/upload-image-tutorial.svg?no-inline";
 
-export const SELFIE_TUTORIAL_TEXTS = {
+const SELFIE_TUTORIAL_TEXTS = {
   sample: "نمونه تصویر صحیح",
   dearHero: "قهرمان عزیز، ",
   holdCard: "لطفا کارت ملی خهود را در کنار صورت خود قراردهید و از خود عکس بگیرید",

@@ -29,7 +29,7 @@ import { postalCodeValidator } from "./verificationFields";
 import { fieldErrorTexts } from "../../utils/FieldErrors";
 import { Utils } from "../../utils/Utils";
 
-export const STEP_RULES = 0;
+const STEP_RULES = 0;
 export const STEP_DOCUMENTS = 1;
 export const STEP_INFORMATION = 2;
 
@@ -46,9 +46,9 @@ export {
   withDocumentImage,
 } from "./verificationFields";
 
-export const NO_NATIONAL_CARD_TEXT = "تصویر کارت ملی خالی است";
-export const NO_SELFIE_TEXT = "تصویر شخص خالی است";
-export const RULES_NOT_ACCEPTED_TEXT = "لطفا قوانین را تایید کنید";
+const NO_NATIONAL_CARD_TEXT = "تصویر کارت ملی خالی است";
+const NO_SELFIE_TEXT = "تصویر شخص خالی است";
+const RULES_NOT_ACCEPTED_TEXT = "لطفا قوانین را تایید کنید";
 
 /** The wizard: loads the user once and moves its steps 2 → 1 → 0. */
 export class VerificationUserViewModel extends BaseViewModel {
@@ -249,7 +249,7 @@ export class DocumentVerificationViewModel extends ServerPageViewModel {
   }
 }
 
-export const RULES_PARAGRAPH =
+const RULES_PARAGRAPH =
   "کاربر میپذیرد برای استفاده از خدمات و امکانات تعریف شده در سطوح کاربری نرم افزار فرآیند احراز هویت مورد نیاز برای هر سطح را بصورت کامل و با درج اطلاعات صحیح هویتی تکمیل نماید. همچنین در صورت تخلف در ارائه مدارک هویتی، مسئولیت تمامی تخلفات به عهده کاربر میباشد و تولوان حق متوقف کردن ارائه خدمات به کاربر متخلف و ارجاع موارد تخلف به مراجع قانونی را در اختیار دارد. کاربر میپذیرد وجه ریالی معاملات خود را تنها از طریق حساب بانکی که به نام خود اوست واریز و برداشت نماید. در صورتیکه وجه از حساب شخص دیگری منتقل شود وجه واریزی عودت خواهد شد.";
 
 function component(

@@ -24,7 +24,7 @@ export class CargoTypeViewModel extends ServerPageViewModel {
 
   protected override init(): void {
     super.init();
-    this.own(
+    this.holdRelease(
       "search",
       this.searchController.subscribe(() => this.filter()),
     );

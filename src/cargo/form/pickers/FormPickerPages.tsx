@@ -29,7 +29,7 @@ const TRUCK_ICONS: Record<string, [string, string]> = {
 };
 
 /** The icon and selected icon of a truck slug; the box for any other slug. */
-export function truckIcons(slug: string | undefined) {
+function truckIcons(slug: string | undefined) {
   const [icon, selected] = (slug !== undefined && Object.hasOwn(TRUCK_ICONS, slug)
     ? TRUCK_ICONS[slug]
     : undefined) ?? ["iconTruckBoxGrayLightDark", "iconTruckBoxSelected"];

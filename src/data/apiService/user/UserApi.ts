@@ -15,12 +15,12 @@ import {
 } from "../../../domain/model/remote/user";
 
 /** The image type of the profile picture. */
-export const SELF_IMAGE_TYPE = "selfImage";
+const SELF_IMAGE_TYPE = "selfImage";
 
 export const USER_INCLUDES: readonly string[] = ["profile", "media", "profile.userCity.cities"];
 
 /** Plate attributes go out only when present; an empty text counts as present. */
-export type PlateInput = {
+type PlateInput = {
   plateSerial?: string;
   plateAlphabet?: string;
   plateNumber?: string;

@@ -12,7 +12,7 @@ import type {
 import { checkInput } from "./checkInput";
 
 /** A city inside its province's list: its province stays unset. */
-export function cityOfProvince(city: CityRemoteModel): CityRepoModel {
+function cityOfProvince(city: CityRemoteModel): CityRepoModel {
   return { id: city.id, name: city.name };
 }
 

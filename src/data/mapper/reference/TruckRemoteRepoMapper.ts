@@ -11,11 +11,11 @@ import type {
 } from "../../../domain/model/repo/reference";
 import { checkInput } from "./checkInput";
 
-export function subTruckFromRemote(subTruck: SubTruckRemoteModel): SubTruckRepoModel {
+function subTruckFromRemote(subTruck: SubTruckRemoteModel): SubTruckRepoModel {
   return { id: subTruck.id, name: subTruck.name, nearest: subTruck.nearest, selected: false };
 }
 
-export function truckFromRemote(truck: TruckRemoteModel): TruckRepoModel {
+function truckFromRemote(truck: TruckRemoteModel): TruckRepoModel {
   return {
     id: truck.id,
     name: truck.name,

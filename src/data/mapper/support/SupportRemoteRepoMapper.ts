@@ -35,7 +35,7 @@ export class FaqRemoteRepoMapper implements Mapper<FaqParentRemoteModel, FaqPare
  * The thread screen shows the ticket's own text as the opening row, and the server lists that
  * text again as the first message, so it is dropped here.
  */
-export function convertMessage(messages: MessageRemoteModel[] | undefined): MessageRepoModel[] | undefined {
+function convertMessage(messages: MessageRemoteModel[] | undefined): MessageRepoModel[] | undefined {
   if (messages === undefined) return undefined;
   return messages.slice(1).map((m) => ({ message: m.message, user: m.user, createdAt: m.createdAt }));
 }

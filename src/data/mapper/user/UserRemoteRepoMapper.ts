@@ -8,7 +8,7 @@ import type {
 import type { ProfileRepoModel, UserRepoModel } from "../../../domain/model/repo/user";
 
 /** The profile rule: a profile always exists; a missing source leaves its field unset. */
-export function profileFromRemote(p: ProfileRemoteModel | undefined): ProfileRepoModel {
+function profileFromRemote(p: ProfileRemoteModel | undefined): ProfileRepoModel {
   const profile: ProfileRepoModel = {};
   if (!p) return profile;
   const details = p.details;
@@ -50,7 +50,7 @@ const IMAGE_FIELDS: ReadonlyMap<string, ImageUrlField> = new Map([
 ]);
 
 /** A user resource (or nothing) as the repository side sees it; `isVerification` is left alone. */
-export function userFromRemote(d: UserRemoteModel | undefined): UserRepoModel {
+function userFromRemote(d: UserRemoteModel | undefined): UserRepoModel {
   const user: UserRepoModel = {
     id: d?.id,
     name: d?.name,

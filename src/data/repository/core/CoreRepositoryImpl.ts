@@ -28,7 +28,7 @@ import type {
 import type { AppVersionRemoteRepoMapper, BannerRemoteRepoMapper } from "../../mapper/version";
 
 const PLATFORM = "android";
-export const NOTIFICATIONS_READ_TEXT = "همه ای پیام های شما به خوانده شده تغییر کرد";
+const NOTIFICATIONS_READ_TEXT = "همه ای پیام های شما به خوانده شده تغییر کرد";
 
 export class CoreRepositoryImpl implements CoreRepository {
   constructor(

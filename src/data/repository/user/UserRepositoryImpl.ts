@@ -23,7 +23,7 @@ import type {
 import type { AppSetting } from "../../setting/AppSetting";
 
 /** The platform name the device registration sends. */
-export const DEVICE_NAME = "android";
+const DEVICE_NAME = "android";
 
 export class UserRepositoryImpl implements UserRepository {
   constructor(

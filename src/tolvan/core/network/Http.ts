@@ -1,6 +1,7 @@
 import { ApiException } from "../../../common/ApiException";
 import { ApiResponseError } from "../../../common/ApiResponse";
 import { mediaType, readBody } from "../../../data/http/responseDecoding";
+import { sharedGet } from "../../../data/http/sharedReads";
 import { connectivity, pageOrigin } from "../../../platform/connectivity";
 import { appType } from "../../../utils/Edition";
 import { FlavorConfig } from "../../../utils/Flavor";
@@ -13,7 +14,7 @@ import { ComplaintDecodeError, isJsonObject, type JsonObject } from "./json";
 // The complaint feature's own client: its own headers, paging key, bodies and error rules, over
 // the token store, connectivity check and media-type reading the main client uses too.
 
-export type SendOptions<M, D> = {
+type SendOptions<M, D> = {
   metaFactory?: MetaFactory<M>;
   dataFactory?: DataFactory<D>;
   type?: string;
@@ -21,7 +22,7 @@ export type SendOptions<M, D> = {
 };
 
 /** "https://<baseUrl>/api/v1/"; this page's own origin when the build names no host. */
-export function complaintApiRoot(): string {
+function complaintApiRoot(): string {
   const host = FlavorConfig.baseUrl;
   if (host === "") {
     const own = pageOrigin();
@@ -29,9 +30,6 @@ export function complaintApiRoot(): string {
   }
   return `https://${host}/api/v1/`;
 }
-
-// Reads go past the browser's cache, which would hold one behind another read of the same address.
-const NO_STORE = { cache: "no-store" } as const;
 
 const failure = (status: number, detail: string, action?: string) =>
   new ApiResponseError(new ApiException(status, detail, action));
@@ -66,7 +64,7 @@ export class Http<M, D> {
     const headers = await request.header.toJson(this.db.getAccessToken, this.clientKind);
     let response: globalThis.Response;
     try {
-      if (method === HttpMethod.get) response = await fetch(url, { ...NO_STORE, method: "GET", headers });
+      if (method === HttpMethod.get) response = await sharedGet(url, headers);
       else if (method === HttpMethod.multiPart) response = await this.multiPart(url, request.file, headers);
       else {
         const body = request.toBody(path, { type: options.type, id: options.id });

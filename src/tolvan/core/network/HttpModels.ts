@@ -74,9 +74,6 @@ export abstract class Attribute {
   }
 }
 
-/** Used only as a type argument: no request carries a filter. */
-export type Filter = never;
-
 export class Request<M = unknown, F = unknown, A extends Attribute = Attribute> {
   declare readonly _types?: [M, F];
   readonly header: Header;

@@ -28,7 +28,7 @@ export class Meta {
   }
 }
 
-export type AttributeFactory<A> = (json: JsonObject) => A;
+type AttributeFactory<A> = (json: JsonObject) => A;
 
 export class DataObject<A> {
   type?: string;
@@ -92,7 +92,7 @@ export function listOf<A>(factory: AttributeFactory<A>): DataFactory<DataList<A>
   return (json) => DataList.fromList(json, factory);
 }
 
-export class HttpExceptionSource {
+class HttpExceptionSource {
   constructor(readonly pointer?: string) {}
 }
 

@@ -96,7 +96,7 @@ export class ComplaintViewModel extends BaseViewModel {
   ) {
     super();
     if (startWith.screen === "list") {
-      this.pagingController = this.owned(
+      this.pagingController = this.holdDisposable(
         "paging",
         new PagedListController(this.listRoute("paging"), (page) => this.getComplaints(page)),
       );

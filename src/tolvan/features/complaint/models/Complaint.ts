@@ -14,7 +14,7 @@ const DARK = 0x8f000000;
 const WHITE = 0xffffffff;
 
 /** In lookup order; the first row is what an unknown or absent status gets. */
-export const COMPLAINT_BADGES: readonly ComplaintBadges[] = [
+const COMPLAINT_BADGES: readonly ComplaintBadges[] = [
   new ComplaintBadges(ComplaintSlugName.drafted, 0x1f000000, DARK),
   new ComplaintBadges(ComplaintSlugName.answered, 0xff00ae4d, WHITE),
   new ComplaintBadges(ComplaintSlugName.seenAnswer, 0xff00ae4d, WHITE),
@@ -24,7 +24,7 @@ export const COMPLAINT_BADGES: readonly ComplaintBadges[] = [
   new ComplaintBadges(ComplaintSlugName.pending, 0xffffb219, DARK),
 ];
 
-export function badgeOf(statusSlug: string | undefined): ComplaintBadges {
+function badgeOf(statusSlug: string | undefined): ComplaintBadges {
   return COMPLAINT_BADGES.find((b) => b.statusCode === statusSlug) ?? COMPLAINT_BADGES[0]!;
 }
 

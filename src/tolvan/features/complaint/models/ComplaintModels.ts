@@ -4,7 +4,7 @@ import { type JsonObject, readInt, readList, readObject, readText } from "../../
 
 // The complaint resources as they travel: request kinds, attribute records and meta records.
 
-export const JSON_API_TYPE = "application/vnd.api+json";
+const JSON_API_TYPE = "application/vnd.api+json";
 
 export const ComplaintSlugName = {
   drafted: "drafted",
@@ -99,7 +99,7 @@ export class ComplaintAttachmentAttributeResponse extends Attribute {
   }
 }
 
-export class ComplaintsMetaDraftResponse {
+class ComplaintsMetaDraftResponse {
   constructor(
     readonly numberLimit?: number,
     readonly message?: string,

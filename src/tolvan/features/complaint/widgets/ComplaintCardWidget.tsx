@@ -5,7 +5,7 @@ import { tr, trFormat } from "../../../translation/tr";
 import type { ComplaintBadges } from "../models/Complaint";
 import { ComplaintBadgeWidget } from "./ComplaintBadgeWidget";
 
-export type ComplaintCardDetail = {
+type ComplaintCardDetail = {
   title: string;
   badge: ComplaintBadges;
   publishTime: string;
