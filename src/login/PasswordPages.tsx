@@ -7,7 +7,7 @@ import { type ComponentTable, ServerPageBody } from "../design_system/page/Serve
 import { serviceLocator } from "../domain/di/ServiceLocator";
 import { PageUseCase } from "../domain/use_case/page";
 import { fieldCardLooks } from "./components/cardLooks";
-import { ForgotPasswordComponent } from "./components/LoginCards";
+import { ForgotPasswordComponent } from "./components/ForgotPasswordCard";
 import { NetworkPicture } from "./components/NetworkPicture";
 import { ruleOf } from "./OwnerLoginPage";
 import { ForgotPasswordViewModel, LoginPasswordViewModel } from "./PasswordViewModels";

@@ -13,7 +13,7 @@ import { codeInMessage, otpReceiver } from "../platform/otp";
 import { useViewModel } from "../utils/useViewModel";
 import { NetworkPicture } from "./components/NetworkPicture";
 import { codeCardLooks } from "./components/cardLooks";
-import { VerificationComponent } from "./components/LoginCards";
+import { VerificationComponent } from "./components/VerificationCard";
 import { LoginScaffold } from "./LoginScaffold";
 import { ruleOf } from "./OwnerLoginPage";
 import { VERIFICATION_OWNER_SLUG, VERIFICATION_SLUG, VerificationViewModel } from "./VerificationViewModel";

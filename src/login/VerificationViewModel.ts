@@ -4,9 +4,8 @@ import type { PageRepoModel } from "../domain/model/repo/page";
 import type { LoginUseCase, VerificationCodeUseCase } from "../domain/use_case/auth";
 import type { PageUseCase } from "../domain/use_case/page";
 import { ServerPageViewModel } from "../utils/ServerPageViewModel";
-import { appType } from "../utils/Edition";
+import { cargoListPath } from "./cargoListPath";
 import { ExceptionHandler } from "../utils/ExceptionHandler";
-import { RouteNames } from "../utils/RouteNames";
 import { replaceFarsiNumber } from "../utils/replaceFarsiNumber";
 import type { LoginAppBarState } from "./LoginViewModel";
 import { MyUser } from "./MyUser";
@@ -17,11 +16,6 @@ const VERIFICATION_COMPONENTS = ["image_with_align", "verification_component"] a
 /** Without the code field the screen is no way in. */
 const VERIFICATION_ESSENTIAL = ["verification_component"] as const;
 export const VERIFICATION_OWNER_SLUG = "verification_owner";
-
-/** The code pages leave for the edition's cargo list. */
-export function cargoListPath(): string {
-  return appType === "driver" ? RouteNames.driverAllCargoList.path : RouteNames.ownerCargoList.path;
-}
 
 /**
  * Leaves the sign-in screens for good. A browser cannot drop history entries, so the code screen

@@ -6,7 +6,7 @@ import { packageInfo } from "../../platform/packageInfo";
 import { BaseViewModel } from "../../utils/BaseViewModel";
 import { Flavor } from "../../utils/Flavor";
 import { MyUser } from "../MyUser";
-import { cargoListPath } from "../VerificationViewModel";
+import { cargoListPath } from "../cargoListPath";
 import { RouteNames } from "../../utils/RouteNames";
 
 const DEV_DELAY_MS = 2000;

@@ -6,7 +6,10 @@ import type { TextController } from "../../design_system/inputs/TextController";
 import { WhiteCard } from "../../design_system/layout/WhiteCard";
 import { CustomText } from "../../design_system/texts/CustomText";
 import type { FieldCardLooks } from "../../login/components/cardLooks";
-import { VerificationComponent, type VerificationComponentProps } from "../../login/components/LoginCards";
+import {
+  VerificationComponent,
+  type VerificationComponentProps,
+} from "../../login/components/VerificationCard";
 import { Palette } from "../../design_system/colors";
 import { MobileTexts } from "./texts";
 
