@@ -61,6 +61,8 @@ async function openSlowly(page: Page, testInfo: TestInfo, location: string, relo
   if (reload) {
     await page.goto(location);
     await expect(page.locator("[data-screen]").first()).toBeVisible();
+    // The first visit's own later reads must not land in the log of the one under test.
+    await page.waitForLoadState("networkidle");
   }
   await demoConfig(page.request, { delayMs: SLOW_MS });
   await page.request.delete("/__demo/requests");
