@@ -55,7 +55,8 @@ test.describe("a first screen draws without a fallback frame", () => {
 test.describe("the early reads leave before the first script file is asked for", () => {
   for (const [location, signedIn, reads] of [
     ["/", false, ["/api/v1/app-versions", "/api/v1/pages"]],
-    ["/profile", true, ["/api/v1/users", "/api/v1/wallets/balance", "/api/v1/users", "/api/v1/scores/my"]],
+    // Each address once: a second early read of the user would answer a retry from the past.
+    ["/profile", true, ["/api/v1/users", "/api/v1/wallets/balance", "/api/v1/scores/my"]],
   ] as const) {
     test(location, async ({ page }) => {
       if (signedIn) await signInViaApi(page);
