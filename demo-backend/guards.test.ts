@@ -34,11 +34,25 @@ async function plant(): Promise<string> {
   });
   await fetch(`${base}/api/v1/version`);
   const s = demo.server.state;
-  return JSON.stringify([s.config, s.faults, s.requestLog.length, s.sms, s.cspReports]);
+  return JSON.stringify([
+    s.config,
+    s.faults,
+    s.requestLog.length,
+    s.sms,
+    s.cspReports,
+    s.uncheckedCspReports(),
+  ]);
 }
 const planted = () => {
   const s = demo.server.state;
-  return JSON.stringify([s.config, s.faults, s.requestLog.length, s.sms, s.cspReports]);
+  return JSON.stringify([
+    s.config,
+    s.faults,
+    s.requestLog.length,
+    s.sms,
+    s.cspReports,
+    s.uncheckedCspReports(),
+  ]);
 };
 
 describe("a cross-site text/plain POST, which a page elsewhere can send without asking", () => {

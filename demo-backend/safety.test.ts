@@ -84,7 +84,7 @@ describe("uploaded media", () => {
 });
 
 describe("test hooks", () => {
-  const hooks = ["/__demo/requests", "/__demo/sms", "/__demo/csp-reports"];
+  const hooks = ["/__demo/requests", "/__demo/sms", "/__demo/csp-reports", "/__demo/csp-reports/unchecked"];
 
   it("answer this machine", async () => {
     for (const hook of hooks) expect((await get(hook)).status, hook).toBe(200);
@@ -122,6 +122,57 @@ describe("test hooks", () => {
     } finally {
       await open.close();
     }
+  });
+});
+
+describe("the policy reports", () => {
+  const report = (n: number) =>
+    fetch(`${server.url}/__demo/csp-reports`, {
+      method: "POST",
+      headers: { "content-type": "application/csp-report" },
+      body: JSON.stringify({ "csp-report": { n } }),
+    });
+  const read = async (path: string) => (await get(path)).json();
+  const reset = () => fetch(`${server.url}/__demo/reset`, { method: "POST" });
+
+  it("a test's check sees only the reports since its reset; one read before the reset is gone", async () => {
+    await report(1);
+    expect(await read("/__demo/csp-reports")).toEqual([{ "csp-report": { n: 1 } }]);
+    await reset();
+    expect(await read("/__demo/csp-reports")).toEqual([]);
+    expect(await read("/__demo/csp-reports/unchecked")).toEqual([]);
+  });
+
+  it("one that came after the last check outlives resets for the suite's last look", async () => {
+    await report(1);
+    await read("/__demo/csp-reports");
+    await report(2);
+    await reset();
+    await report(3);
+    await reset();
+    expect(await read("/__demo/csp-reports")).toEqual([]);
+    expect(await read("/__demo/csp-reports/unchecked")).toEqual([
+      { "csp-report": { n: 2 } },
+      { "csp-report": { n: 3 } },
+    ]);
+    // Looking is no check: they are still there.
+    expect(await read("/__demo/csp-reports/unchecked")).toHaveLength(2);
+  });
+
+  it("one not yet read since the reset is unchecked until a check reads it", async () => {
+    await report(1);
+    expect(await read("/__demo/csp-reports/unchecked")).toEqual([{ "csp-report": { n: 1 } }]);
+    await read("/__demo/csp-reports");
+    expect(await read("/__demo/csp-reports/unchecked")).toEqual([]);
+  });
+
+  it("a clear forgets them all", async () => {
+    await report(1);
+    await reset();
+    await report(2);
+    expect((await fetch(`${server.url}/__demo/csp-reports`, { method: "DELETE" })).status).toBe(200);
+    expect(await read("/__demo/csp-reports")).toEqual([]);
+    expect(await read("/__demo/csp-reports/unchecked")).toEqual([]);
   });
 });
 

@@ -12,6 +12,8 @@ import { INLINE_SCRIPTS_HEADER } from "./static";
 
 /** Where the browser reports what the policy blocked; the test suite reads it. */
 export const CSP_REPORT_PATH = "/__demo/csp-reports";
+/** The reports no check has read yet, across resets: the suite's last look. */
+export const CSP_UNCHECKED_PATH = "/__demo/csp-reports/unchecked";
 
 export const JSON_LIMIT = 1024 * 1024;
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;

@@ -32,6 +32,7 @@ import {
   capConnections,
   contentSecurityPolicy,
   CSP_REPORT_PATH,
+  CSP_UNCHECKED_PATH,
   decodablePath,
   HEADERS_TIMEOUT_MS,
   hookBodies,
@@ -214,15 +215,17 @@ export function createApp(state: DemoState, staticDir?: string): Hono {
     for (const [k, v] of Object.entries(body.value)) state.config[k] = v;
     return c.json(state.config);
   });
-  // Kept across resets, so a violation of any test is still there when the suite looks.
+  // A test's check reads the reports since its reset; what no check read is kept across resets,
+  // so a violation after a test's last check is still there when the suite looks.
   app.post(CSP_REPORT_PATH, async (c) => {
     const body = await readJsonBody(c);
     state.cspReports.push(body.ok ? body.value : { unreadable: true });
     return c.body(null, 204);
   });
-  app.get(CSP_REPORT_PATH, (c) => c.json(state.cspReports));
+  app.get(CSP_REPORT_PATH, (c) => c.json(state.readCspReports()));
+  app.get(CSP_UNCHECKED_PATH, (c) => c.json(state.uncheckedCspReports()));
   app.delete(CSP_REPORT_PATH, (c) => {
-    state.cspReports = [];
+    state.clearCspReports();
     return c.json({ ok: true });
   });
   app.post("/__demo/reset", (c) => {

@@ -135,8 +135,12 @@ export class DemoState {
   faults: Fault[] = [];
   /** Switches tests and testers flip through /__demo/config (e.g. the app-version answer). */
   config: Record<string, unknown> = {};
-  /** What the browser reported of the content security policy; a reset keeps it. */
+  /** What the browser reported of the content security policy since the last reset. */
   cspReports: unknown[] = [];
+  /** How many of `cspReports` a check has read. */
+  private cspReportsRead = 0;
+  /** Reports no check read before a reset cleared them; the suite's last look still counts them. */
+  unreadCspReports: unknown[] = [];
   users = new Map<string, DemoUser>();
   /** Access token → user id. */
   tokens = new Map<string, string>();
@@ -199,6 +203,23 @@ export class DemoState {
     return this.logBytes;
   }
 
+  /** The reports since the last reset, which a check has now read. */
+  readCspReports(): unknown[] {
+    this.cspReportsRead = this.cspReports.length;
+    return this.cspReports;
+  }
+
+  /** Every report no check has read, from before the last reset too. */
+  uncheckedCspReports(): unknown[] {
+    return [...this.unreadCspReports, ...this.cspReports.slice(this.cspReportsRead)];
+  }
+
+  clearCspReports(): void {
+    this.cspReports = [];
+    this.cspReportsRead = 0;
+    this.unreadCspReports = [];
+  }
+
   clearRequestLog(): void {
     this.requestLog = [];
     this.logSizes = [];
@@ -215,6 +236,10 @@ export class DemoState {
 
   reset(): void {
     this.clearRequestLog();
+    // A report that came after the test's last check is kept for the suite's last look.
+    this.unreadCspReports.push(...this.cspReports.slice(this.cspReportsRead));
+    this.cspReports = [];
+    this.cspReportsRead = 0;
     this.sms = [];
     this.faults = [];
     this.config = {};

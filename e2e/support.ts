@@ -33,7 +33,10 @@ async function ok(res: Awaited<ReturnType<APIRequestContext["get"]>>, what: stri
   if (!res.ok()) throw new Error(`${what} failed: ${res.status()} ${await res.text()}`);
 }
 
-/** Restores the seed and empties the logs; call at the start of every test. */
+/**
+ * Restores the seed and empties the logs, the policy reports too; call at the start of every test.
+ * Reports no check read before it are kept for the suite's teardown.
+ */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   await ok(await request.post("/__demo/reset"), "demo reset");
 }
@@ -143,8 +146,8 @@ export async function signInViaApi(page: Page, mobile = SEEDED_MOBILE): Promise<
 }
 
 /**
- * What the browser has reported of the content security policy since the last clear, to the
- * server of `origin` (the default server when absent).
+ * What the browser has reported of the content security policy since the last reset or clear, to
+ * the server of `origin` (the default server when absent). Reading them counts as their check.
  */
 export async function cspReports(request: APIRequestContext, origin = ""): Promise<unknown[]> {
   const res = await request.get(`${origin}/__demo/csp-reports`);

@@ -32,6 +32,15 @@ export function setConnectivity(c: Connectivity | undefined): void {
   shared = c;
 }
 
+/**
+ * The request's answer, or its failure a task later. Leaving the page aborts its requests while its
+ * scripts still run (between "pagehide" and "unload"); held back a task, such a failure never
+ * reaches the page, which would otherwise draw an error (and load its pictures) as it goes.
+ */
+export function failureOnPage<T>(request: Promise<T>): Promise<T> {
+  return request.catch((error: unknown) => new Promise<T>((_, reject) => setTimeout(() => reject(error), 0)));
+}
+
 export type Origin = { scheme: string; host: string };
 
 let originOverride: Origin | undefined;

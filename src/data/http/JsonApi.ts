@@ -1,7 +1,7 @@
 import { Observable } from "rxjs";
 import { ApiException, MISSING_UPLOAD_TEXT, OFFLINE_TEXT } from "../../common/ApiException";
 import type { ModelDef } from "../../domain/model/base/schema";
-import { connectivity, pageOrigin } from "../../platform/connectivity";
+import { connectivity, failureOnPage, pageOrigin } from "../../platform/connectivity";
 import { packageInfo } from "../../platform/packageInfo";
 import type { ApiHost } from "../setting/ApiHost";
 import type { AppSetting } from "../setting/AppSetting";
@@ -128,7 +128,7 @@ export class JsonApi {
   }
 
   private send(method: Method, uri: string, body: string): Promise<Response> {
-    return fetch(uri, { method: method.toUpperCase(), headers: this.headerList(), body });
+    return failureOnPage(fetch(uri, { method: method.toUpperCase(), headers: this.headerList(), body }));
   }
 
   /** The browser sets the multipart content type with its boundary; ours is left out. */
@@ -145,6 +145,6 @@ export class JsonApi {
     form.append("file", blob, fileName(file.path));
     form.append("type", type);
     form.append("imageType", imageType);
-    return fetch(uri, { method: "POST", headers: this.headerList(false), body: form });
+    return failureOnPage(fetch(uri, { method: "POST", headers: this.headerList(false), body: form }));
   }
 }

@@ -2,6 +2,7 @@
 // while the first is on its way, takes a copy of that answer instead of going out. The browser's
 // own cache would hold the second until the first had answered; with this the browser's cache
 // mode stays the default and the server's cache headers decide what is kept.
+import { failureOnPage } from "../../platform/connectivity";
 import { headerKey, takeEarly } from "../../platform/earlyRequests";
 
 const inFlight = new Map<string, Promise<Response>>();
@@ -27,5 +28,5 @@ export function sharedGet(
     sent.then(settled, settled);
   }
   // The first answer's body is never read, so each copy can still be made.
-  return answer.then((response) => response.clone());
+  return failureOnPage(answer.then((response) => response.clone()));
 }

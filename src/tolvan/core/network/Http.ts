@@ -2,7 +2,7 @@ import { ApiException } from "../../../common/ApiException";
 import { ApiResponseError } from "../../../common/ApiResponse";
 import { mediaType, readBody } from "../../../data/http/responseDecoding";
 import { sharedGet } from "../../../data/http/sharedReads";
-import { connectivity, pageOrigin } from "../../../platform/connectivity";
+import { connectivity, failureOnPage, pageOrigin } from "../../../platform/connectivity";
 import { appType } from "../../../utils/Edition";
 import { FlavorConfig } from "../../../utils/Flavor";
 import { tr } from "../../translation/tr";
@@ -68,7 +68,7 @@ export class Http<M, D> {
       else if (method === HttpMethod.multiPart) response = await this.multiPart(url, request.file, headers);
       else {
         const body = request.toBody(path, { type: options.type, id: options.id });
-        response = await fetch(url, { method: method.toUpperCase(), headers, body });
+        response = await failureOnPage(fetch(url, { method: method.toUpperCase(), headers, body }));
       }
     } catch (error) {
       if (error instanceof ApiResponseError) throw error;
@@ -89,7 +89,7 @@ export class Http<M, D> {
     const bytes = new Blob([await file.arrayBuffer()], { type: file.type || "application/octet-stream" });
     form.append("file", bytes, file.name.split(/[\\/]/).at(-1) ?? file.name);
     const { "content-type": _ignored, ...rest } = headers;
-    return fetch(url, { method: "POST", headers: rest, body: form });
+    return failureOnPage(fetch(url, { method: "POST", headers: rest, body: form }));
   }
 
   private async handleStatus(
