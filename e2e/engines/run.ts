@@ -33,29 +33,29 @@ function reportLine(report: unknown): string {
 }
 
 /** What went wrong besides the journey's own assertions, from the engine, the page and the server. */
-async function raised(s: EngineSession, origin: string, cspSeen: number) {
+async function raised(s: EngineSession, origin: string) {
   const page = await s.run<string[] | null>("return window.__engines ? window.__engines.raised() : null;");
   // The engine posts a report for each violation the page saw; wait for them, so that none is
-  // counted against the next journey.
+  // counted against the next journey. The server lists those since the journey's reset.
   const violations = (page ?? []).filter((f) => f.startsWith("policy violation")).length;
   const end = Date.now() + 3000;
   let reports: unknown[];
   for (;;) {
     reports = (await (await fetch(`${origin}/__demo/csp-reports`)).json()) as unknown[];
-    if (reports.length - cspSeen >= violations || Date.now() > end) break;
+    if (reports.length >= violations || Date.now() > end) break;
     await new Promise((r) => setTimeout(r, 100));
   }
   const all = [
     ...s.takeReported(),
     ...(page ?? ["the page has no probe: it was not the app's"]),
-    ...reports.slice(cspSeen).map((r) => `policy report: ${reportLine(r)}`),
+    ...reports.map((r) => `policy report: ${reportLine(r)}`),
   ];
   const kept = all.filter((f) => !SEEDED_BROKEN.some((path) => f.includes(path)));
   // The same fault many times (a blocked animation reports every frame) is one line with its count.
   const counts = new Map<string, number>();
   for (const f of kept) counts.set(f, (counts.get(f) ?? 0) + 1);
   const faults = [...counts].map(([f, n]) => (n > 1 ? `${f} (×${n})` : f));
-  return { faults, cspSeen: reports.length };
+  return faults;
 }
 
 async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
@@ -71,7 +71,6 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
     // 320 px is the narrowest phone the app is drawn for; a window that cannot be so narrow stays
     // at its own narrowest.
     write(`${engine}: journeys drawn ${width} px wide (320 asked)`);
-    let cspSeen = 0;
     for (const journey of JOURNEYS) {
       const started = Date.now();
       const j = new Journey(s, origin, `${OUT}/files-${engine}`, OUT);
@@ -86,9 +85,8 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
         error = e instanceof Error ? e.message : String(e);
       }
       try {
-        const after = await raised(s, origin, cspSeen);
-        cspSeen = after.cspSeen;
-        if (after.faults.length > 0) error = [error, ...after.faults].filter(Boolean).join("\n");
+        const faults = await raised(s, origin);
+        if (faults.length > 0) error = [error, ...faults].filter(Boolean).join("\n");
       } catch (e) {
         error = [error, `could not read what the page raised: ${String(e)}`].filter(Boolean).join("\n");
       }
@@ -99,8 +97,9 @@ async function runEngine(engine: EngineName, port: number): Promise<Result[]> {
       write(`${r.ok ? "  ✓" : "  ✘"} ${engine} › ${journey.name} (${(r.ms / 1000).toFixed(1)} s)`);
       if (error) write(error.replace(/^/gm, "      "));
     }
-    // Reports the engine sends late still count, against the whole run.
-    const late = ((await (await fetch(`${origin}/__demo/csp-reports`)).json()) as unknown[]).slice(cspSeen);
+    // Reports the engine sends late (after a journey's check, kept by the server across its resets)
+    // still count, against the whole run.
+    const late = (await (await fetch(`${origin}/__demo/csp-reports/unchecked`)).json()) as unknown[];
     if (late.length > 0) {
       results.push({
         engine,
