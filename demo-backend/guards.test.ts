@@ -33,6 +33,9 @@ async function plant(): Promise<string> {
     body: '{"path":"v1/x","status":500}',
   });
   await fetch(`${base}/api/v1/version`);
+  return planted();
+}
+function planted(): string {
   const s = demo.server.state;
   return JSON.stringify([
     s.config,
@@ -43,17 +46,6 @@ async function plant(): Promise<string> {
     s.uncheckedCspReports(),
   ]);
 }
-const planted = () => {
-  const s = demo.server.state;
-  return JSON.stringify([
-    s.config,
-    s.faults,
-    s.requestLog.length,
-    s.sms,
-    s.cspReports,
-    s.uncheckedCspReports(),
-  ]);
-};
 
 describe("a cross-site text/plain POST, which a page elsewhere can send without asking", () => {
   it("finds the hooks", () => {
